@@ -1,0 +1,24 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/utils/logger.ts'],
+    rules: {
+      // vendor SDKs that a platform layer stands in for are reached only through src/platform
+      'no-restricted-imports': ['error', {
+        paths: [
+          { name: 'expo-tracking-transparency', message: 'Use src/platform instead.' },
+          { name: 'expo-location', message: 'Use src/platform/location instead.' },
+        ],
+      }],
+      'no-console': 'error',
+    },
+  },
+]);

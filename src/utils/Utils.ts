@@ -1,0 +1,2 @@
+const Utils = {};
+export default Utils;
