@@ -5,7 +5,7 @@ import { ThemeColors } from './screens/video/ThemeColors';
 import { setStatusBarBackground } from './platform/statusBar';
 import { video } from './platform/video';
 import { registerRoot } from './platform/root';
-import logger from './utils/logger';
+import { logger } from './utils/logger';
 
 export const APP_NAME = 'MyApp';
 

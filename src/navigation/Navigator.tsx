@@ -6,7 +6,7 @@ import { ROUTE_NAMES, type RootStackParamList } from './routes';
 import { screens } from './screens';
 import DrawerNavigator from './DrawerNavigator';
 import { configureStore } from './store';
-import logger from '../utils/logger';
+import { logger } from '../utils/logger';
 
 // The one store of the app, made when the route table loads.
 export const store = configureStore();

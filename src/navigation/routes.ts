@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Route names are spelled exactly as registered: the backend sends some of them
 // with its service list ("doctors", "patientFound", "AddTransction"), so they never change.
 
@@ -143,7 +142,6 @@ export function isRouteName(name: unknown): name is RouteName {
 }
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

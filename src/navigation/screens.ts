@@ -3,7 +3,6 @@ import type { RouteName } from './routes';
 import PlaceholderScreen from '../screens/PlaceholderScreen';
 
 // One entry per route. A route whose screen is not built yet shows its name.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenComponent = React.ComponentType<any>;
 
 export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {

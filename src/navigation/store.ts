@@ -1,10 +1,8 @@
 import { legacy_createStore as createStore, combineReducers, type Store } from 'redux';
 
 export type MainState = {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   userData: any;
   patientMedicines: unknown[];
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   cartData: any[];
   userLocation: Record<string, unknown>;
 };

@@ -15,7 +15,7 @@ export function deriveRoots(url: string) {
 
 const roots = deriveRoots(Settings.backendUrl);
 
-export const FontSize = {
+const FontSize = {
   superTiny: 9,
   tiny: 11,
   small: 13,
@@ -28,7 +28,7 @@ export const FontSize = {
   extraLargeXXXl: 35,
 } as const;
 
-export const Keyboard = {
+const Keyboard = {
   number: 'number-pad',
   email: 'email-address',
   phone: 'phone-pad',
@@ -36,7 +36,7 @@ export const Keyboard = {
   decimal: 'decimal-pad',
 } as const;
 
-export const Palette = {
+const Palette = {
   primaryBlue: '#068b97',
   primaryGreen: '#068b97',
   navyBlue: '#068b97',
