@@ -1,12 +1,13 @@
 import type React from 'react';
 import type { RouteName } from './routes';
 import PlaceholderScreen from '../screens/PlaceholderScreen';
+import Splash from '../screens/accounts/Splash';
 
 // One entry per route. A route whose screen is not built yet shows its name.
 type ScreenComponent = React.ComponentType<any>;
 
 export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
-  Splash: PlaceholderScreen,
+  Splash: Splash,
   Signup: PlaceholderScreen,
   Forgetpassword: PlaceholderScreen,
   Verifycode: PlaceholderScreen,
