@@ -1,0 +1,105 @@
+import type { Context } from 'hono';
+import type { Register, StandInEnv } from '../context';
+import { field } from '../context';
+import { clinicRecord, doctorRecord, familyMembersOf, isDoctor } from '../records';
+import type { Db, DoctorUser, ServiceRecord } from '../types';
+
+// The service tree below the top level, the providers of one service and the patient
+// lookup. The top level itself comes with "save_token".
+
+const SERVICE_PICTURES = 'uploads/services/';
+
+function extra(
+  service_id: number,
+  service_title: string,
+  service_route: string,
+  service_parent_id: number,
+  service_image = '',
+  service_detail = '',
+): ServiceRecord {
+  return { service_id, service_title, service_route, service_image, service_image_path: SERVICE_PICTURES, child_count: 0, service_detail, service_parent_id };
+}
+
+/**
+ * Branches beyond the shared demo tree, so that the menus reach a fourth level and the
+ * child levels hold leaves of every kind ("doctors", "blood", "Labs", "Profile").
+ */
+export const EXTRA_SERVICES: readonly ServiceRecord[] = [
+  extra(60, 'Skin Conditions', 'SubCategory', 50, 'service5.png', 'Long-term skin conditions.'),
+  extra(61, 'Eczema & Psoriasis', 'doctors', 60, '', 'Itchy, dry or flaky skin that keeps coming back &ndash; care plans, creams &amp; follow-ups with a skin specialist.'),
+  extra(62, 'Acne Care', 'doctors', 60, 'service6.png', ''),
+  extra(63, 'Tests & Diagnostics', 'SubCategory', 49, 'service4.png', 'Laboratories and blood banks.'),
+  // The backend's route names are crossed: laboratories are "blood", blood banks "Labs".
+  extra(64, 'Blood Tests', 'blood', 63, '', 'Laboratories that take blood samples.'),
+  extra(65, 'Give Blood', 'Labs', 63, '', 'Blood banks near you.'),
+  extra(66, 'Health Profile', 'Profile', 63, '', 'Keep your details up to date before a test.'),
+];
+
+function allServices(db: Db): ServiceRecord[] {
+  return [...db.services, ...EXTRA_SERVICES];
+}
+
+/** A service as the lists send it; the count is the number of children it really has. */
+function serviceEntry(all: ServiceRecord[], service: ServiceRecord): ServiceRecord {
+  return { ...service, child_count: all.filter((s) => s.service_parent_id === service.service_id).length };
+}
+
+export function childServices(db: Db, parentId: string): ServiceRecord[] | null {
+  const all = allServices(db);
+  if (!all.some((s) => String(s.service_id) === parentId)) return null;
+  return all.filter((s) => String(s.service_parent_id) === parentId).map((s) => serviceEntry(all, s));
+}
+
+// Distances as the backend words them; the clinic rows add "les" to make "miles".
+const DISTANCES = ['0.8 mi', '1.6 mi', '2.4 mi', '3.1 mi', '4.7 mi'];
+
+/** Clinics that offer the extra services, by service id. */
+const EXTRA_OFFERS: Record<number, number[]> = { 61: [1], 62: [1, 2] };
+
+function clinicOffers(db: Db, clinicId: number, serviceId: number): boolean {
+  if (EXTRA_OFFERS[serviceId]?.includes(clinicId)) return true;
+  return db.clinics.some((c) => c.clinic_id === clinicId && c.service_ids.includes(serviceId));
+}
+
+export function providersFor(db: Db, service: ServiceRecord, clinicId: string) {
+  const inClinic = (id: number) => clinicId === '0' || String(id) === clinicId;
+  const clinics = db.clinics
+    .filter((c) => clinicOffers(db, c.clinic_id, service.service_id) && inClinic(c.clinic_id))
+    .map((c, i) => ({ ...clinicRecord(db, c, DISTANCES[i % DISTANCES.length]), service_id: service.service_id, service_title: service.service_title }));
+  const doctors = db.users
+    .filter(isDoctor)
+    .filter((d: DoctorUser) => inClinic(d.signup_clinic_id) && clinicOffers(db, d.signup_clinic_id, service.service_id));
+  const record = (d: DoctorUser, i: number) => doctorRecord(db, d, DISTANCES[(i + 1) % DISTANCES.length]);
+  return {
+    clinics,
+    doctors: doctors.filter((d) => d.signup_is_online === 1).map(record),
+    doctors_offline: doctors.filter((d) => d.signup_is_online !== 1).map(record),
+    data: db.categories,
+  };
+}
+
+export const register: Register = (api, db) => {
+  const children = (c: Context<StandInEnv>) => {
+    const services = childServices(db, c.req.param('id') ?? '');
+    if (!services) return c.json({ status: 0, message: 'No such service' });
+    return c.json({ status: 1, message: services.length ? 'Services found' : 'No sub services', services });
+  };
+  api.post('/get_child_category/:id', children);
+  api.post('/get_child_category/', children);
+
+  api.get('/get_category/:service/:clinic', (c) => {
+    const service = allServices(db).find((s) => String(s.service_id) === c.req.param('service'));
+    if (!service) return c.json({ status: 0, message: 'This service is not offered at the moment.' });
+    return c.json({ status: 1, message: 'Providers found', ...providersFor(db, service, c.req.param('clinic')) });
+  });
+
+  api.post('/find_member', (c) => {
+    const familyId = field(c, 'signup_family_id');
+    if (familyId) return c.json({ status: 1, data: familyMembersOf(db, familyId) });
+    const contact = field(c, 'signup_contact').trim();
+    // Members share the holder's number; the number belongs to the account that added them.
+    const owner = contact ? db.users.find((u) => u.signup_contact === contact && u.signup_family_id === 0) : undefined;
+    if (!owner) return c.json({ status: 0, message: 'No patient is registered with this number.', data: [] });
+    return c.json({ status: 1, message: 'Patient found', data: familyMembersOf(db, owner.signup_id) });
+  });
+};

@@ -1,0 +1,158 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Entypo, FontAwesome, FontAwesome5, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import Constants from '../utils/Constants';
+import Colors from '../utils/Colors';
+import Touchable from './Touchable';
+
+export type HeaderProps = {
+  title?: string;
+  showBack?: boolean;
+  showMenu?: boolean;
+  onLeftPress?: () => void;
+  showCart?: boolean;
+  cartBadge?: number;
+  showShare?: boolean;
+  showHome?: boolean;
+  showVideo?: boolean;
+  addTrans?: boolean;
+  showLogIcon?: boolean;
+  showLogout?: boolean;
+  showAddMember?: boolean;
+  onRightPress?: () => void;
+  onHomePress?: () => void;
+  onSavePress?: () => void;
+  /** Draws the children in the right-hand area as well. */
+  showRight?: boolean;
+  customStyles?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
+};
+
+const isIos = Constants.Platform === 'ios';
+const ICON = Colors.white;
+
+type HeaderIcon = {
+  id: string;
+  label: string;
+  onPress?: () => void;
+  glyph: ReactNode;
+  /** Count drawn over the icon; 0 draws none. */
+  badge?: number;
+};
+
+function IconButton({ id, label, onPress, glyph, badge }: HeaderIcon) {
+  return (
+    <View>
+      <Touchable onPress={onPress} buttonStyle={styles.iconButton} accessibilityLabel={label} testID={`header.${id}`}>
+        {glyph}
+      </Touchable>
+      {badge ? (
+        <View style={styles.badge} pointerEvents="none" testID={`header.${id}.badge`}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const shown = (icons: (HeaderIcon | false | undefined)[]) => icons.filter((icon): icon is HeaderIcon => !!icon);
+
+/** The top bar of nearly every screen: back or menu on the left, a title, action icons on the right. */
+export default function Header({
+  title = '',
+  showBack,
+  showMenu,
+  onLeftPress,
+  showCart,
+  cartBadge = 0,
+  showShare,
+  showHome,
+  showVideo,
+  addTrans,
+  showLogIcon,
+  showLogout,
+  showAddMember,
+  onRightPress,
+  onHomePress,
+  onSavePress,
+  showRight,
+  customStyles,
+  titleStyle,
+  children,
+}: HeaderProps) {
+  const left = shown([
+    showBack && { id: 'back', label: 'Back', onPress: onLeftPress, glyph: <Ionicons name="arrow-back" size={30} color={ICON} /> },
+    showMenu && { id: 'menu', label: 'Menu', onPress: onLeftPress, glyph: <Entypo name="menu" size={30} color={ICON} /> },
+  ]);
+  // The order is fixed, whichever icons a screen asks for.
+  const right = shown([
+    showCart && { id: 'cart', label: 'Cart', onPress: onRightPress, badge: cartBadge, glyph: <FontAwesome name="shopping-cart" size={30} color={ICON} /> },
+    showShare && { id: 'share', label: 'Share', onPress: onRightPress, glyph: <Entypo name="share" size={30} color={ICON} /> },
+    showHome && { id: 'home', label: 'Home', onPress: onHomePress, glyph: <Entypo name="home" size={25} color={ICON} /> },
+    addTrans && { id: 'transfer', label: 'Bank transfer', onPress: onRightPress, glyph: <MaterialCommunityIcons name="bank-transfer" size={30} color={ICON} /> },
+    showLogIcon && { id: 'print', label: 'Print', onPress: onRightPress, glyph: <MaterialCommunityIcons name="printer" size={20} color={ICON} /> },
+    showLogIcon && { id: 'save', label: 'Save', onPress: onSavePress, glyph: <FontAwesome5 name="save" size={20} color={ICON} /> },
+    showLogout && { id: 'logout', label: 'Sign out', onPress: onRightPress, glyph: <FontAwesome name="sign-out" size={20} color={ICON} /> },
+    showAddMember && { id: 'add', label: 'Add', onPress: onRightPress, glyph: <FontAwesome name="plus" size={20} color={ICON} /> },
+    showVideo && { id: 'video', label: 'Video call', onPress: onRightPress, glyph: <MaterialIcons name="video-call" size={30} color={ICON} /> },
+  ]);
+
+  return (
+    <View style={[styles.bar, customStyles]} testID="header">
+      <View style={styles.statusStrip} />
+      <View style={styles.row}>
+        <View style={styles.side}>
+          {left.map((icon) => (
+            <IconButton key={icon.id} {...icon} />
+          ))}
+        </View>
+        <View style={styles.titleArea}>
+          <Text style={[styles.title, titleStyle]} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+        <View style={[styles.side, styles.right]}>
+          {right.map((icon) => (
+            <IconButton key={icon.id} {...icon} />
+          ))}
+          {showRight ? children : null}
+        </View>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: Constants.Colors.primaryBlue,
+    minHeight: 80,
+    zIndex: 99,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    elevation: 4,
+  },
+  // Stands in for the status bar, which the app draws over.
+  statusStrip: { height: isIos ? 34 : 27 },
+  row: { height: 60, marginTop: isIos ? 10 : 0, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 60, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  titleArea: { flex: 1, marginHorizontal: 10 },
+  title: { color: Colors.white, fontSize: 20, fontFamily: Constants.PoppinsSemiBold, textAlign: 'center' },
+  iconButton: { padding: 0 },
+  badge: {
+    position: 'absolute',
+    left: 35,
+    top: -1,
+    width: 20,
+    height: 20,
+    borderRadius: 5,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Constants.Colors.primaryBlue, fontSize: 12 },
+});

@@ -1,0 +1,13 @@
+/** A drop-down choice among texts, driven by its screen. */
+export type ChoiceProps = {
+  entries: readonly string[];
+  /** The entry the screen holds as chosen; anything that is not an entry means nothing is chosen yet. */
+  value?: string;
+  /** What the control says while nothing is chosen. */
+  placeholder?: string;
+  /** Called with the entry the user picked. */
+  onChange?: (entry: string) => void;
+  testID?: string;
+};
+
+export const NOTHING_CHOSEN = 'Select';
