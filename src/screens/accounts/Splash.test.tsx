@@ -3,16 +3,20 @@ import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { RouteStack } from '../../navigation/Navigator';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import PlaceholderScreen from '../PlaceholderScreen';
 import { configureStore } from '../../navigation/store';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Constants, Utils } from '../../utils/Common';
 import { logger } from '../../utils/logger';
-import { SPLASH_DELAY_MS } from './Splash';
+import Splash, { SPLASH_DELAY_MS } from './Splash';
 
 const record = { signup_id: 7, signup_type: 2, signup_firstname: 'Ann', signup_lastname: 'Lee' };
 // The stored form on phones: the record's JSON text, encoded once more.
 const storedText = JSON.stringify(JSON.stringify(record));
+
+// The splash's two targets stand in as placeholders, so only the splash itself runs.
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function renderApp() {
   const store = configureStore();
@@ -20,7 +24,11 @@ function renderApp() {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
-        <RouteStack />
+        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Splash" component={Splash} />
+          <Stack.Screen name="Login" component={PlaceholderScreen} />
+          <Stack.Screen name="App" component={PlaceholderScreen} />
+        </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
@@ -44,7 +52,7 @@ describe('Splash', () => {
     jest.restoreAllMocks();
   });
 
-  it('with a stored user puts the record into the store and opens the drawer after 3000 ms', async () => {
+  it('with a stored user puts the record into the store and goes to App after 3000 ms', async () => {
     await AsyncStorage.setItem('userData', storedText);
     const { store, navigation, routeNames } = renderApp();
 
@@ -56,6 +64,7 @@ describe('Splash', () => {
     expect(routeNames()).toEqual(['Splash', 'App']);
     expect(navigation.getRootState()?.routes[1].params).toEqual({ initial: false });
     expect(store.getState().main.userData).toEqual(record);
+    expect(screen.getByTestId('placeholder.App')).toBeTruthy();
     // Written back unchanged, and the copy the drawer's header reads is refreshed.
     expect(await AsyncStorage.getItem('userData')).toBe(storedText);
     expect(Utils.getUserInfo()).toBe(JSON.stringify(record));
@@ -77,6 +86,7 @@ describe('Splash', () => {
     expect(routeNames()).toEqual(['Splash', 'Login']);
     expect(navigation.getRootState()?.routes[1].params).toEqual({ initial: false });
     expect(store.getState().main.userData).toEqual({});
+    expect(screen.getByTestId('placeholder.Login')).toBeTruthy();
   });
 
   it('goes to Login when the storage cannot be read instead of staying on the splash', async () => {
