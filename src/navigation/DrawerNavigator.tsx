@@ -1,16 +1,23 @@
 import React from 'react';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { screens } from './screens';
+import Drawer from './Drawer';
 
 export type DrawerParamList = { Home: undefined };
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
+const DrawerNav = createDrawerNavigator<DrawerParamList>();
 
-/** "App": the drawer around the home screen. */
+const renderContent = (props: DrawerContentComponentProps) => <Drawer {...props} />;
+
+/** "App": the side menu around the home screen, which slides aside as the menu opens. */
 export default function DrawerNavigator() {
   return (
-    <Drawer.Navigator screenOptions={{ headerShown: false, drawerStyle: { width: '100%' } }}>
-      <Drawer.Screen name="Home" component={screens.Home} />
-    </Drawer.Navigator>
+    <DrawerNav.Navigator
+      initialRouteName="Home"
+      drawerContent={renderContent}
+      screenOptions={{ headerShown: false, drawerType: 'slide', drawerStyle: { width: '100%' } }}
+    >
+      <DrawerNav.Screen name="Home" component={screens.Home} />
+    </DrawerNav.Navigator>
   );
 }

@@ -26,4 +26,5 @@ export const Settings = {
   backendUrl: resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL),
   companyEmail: (process.env.EXPO_PUBLIC_COMPANY_EMAIL ?? '').trim() || 'support@varnelheath.example',
   edition: (process.env.EXPO_PUBLIC_APP_EDITION ?? '').trim() || 'stagging',
+  mapsWebUrl: withTrailingSlash((process.env.EXPO_PUBLIC_MAPS_WEB_URL ?? '').trim() || 'https://maps.google.com/'),
 };

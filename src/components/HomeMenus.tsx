@@ -1,0 +1,122 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Entypo } from '@expo/vector-icons';
+import Constants from '../utils/Constants';
+import type { ServiceTile } from '../screens/booking/serviceMenu';
+
+const DEFAULT_GROUND = '#eef9fb';
+const DEFAULT_ACTION = '#0e97a7';
+
+export type HomeMenusProps = {
+  item: ServiceTile;
+  onPress?: () => void;
+  /** Accepted from list renderers and not used. */
+  index?: number;
+  compact?: boolean;
+  customStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A badge count compared as a number; texts that read as a number count. */
+function badgeCount(batch: unknown): number {
+  const count = Number(batch);
+  return Number.isFinite(count) ? count : 0;
+}
+
+/** One card of the two-column menu grids; the screen decides what a tap does. */
+export default function HomeMenus({ item, onPress, customStyle, testID }: HomeMenusProps) {
+  const count = badgeCount(item.batch);
+  const picture = item.url ? { uri: item.url } : item.icon;
+  const actionColor = item.actionColor || DEFAULT_ACTION;
+  const id = testID ?? `homeMenus.${item.title}`;
+  return (
+    <View style={[styles.frame, customStyle]}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={item.title} testID={id}>
+        <View style={styles.card}>
+          <View style={styles.description}>
+            <View style={[styles.iconCircle, { backgroundColor: item.iconBg || DEFAULT_GROUND }]} testID={`${id}.icon`}>
+              {picture ? <Image source={picture} style={styles.icon} resizeMode="contain" /> : null}
+            </View>
+            <Text style={styles.title}>{item.title}</Text>
+            {item.subtitle ? (
+              <Text style={styles.subtitle} numberOfLines={3} ellipsizeMode="tail">
+                {item.subtitle}
+              </Text>
+            ) : null}
+          </View>
+          {item.actionText ? (
+            <View style={[styles.action, { backgroundColor: item.actionBg || DEFAULT_GROUND }]} testID={`${id}.action`}>
+              <Text style={[styles.actionText, { color: actionColor }]}>{item.actionText}</Text>
+              <View style={[styles.arrow, { backgroundColor: actionColor }]}>
+                <Entypo name="chevron-right" size={18} color="white" />
+              </View>
+            </View>
+          ) : (
+            <View style={styles.footBar} testID={`${id}.bar`} />
+          )}
+        </View>
+      </Pressable>
+      {count > 0 ? (
+        <View style={styles.badge} pointerEvents="none" testID={`${id}.badge`}>
+          <Text style={styles.badgeText}>{String(item.batch)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    borderWidth: 3,
+    borderColor: '#e7edf3',
+    marginVertical: 10,
+    marginHorizontal: 6,
+  },
+  card: {
+    width: Constants.ScreenWidth / 2.28,
+    minHeight: Constants.ScreenWidth / 1.72,
+    backgroundColor: 'white',
+    borderRadius: 16,
+    overflow: 'hidden',
+    justifyContent: 'space-between',
+  },
+  description: {
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    minHeight: 165,
+    paddingTop: 14,
+    paddingHorizontal: 14,
+    paddingBottom: 12,
+  },
+  iconCircle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 34, height: 34 },
+  title: { marginTop: 10, fontSize: 16, fontWeight: '700', color: '#16213d', textAlign: 'left', alignSelf: 'stretch' },
+  subtitle: { marginTop: 8, fontSize: 14, lineHeight: 20, color: '#5d6b80' },
+  action: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+  },
+  actionText: { fontSize: 180 / 11, fontWeight: '700' },
+  arrow: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  footBar: { height: 8, backgroundColor: Constants.Colors.navyBlue },
+  badge: {
+    position: 'absolute',
+    // 7 outside the frame's outer edges: positions count from inside its border of 3.
+    top: -10,
+    right: -10,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+    elevation: 10,
+  },
+  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,158 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import Constants from '../utils/Constants';
+import Utils, { recordFromStoredUser, type Holder } from '../utils/Utils';
+import { logger } from '../utils/logger';
+import { deactivateAccount, removeToken } from '../services/home';
+import styles from './Drawer.styles';
+
+type IconSet = 'community' | 'material';
+
+export type MenuItem = {
+  title: string;
+  /** A route name, or one of the two account actions. */
+  target: string;
+  icon: { set: IconSet; name: string };
+};
+
+const NOTIFICATION: MenuItem = { title: 'Notification', target: 'notifications', icon: { set: 'community', name: 'bell-outline' } };
+const ABOUT: MenuItem = { title: 'About Us', target: 'Aboutus', icon: { set: 'community', name: 'information-outline' } };
+const PRIVACY: MenuItem = { title: 'Privacy & Policy', target: 'Privacy', icon: { set: 'material', name: 'privacy-tip' } };
+const DELETE: MenuItem = { title: 'Delete Account', target: 'delete', icon: { set: 'material', name: 'delete' } };
+const LOGOUT: MenuItem = { title: 'Log Out', target: 'Logout', icon: { set: 'material', name: 'logout' } };
+const CLIPBOARD = { set: 'community', name: 'clipboard-text-outline' } as const;
+
+export const _patientData: readonly MenuItem[] = [
+  NOTIFICATION,
+  { title: 'Appointments', target: 'AssistantAppointments', icon: CLIPBOARD },
+  ABOUT,
+  PRIVACY,
+  DELETE,
+  LOGOUT,
+];
+
+export const _menuData: readonly MenuItem[] = [
+  NOTIFICATION,
+  { title: 'Consultations History', target: 'ConsultationHistory', icon: { set: 'material', name: 'history' } },
+  { title: 'Waiting List', target: 'AssistantAppointments', icon: CLIPBOARD },
+  ABOUT,
+  PRIVACY,
+  DELETE,
+  LOGOUT,
+];
+
+const ROLE_LINES: Record<number, string> = { 2: 'Patient', 3: 'Telehealth Assistant', 5: 'Pharmacy Assistant' };
+
+const role = (user: Holder) => Number(user.signup_type);
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The header's picture: the user's own, else a stock one (gendered for consultants only). */
+export function drawerPicture(user: Holder): string {
+  if (user.signup_image) return `${Constants.url}${text(user.signup_image_path)}${user.signup_image}`;
+  if (role(user) === 1 && user.signup_gendar === 'male') return `${Constants.imgBaseUrl}avatar_male.jpeg`;
+  if (role(user) === 1 && user.signup_gendar === 'female') return `${Constants.imgBaseUrl}avatar_female.jpeg`;
+  return `${Constants.imgBaseUrl}simple_avatar.jpg`;
+}
+
+function MenuIcon({ icon }: { icon: MenuItem['icon'] }) {
+  const color = Constants.Colors.primaryBlue;
+  return icon.set === 'community' ? (
+    <MaterialCommunityIcons name={icon.name as keyof typeof MaterialCommunityIcons.glyphMap} size={24} color={color} />
+  ) : (
+    <MaterialIcons name={icon.name as keyof typeof MaterialIcons.glyphMap} size={24} color={color} />
+  );
+}
+
+/** The side menu: who is signed in, and what their role may open. */
+export default function Drawer({ navigation }: DrawerContentComponentProps) {
+  const [userData, setUserData] = useState<Holder>({});
+
+  useEffect(() => {
+    let live = true;
+    Utils.getUserData()
+      .then((stored) => {
+        if (live) setUserData(recordFromStoredUser(stored) ?? {});
+      })
+      .catch((error) => logger.warn('Reading the stored user failed', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Drawn from the cached stored text, which the mount read has refreshed.
+  const shown = recordFromStoredUser(Utils.getUserInfo()) ?? {};
+  const menu = role(shown) === 2 ? _patientData : _menuData;
+  const name = [Utils.capitalizeFirstLetter(text(shown.signup_firstname)), Utils.capitalizeFirstLetter(text(shown.signup_lastname))]
+    .join(' ')
+    .trim();
+
+  const logOut = () => {
+    removeToken(userData.signup_id)
+      .then((reply) => logger.log('Remove token', reply))
+      .catch((error) => logger.log('Remove token failed', error));
+    Utils.saveUserData('');
+    // A fresh stack: the signed-out user's home screen, with its listeners, must not live on below.
+    const root = navigation.getParent() ?? navigation;
+    root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
+  };
+
+  const deleteAccount = () => {
+    Utils.confirmAlert('Confirm', 'Are you sure you want to delete this account ?', (answer) => {
+      if (answer !== 'success') return;
+      if (userData.signup_id === undefined || userData.signup_id === null) {
+        logger.log('No stored user to deactivate');
+        return;
+      }
+      deactivateAccount(userData.signup_id)
+        .then((result) => {
+          if (result.done) logOut();
+          else Utils.showToastMessage(result.txt, 'danger');
+        })
+        .catch((error) => logger.log('deactivate_account failed', error));
+    });
+  };
+
+  const onPressMenu = (target: string) => {
+    if (target === 'delete') deleteAccount();
+    else navigation.navigate(target);
+  };
+
+  const onPressRow = (item: MenuItem) => (item.target === 'Logout' ? logOut() : onPressMenu(item.target));
+
+  return (
+    <View style={styles.container} testID="drawer">
+      <View style={styles.header}>
+        <Image source={{ uri: drawerPicture(shown) }} style={styles.picture} testID="drawer.picture" />
+        <Text style={styles.appLine}>{role(shown) === 1 ? 'Consultant App' : 'Patient App'}</Text>
+        <Text style={styles.name} testID="drawer.name">
+          {name}
+        </Text>
+        {ROLE_LINES[role(shown)] ? <Text style={styles.roleLine}>{ROLE_LINES[role(shown)]}</Text> : null}
+        <Text style={styles.blueLine}>{`Version : ${Constants.versionName}`}</Text>
+        {role(shown) === 5 ? (
+          <>
+            <Text style={styles.blueLine}>{text(shown.pharmacy_name)}</Text>
+            <Text style={styles.blueLine}>{`Promo Code : ${text(shown.signup_contact)}`}</Text>
+          </>
+        ) : null}
+      </View>
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false} testID="drawer.menu">
+        {menu.map((item) => (
+          <Pressable
+            key={item.title}
+            style={styles.row}
+            onPress={() => onPressRow(item)}
+            accessibilityRole="button"
+            testID={`drawer.item.${item.target}`}
+          >
+            <MenuIcon icon={item.icon} />
+            <Text style={styles.rowText}>{item.title}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

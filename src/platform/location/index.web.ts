@@ -1,0 +1,52 @@
+import type { Coordinates, HomeFix, LocationPlatform, PositionOptions } from './types';
+
+export type { Coordinates, HomeFix, LocationPlatform, PositionOptions } from './types';
+
+// The browser's own position: it prompts the visitor once, and a test browser sets both
+// the answer and the position.
+function geolocation(): Geolocation {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) {
+    throw new Error('This browser gives no position');
+  }
+  return navigator.geolocation;
+}
+
+function plain(coords: GeolocationCoordinates): Coordinates {
+  const { latitude, longitude, altitude, accuracy, altitudeAccuracy, heading, speed } = coords;
+  return { latitude, longitude, altitude, accuracy, altitudeAccuracy, heading, speed };
+}
+
+function getCurrentPosition(options: PositionOptions = {}): Promise<Coordinates> {
+  return new Promise((resolve, reject) => {
+    try {
+      geolocation().getCurrentPosition(
+        (position) => resolve(plain(position.coords)),
+        (error) => reject(new Error(error.message || `Position unavailable (${error.code})`)),
+        {
+          enableHighAccuracy: options.highAccuracy ?? false,
+          timeout: options.timeoutMs ?? Infinity,
+          maximumAge: options.maximumAgeMs ?? 0,
+        },
+      );
+    } catch (error) {
+      reject(error);
+    }
+  });
+}
+
+async function requestPermission(): Promise<boolean> {
+  try {
+    await getCurrentPosition({ timeoutMs: 10000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function homeFix(): Promise<HomeFix | null> {
+  const coords = await getCurrentPosition({ highAccuracy: false, timeoutMs: 5000, maximumAgeMs: 10000 });
+  return { coords, keepAsHome: false };
+}
+
+export const location: LocationPlatform = { requestPermission, getCurrentPosition, homeFix };
+export default location;

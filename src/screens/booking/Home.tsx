@@ -1,0 +1,166 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { CommonActions, DrawerActions, useNavigation } from '@react-navigation/native';
+import { Entypo } from '@expo/vector-icons';
+import { Banner, HomeMenus } from '../../components';
+import Constants from '../../utils/Constants';
+import Utils from '../../utils/Utils';
+import { logger } from '../../utils/logger';
+import { isRouteName } from '../../navigation/routes';
+import type { RootState } from '../../navigation/store';
+import type { UserRecord } from '../../types/user';
+import { saveToken, sendNotifyByUser } from '../../services/home';
+import { location } from '../../platform/location';
+import { linking } from '../../platform/linking';
+import { pushToken } from '../../platform/push/token';
+import type { ServiceTile } from './serviceMenu';
+import { HOME_TILES } from './home/tiles';
+import UpcomingCard from './home/UpcomingCard';
+import { directionsLink, hasUpcoming, joinNoticeRecipient, type UpcomingConsultation } from './home/consultation';
+import { greetingName, readHomeUser } from './home/homeUser';
+import { registerHomePushHandlers } from './home/pushHandlers';
+import styles from './Home.styles';
+
+/** The position fix waits a little so the first frame and the first request go out first. */
+export const LOCATION_FIX_DELAY_MS = 500;
+
+// One entry that names no clinic: the banner shows the app's own picture and opens nothing.
+const BANNERS = [{}];
+
+/**
+ * One save_token round: reports the push token and returns the next consultation, or null
+ * when nothing was sent or the reply does not count (the card then stays as it is).
+ */
+async function requestUpcoming(user: UserRecord | null): Promise<UpcomingConsultation | null> {
+  if (!user) {
+    logger.log('Invalid user data');
+    return null;
+  }
+  try {
+    const reply = await saveToken({
+      signup_id: user.signup_id,
+      signup_app_version: Constants.versionName,
+      signup_fcm_platform: Constants.Platform,
+      signup_fcm_token: Utils.getfcmToken(),
+      signup_type: user.signup_type ?? '',
+    });
+    if (reply) return reply.upcoming_consultations;
+    logger.log('Invalid response from save_token');
+  } catch (error) {
+    logger.log('save_token failed', error);
+  }
+  return null;
+}
+
+/** The signed-in user's landing screen: greeting, banner, next consultation and the four tiles. */
+export default function Home() {
+  const navigation = useNavigation();
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  // Copied once: a record replaced in the store while the screen lives keeps this one.
+  const [stored] = useState(() => store.getState().main.userData);
+  const [user] = useState(() => readHomeUser(stored));
+  const [upcoming, setUpcoming] = useState<UpcomingConsultation>({});
+
+  const onSetMyLocation = useCallback(async () => {
+    try {
+      const fix = await location.homeFix();
+      if (!fix) return;
+      dispatch({ type: 'USER_LOCATION', payload: fix.coords });
+      if (fix.keepAsHome) Utils.setHomeLocation(fix.coords);
+    } catch (error) {
+      logger.log('Location fix failed', error);
+    }
+  }, [dispatch]);
+
+  useEffect(() => {
+    let live = true;
+    // Requests overlap (mount and first focus): whichever reply arrives last is shown.
+    const updateToken = () => {
+      requestUpcoming(user).then((next) => {
+        if (live && next) setUpcoming(next);
+      });
+    };
+    updateToken();
+    const releasePush = registerHomePushHandlers({
+      navigate: (route, params) => navigation.dispatch(CommonActions.navigate({ name: route, params })),
+      userData: user,
+    });
+    // A token handed over (first one, or a renewal) reaches the backend at once.
+    const releaseToken = pushToken.subscribe((token) => {
+      Utils.setfcmToken(token);
+      updateToken();
+    });
+    const releaseFocus = navigation.addListener('focus', () => {
+      updateToken();
+    });
+    const locationTimer = setTimeout(onSetMyLocation, LOCATION_FIX_DELAY_MS);
+    return () => {
+      live = false;
+      releaseFocus();
+      releasePush();
+      releaseToken();
+      clearTimeout(locationTimer);
+    };
+  }, [navigation, onSetMyLocation, user]);
+
+  const openTile = (tile: ServiceTile) => {
+    Utils.setService(tile);
+    if (isRouteName(tile.screen)) {
+      navigation.dispatch(CommonActions.navigate({ name: tile.screen, params: { my_props: tile, initial: false } }));
+    }
+  };
+
+  const getDirection = () => {
+    const link = directionsLink(upcoming);
+    if (link) linking.open(link).catch((error) => logger.log('Maps link failed', error));
+  };
+
+  const joinConsultation = () => {
+    if (!user) return;
+    sendNotifyByUser(joinNoticeRecipient(upcoming, user), 'Reminder', ' has joined the room').catch((error) =>
+      logger.log('send_notify_by_user failed', error),
+    );
+    navigation.navigate('Join_Screen', { response: { data: { detail: upcoming } }, userData: user });
+  };
+
+  const showNotYet = () => Utils.showToastMessage('This will be enabled at the time of your consultation.', 'info');
+
+  const showCard = hasUpcoming(upcoming);
+
+  return (
+    <View style={styles.screen} testID="home">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.topBar}>
+          <Pressable
+            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+            accessibilityRole="button"
+            accessibilityLabel="Open menu"
+            testID="home.menu"
+            hitSlop={10}
+          >
+            <Entypo name="menu" size={30} color={Constants.Colors.primaryBlue} />
+          </Pressable>
+        </View>
+        <Text style={styles.greeting} numberOfLines={1}>{`Good morning, ${greetingName(stored)}`}</Text>
+        <Text style={styles.subGreeting}>How can we help you today?</Text>
+        <View style={styles.banner}>
+          <Banner navigation={navigation} banners={BANNERS} />
+        </View>
+        {showCard ? (
+          <>
+            <Text style={styles.heading}>Your upcoming appointment</Text>
+            <UpcomingCard consultation={upcoming} onDirection={getDirection} onJoin={joinConsultation} onNotYet={showNotYet} />
+            <Text style={styles.heading}>Find Care Services</Text>
+          </>
+        ) : null}
+        <View style={styles.tiles}>
+          {HOME_TILES.map((tile) => (
+            <HomeMenus key={tile.title} item={tile} onPress={() => openTile(tile)} testID={`home.tile.${tile.screen}`} />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
