@@ -1,6 +1,12 @@
 import type React from 'react';
 import type { RouteName } from './routes';
 import PlaceholderScreen from '../screens/PlaceholderScreen';
+import Profile from '../screens/accounts/Profile';
+import Aboutus from '../screens/accounts/Aboutus';
+import Privacy from '../screens/accounts/Privacy';
+import Terms from '../screens/accounts/Terms';
+import Labs from '../screens/booking/Labs';
+import BloodBanks from '../screens/booking/BloodBanks';
 import Splash from '../screens/accounts/Splash';
 
 // One entry per route. A route whose screen is not built yet shows its name.
@@ -26,9 +32,9 @@ export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
   SelectConsultant: PlaceholderScreen,
   SelectClinic: PlaceholderScreen,
   MedicalProfile: PlaceholderScreen,
-  Profile: PlaceholderScreen,
-  blood: PlaceholderScreen,
-  Labs: PlaceholderScreen,
+  Profile: Profile,
+  blood: Labs,
+  Labs: BloodBanks,
   doctors: PlaceholderScreen,
   PharmacyService: PlaceholderScreen,
   doctorAppointments: PlaceholderScreen,
@@ -64,8 +70,8 @@ export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
   HealthStorePayment: PlaceholderScreen,
   HealthUpdates: PlaceholderScreen,
   HealthUpdateDetail: PlaceholderScreen,
-  Aboutus: PlaceholderScreen,
-  Privacy: PlaceholderScreen,
-  Terms: PlaceholderScreen,
+  Aboutus: Aboutus,
+  Privacy: Privacy,
+  Terms: Terms,
   FBEventTest: PlaceholderScreen,
 };

@@ -1,0 +1,2 @@
+/** Builds the link that opens the phone's maps app at a point. */
+export type DirectionsUrl = (latitude: string, longitude: string, label: string) => string;

@@ -1,0 +1,67 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { Touchable } from '../../../components';
+import Constants from '../../../utils/Constants';
+import type { DirectoryEntry } from '../../../services/directories';
+
+type Props = {
+  entry: DirectoryEntry;
+  onCall: (entry: DirectoryEntry) => void;
+  onDirections: (entry: DirectoryEntry) => void;
+};
+
+const { Colors } = Constants;
+
+export default function DirectoryRow({ entry, onCall, onDirections }: Props) {
+  return (
+    <View style={styles.card} testID="directory.row">
+      <Text style={styles.name} numberOfLines={1}>
+        {entry.name}
+      </Text>
+      <Touchable buttonStyle={styles.line} onPress={() => onCall(entry)} testID="directory.call" accessibilityLabel={`Call ${entry.name}`}>
+        <Ionicons name="call" size={16} color={Colors.primaryBlue} />
+        <Text style={styles.lineText}>{entry.contact || 'Not Available'}</Text>
+      </Touchable>
+      <Touchable buttonStyle={styles.line} onPress={() => onDirections(entry)} testID="directory.address" accessibilityLabel={`Directions to ${entry.name}`}>
+        <Ionicons name="location-sharp" size={16} color={Colors.primaryBlue} />
+        <Text style={styles.lineText} numberOfLines={2} testID="directory.addressText">
+          {entry.address.trim()}
+        </Text>
+      </Touchable>
+      <Touchable buttonStyle={styles.direction} onPress={() => onDirections(entry)} testID="directory.direction">
+        <MaterialIcons name="directions" size={18} color={Colors.white} />
+        <Text style={styles.directionText}>Direction</Text>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    padding: 15,
+    marginHorizontal: 15,
+    marginBottom: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  name: { fontSize: Constants.FontSize.medium, fontWeight: 'bold', color: Colors.black, fontFamily: Constants.PoppinsSemiBold },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  lineText: { flex: 1, marginLeft: 8, fontSize: Constants.FontSize.small, color: Colors.grey, fontFamily: Constants.PoppinsRegular },
+  direction: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    marginTop: 10,
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    borderRadius: 5,
+    backgroundColor: Colors.primaryBlue,
+  },
+  directionText: { marginLeft: 6, color: Colors.white, fontSize: Constants.FontSize.small, fontFamily: Constants.PoppinsMedium },
+});
