@@ -30,7 +30,8 @@ beforeEach(() => {
       toasts.push(text);
     }),
     jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
-      alerts.push({ title, message, buttons: buttons ?? [{ text: 'OK' }], options, answered: false });
+      const shown = (buttons ?? [{ text: 'OK' }]).map((button) => ({ ...button, text: button.text ?? '' }));
+      alerts.push({ title, message, buttons: shown, options, answered: false });
     }),
   );
 });
