@@ -5,8 +5,10 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', '**/*.json'],
   },
+  // useStandIn() and useRealStandIn() are Jest set-up helpers named like hooks, not React hooks.
+  { files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/utils/logger.ts'],

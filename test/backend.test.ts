@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { field, readForm, type Register } from '../mock-backend/src/context';
@@ -190,6 +190,22 @@ describe('seed data', () => {
     }
     expect(JSON.stringify([...db.passwords.values()])).not.toContain(DEMO_PASSWORD);
     expect(findUserByLogin(db, DEMO_ACCOUNTS.pharmacyAssistant.contact)).toMatchObject({ pharmacy_id: 1, pharmacy_name: expect.any(String) });
+  });
+
+  it('names only pictures that the stand-in holds', () => {
+    const { db } = standIn;
+    const pictures = [
+      ...db.users.map((u) => [u.signup_image_path, u.signup_image]),
+      ...db.services.map((s) => [s.service_image_path, s.service_image]),
+      ...db.clinics.flatMap((c) => [
+        [c.clinic_image_path, c.clinic_image],
+        [c.clinic_image_logo_path, c.clinic_image_logo],
+      ]),
+      ...db.categories.map((c) => [c.category_image_path, c.category_image]),
+    ].filter(([, name]) => name);
+    expect(pictures.length).toBeGreaterThan(5);
+    const missing = pictures.map(([dir, name]) => dir + name).filter((p) => !existsSync(path.join(__dirname, '..', 'mock-backend', 'public', p)));
+    expect(missing).toEqual([]);
   });
 
   it('gives the demo patient family members', () => {

@@ -28,9 +28,9 @@ export const DEMO_ACCOUNTS = {
 } as const;
 
 const USER_PICTURES = 'uploads/users/';
+const DOCTOR_PICTURES = 'uploads/doctors/';
 const SERVICE_PICTURES = 'uploads/services/';
 const CLINIC_PICTURES = 'uploads/clinics/';
-const CATEGORY_PICTURES = 'uploads/categories/';
 
 function user(fields: Partial<UserRecord> & Pick<UserRecord, 'signup_id' | 'signup_type' | 'signup_firstname' | 'signup_lastname'>): UserRecord {
   return {
@@ -79,7 +79,8 @@ function users(): UserRecord[] {
       signup_gendar: 'male',
       signup_contact: a.doctor.contact,
       signup_email: a.doctor.email,
-      signup_image: 'doctor_alex.png',
+      signup_image: 'doctor1.png',
+      signup_image_path: DOCTOR_PICTURES,
       signup_connect_id: 'dr.alex.example',
       signup_main_speciality: 'General Practitioner',
       signup_doctor_category: 1,
@@ -97,7 +98,8 @@ function users(): UserRecord[] {
       signup_gendar: 'female',
       signup_contact: a.secondDoctor.contact,
       signup_email: a.secondDoctor.email,
-      signup_image: '',
+      signup_image: 'doctor2.png',
+      signup_image_path: DOCTOR_PICTURES,
       signup_connect_id: 'dr.jordan.placeholder',
       signup_main_speciality: 'Physiotherapist',
       signup_doctor_category: 2,
@@ -134,7 +136,6 @@ function users(): UserRecord[] {
       signup_gendar: 'female',
       signup_contact: a.patient.contact,
       signup_email: a.patient.email,
-      signup_image: 'patient_pat.png',
       signup_dob: '04-12-1988',
       signup_age: '37',
       signup_consultation_address: '1 Example Road, Demotown',
@@ -214,16 +215,16 @@ function service(
 // route "blood" and blood banks by "Labs": the backend's route names are crossed.
 function services(): ServiceRecord[] {
   return [
-    service(40, 'Video Consultation', 'doctors', 2, 0, 'video.png', 'See a doctor from home over video.'),
-    service(41, 'General Practitioner', 'doctors', 0, 40, 'gp.png', 'Everyday health concerns, repeat advice and referrals.'),
+    service(40, 'Video Consultation', 'doctors', 2, 0, 'service1.png', 'See a doctor from home over video.'),
+    service(41, 'General Practitioner', 'doctors', 0, 40, 'service2.png', 'Everyday health concerns, repeat advice and referrals.'),
     service(42, 'Physiotherapy', 'doctors', 0, 40, '', 'Exercises and advice for muscles and joints.'),
-    service(43, 'Face to Face', 'doctors', 0, 0, 'clinic.png', ''),
-    service(44, 'Laboratories', 'blood', 0, 0, 'lab.png', 'Find a laboratory near you.'),
-    service(45, 'Blood Banks', 'Labs', 0, 0, 'blood.png', 'Find a blood bank near you.'),
+    service(43, 'Face to Face', 'doctors', 0, 0, 'service3.png', ''),
+    service(44, 'Laboratories', 'blood', 0, 0, 'service4.png', 'Find a laboratory near you.'),
+    service(45, 'Blood Banks', 'Labs', 0, 0, 'service5.png', 'Find a blood bank near you.'),
     service(46, 'Manage Appointments', 'AssistantAppointments', 0, 0, '', ''),
     service(47, 'My Quotations', 'ListQuotation', 0, 0, '', ''),
     service(48, 'My Profile', 'Profile', 0, 0, '', ''),
-    service(49, 'Specialists', 'SubCategory', 1, 0, '', 'Specialist care.'),
+    service(49, 'Specialists', 'SubCategory', 1, 0, 'service6.png', 'Specialist care.'),
     service(50, 'Dermatology', 'SubCategory', 1, 49, '', ''),
     service(51, 'Skin Check', 'doctors', 0, 50, '', 'A photo-led check of a skin concern.'),
   ];
@@ -244,9 +245,9 @@ function clinics(): Clinic[] {
       clinic_post_code: 'DM1 2AB',
       clinic_contact: '07700900901',
       clinic_email: 'clinic@example.com',
-      clinic_image: 'example_street.png',
+      clinic_image: 'clinic1.png',
       clinic_image_path: CLINIC_PICTURES,
-      clinic_image_logo: 'example_street_logo.png',
+      clinic_image_logo: 'clinic3.png',
       clinic_image_logo_path: CLINIC_PICTURES,
       clinic_info: '<p>A friendly <b>demo</b> clinic &amp; walk-in centre.</p>',
       clinic_policy: '<p>Please arrive ten minutes early. Cancel at least 24 hours ahead.</p>',
@@ -269,7 +270,7 @@ function clinics(): Clinic[] {
       clinic_post_code: 'MK3 4CD',
       clinic_contact: '07700900902',
       clinic_email: 'park@example.com',
-      clinic_image: '',
+      clinic_image: 'clinic2.png',
       clinic_image_path: CLINIC_PICTURES,
       clinic_image_logo: '',
       clinic_image_logo_path: CLINIC_PICTURES,
@@ -289,9 +290,9 @@ function clinics(): Clinic[] {
 
 function categories(): DoctorCategory[] {
   return [
-    { category_id: 1, category_name: 'General Practice', category_image: 'gp.png', category_image_path: CATEGORY_PICTURES, category_field_1: 'General', category_field_2: 'Practice' },
-    { category_id: 2, category_name: 'Physiotherapy', category_image: 'physio.png', category_image_path: CATEGORY_PICTURES, category_field_1: 'Physio', category_field_2: 'Therapy' },
-    { category_id: 3, category_name: 'Dermatology', category_image: '', category_image_path: CATEGORY_PICTURES, category_field_1: 'Skin', category_field_2: 'Care' },
+    { category_id: 1, category_name: 'General Practice', category_image: 'service2.png', category_image_path: SERVICE_PICTURES, category_field_1: 'General', category_field_2: 'Practice' },
+    { category_id: 2, category_name: 'Physiotherapy', category_image: 'service6.png', category_image_path: SERVICE_PICTURES, category_field_1: 'Physio', category_field_2: 'Therapy' },
+    { category_id: 3, category_name: 'Dermatology', category_image: '', category_image_path: SERVICE_PICTURES, category_field_1: 'Skin', category_field_2: 'Care' },
   ];
 }
 

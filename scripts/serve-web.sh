@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# Builds the web version and serves it with the backend stand-in on loopback.
+# PORT picks the port (default 8085); HOST the address to listen on (default 127.0.0.1).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+PORT="${PORT:-8085}"
+HOST="${HOST:-127.0.0.1}"
+
+if [ ! -d node_modules ]; then
+  echo "== Installing packages (npm ci) =="
+  npm ci
+fi
+
+echo "== Building the web version into dist/ =="
+rm -rf dist
+EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist
+
+echo "== Serving the web build with the backend stand-in =="
+exec npx tsx mock-backend/src/server.ts --port "$PORT" --host "$HOST" --static dist
