@@ -1,6 +1,7 @@
 import type React from 'react';
 import type { RouteName } from './routes';
 import PlaceholderScreen from '../screens/PlaceholderScreen';
+import { BookAppointment, Doctors, SubCategory, SubSubCategory } from '../screens/booking/bookingScreens';
 import Profile from '../screens/accounts/Profile';
 import Aboutus from '../screens/accounts/Aboutus';
 import Privacy from '../screens/accounts/Privacy';
@@ -35,14 +36,14 @@ export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
   Profile: Profile,
   blood: Labs,
   Labs: BloodBanks,
-  doctors: PlaceholderScreen,
+  doctors: Doctors,
   PharmacyService: PlaceholderScreen,
   doctorAppointments: PlaceholderScreen,
   SelectDate: PlaceholderScreen,
   TodaysAppointment: PlaceholderScreen,
-  SubCategory: PlaceholderScreen,
-  SubSubCategory: PlaceholderScreen,
-  BookAppointment: PlaceholderScreen,
+  SubCategory: SubCategory,
+  SubSubCategory: SubSubCategory,
+  BookAppointment: BookAppointment,
   Category: PlaceholderScreen,
   AppointmentSummary: PlaceholderScreen,
   ListQuotation: PlaceholderScreen,

@@ -1,0 +1,38 @@
+import React from 'react';
+import { FlatList, ScrollView, View } from 'react-native';
+import { Header } from '../../components';
+import HomeMenus from '../../components/HomeMenus';
+import Utils from '../../utils/Utils';
+import type { ServiceTile } from './serviceMenu';
+import styles from './ServiceMenu.styles';
+
+type Props = {
+  title: string;
+  tiles: ServiceTile[];
+  loading?: boolean;
+  onTilePress: (tile: ServiceTile) => void;
+  onBack: () => void;
+  onHome: () => void;
+};
+
+/** One level of the service menus: the header over a two-column grid of tiles. */
+export default function ServiceMenuView({ title, tiles, loading = false, onTilePress, onBack, onHome }: Props) {
+  return (
+    <View style={styles.container}>
+      <Header title={title} showBack showHome onLeftPress={onBack} onHomePress={onHome} />
+      <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content} testID="serviceMenu.scroll">
+        <FlatList
+          data={tiles}
+          numColumns={2}
+          scrollEnabled={false}
+          keyExtractor={(tile, index) => `${tile.id ?? tile.title}-${index}`}
+          columnWrapperStyle={styles.row}
+          renderItem={({ item, index }) => (
+            <HomeMenus item={item} index={index} onPress={() => onTilePress(item)} testID={`serviceMenu.tile.${item.title}`} />
+          )}
+        />
+      </ScrollView>
+      {Utils.showSpinner(loading)}
+    </View>
+  );
+}

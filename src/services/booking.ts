@@ -1,0 +1,68 @@
+import Services, { apiPath, hasStatus } from './Services';
+import { isRecord, readProviderLists, readRecords, type Clinic, type Doctor, type DoctorCategory, type Id } from '../types/providers';
+
+const FIND_MEMBER = 'find_member';
+
+/** A patient of an account's family, as the patient lookup returns it. */
+export type FamilyMember = {
+  signup_id?: Id;
+  signup_firstname?: string;
+  signup_lastname?: string;
+  signup_image?: string;
+  signup_image_path?: string;
+  signup_gendar?: string;
+  [key: string]: unknown;
+};
+
+function form(fields: Record<string, string | number>): FormData {
+  const data = new FormData();
+  for (const [key, value] of Object.entries(fields)) data.append(key, String(value));
+  return data;
+}
+
+/**
+ * The children of one service. Resolves with the reply's `services` when it is a list and
+ * null otherwise (its `status` says nothing the menu uses); rejects when the request fails.
+ */
+export async function fetchChildServices(parentId: Id, signupType: Id | undefined): Promise<unknown[] | null> {
+  const reply = await Services.post(apiPath`get_child_category/${parentId}`, {}, form({ signup_type: signupType ?? '' }), true);
+  return isRecord(reply) && Array.isArray(reply.services) ? reply.services : null;
+}
+
+export type ProviderReply =
+  | { ok: true; clinics: Clinic[]; doctors: Doctor[]; doctorsOffline: Doctor[]; categories: DoctorCategory[] }
+  | { ok: false; message: string };
+
+/**
+ * The clinics and doctors of one service, at one clinic or at all of them (clinic 0).
+ * A refusal carries the backend's `message` ("" when it gave none); a failed request rejects.
+ */
+export async function fetchProviders(serviceId: Id, clinicId: Id = 0): Promise<ProviderReply> {
+  const reply = await Services.get<unknown>(apiPath`get_category/${serviceId}/${clinicId}`);
+  if (!hasStatus(reply, 1)) {
+    const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
+    return { ok: false, message };
+  }
+  return { ok: true, ...readProviderLists(reply) };
+}
+
+export type MemberLookup = { found: boolean; members: FamilyMember[] };
+
+/** Everyone in the account that owns a contact number; `found` is false when nobody owns it. */
+export async function findMembersByContact(contact: string): Promise<MemberLookup> {
+  const reply = await Services.post(FIND_MEMBER, {}, form({ signup_contact: contact }), true);
+  return { found: hasStatus(reply, 1), members: readRecords<FamilyMember>(isRecord(reply) ? reply.data : undefined) };
+}
+
+/** The family of the signed-in account; its `status` is not read, so a refusal with a list still lists. */
+export async function findFamilyMembers(accountId: Id): Promise<FamilyMember[]> {
+  const reply = await Services.post(FIND_MEMBER, {}, form({ signup_family_id: accountId }), true);
+  return readRecords<FamilyMember>(isRecord(reply) ? reply.data : undefined);
+}
+
+export const SHORT_CONTACT_ALERT = 'Number cannot be less than 11 digits';
+
+/** A typed number is looked up only from 11 characters on; shorter ones get the alert above. */
+export function isContactLongEnough(contact: string): boolean {
+  return contact.length >= 11;
+}
