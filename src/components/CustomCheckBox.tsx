@@ -26,11 +26,12 @@ export default function CustomCheckBox({ value, onPress, inputPlaceHoler, testID
       onPress={onPress}
       buttonStyle={styles.row}
       accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
       accessibilityLabel={inputPlaceHoler || undefined}
       testID={testID}
     >
       <Text style={styles.text}>{inputPlaceHoler}</Text>
-      <View style={[styles.square, checked && styles.ticked]} accessibilityState={{ checked }}>
+      <View style={[styles.square, checked && styles.ticked]}>
         {checked ? <FontAwesome name="check" size={20} color="white" /> : null}
       </View>
     </Touchable>

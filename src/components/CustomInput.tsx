@@ -105,6 +105,7 @@ const styles = StyleSheet.create({
   box: { ...fieldBox, borderWidth: StyleSheet.hairlineWidth, borderColor: '#eee', marginBottom: 15 },
   field: {
     flex: 1,
+    minWidth: 0,
     color: 'black',
     fontSize: 12,
     fontFamily: Constants.PoppinsRegular,

@@ -43,7 +43,8 @@ type HeaderIcon = {
 
 function IconButton({ id, label, onPress, glyph, badge }: HeaderIcon) {
   return (
-    <View>
+    // Raised so the badge stays above the icon drawn next to it.
+    <View style={badge ? styles.raised : undefined}>
       <Touchable onPress={onPress} buttonStyle={styles.iconButton} accessibilityLabel={label} testID={`header.${id}`}>
         {glyph}
       </Touchable>
@@ -143,6 +144,7 @@ const styles = StyleSheet.create({
   titleArea: { flex: 1, marginHorizontal: 10 },
   title: { color: Colors.white, fontSize: 20, fontFamily: Constants.PoppinsSemiBold, textAlign: 'center' },
   iconButton: { padding: 0 },
+  raised: { zIndex: 1 },
   badge: {
     position: 'absolute',
     left: 35,

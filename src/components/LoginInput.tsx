@@ -129,7 +129,11 @@ export default function LoginInput({
 
   return (
     <View style={[styles.block, dropdown && styles.raised]}>
-      {label !== '' ? <Text style={styles.caption}>{label}</Text> : null}
+      {label !== '' ? (
+        <Text style={styles.caption} testID={testID && `${testID}.label`}>
+          {label}
+        </Text>
+      ) : null}
       <View style={[styles.box, containerStyles]}>
         {field}
         {hasSlot ? <View style={styles.slot}>{children}</View> : null}
@@ -146,6 +150,8 @@ const styles = StyleSheet.create({
   box: { ...fieldBox, paddingHorizontal: 20 },
   text: {
     flex: 1,
+    // Lets the field shrink to the room it has; a browser's input otherwise keeps its own width.
+    minWidth: 0,
     color: Constants.Colors.black,
     fontSize: 11,
     fontFamily: Constants.PoppinsSemiBold,

@@ -43,7 +43,11 @@ export default function SuggestionInput<T extends Suggestion>({
 }: SuggestionInputProps<T>) {
   return (
     <View style={styles.block}>
-      {suggestionTitle !== '' ? <Text style={styles.title}>{suggestionTitle}</Text> : null}
+      {suggestionTitle !== '' ? (
+        <Text style={styles.title} testID={`${testID}.title`}>
+          {suggestionTitle}
+        </Text>
+      ) : null}
       <View style={styles.searchRow}>
         <TextInput
           value={value}
@@ -100,7 +104,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 5,
   },
-  field: { flex: 1, height: 40, fontSize: 16, color: primaryBlue, paddingHorizontal: 20 },
+  field: { flex: 1, minWidth: 0, height: 40, fontSize: 16, color: primaryBlue, paddingHorizontal: 20 },
   filterSlot: { width: 50, height: 40, alignItems: 'center', justifyContent: 'center' },
   greenSquare: {
     width: 50,

@@ -1,5 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export type TouchableProps = {
   onPress?: () => void;
@@ -12,6 +19,7 @@ export type TouchableProps = {
   testID?: string;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
 };
 
 /** The kit's pressable area: it only dims a little while pressed so icons and cards stay legible. */
@@ -24,6 +32,7 @@ export default function Touchable({
   testID,
   accessibilityLabel,
   accessibilityRole = 'button',
+  accessibilityState,
 }: TouchableProps) {
   return (
     <TouchableOpacity
@@ -34,6 +43,7 @@ export default function Touchable({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
     >
       {children}
     </TouchableOpacity>
