@@ -57,14 +57,21 @@ type ListProps<T> = {
   scrollEnabled?: boolean;
 };
 
-/** The vertical list under every kind of provider row. */
+/**
+ * The vertical list under every kind of provider row. Inside a screen's own scroll view
+ * (scrolling off) every row is drawn anyway, so the rows are laid out plainly.
+ */
 export function ProviderList<T>({ data, idOf, renderRow, scrollEnabled }: ListProps<T>) {
+  const keyOf = (item: T, index: number) => `${String(idOf(item) ?? 'row')}-${index}`;
+  if (scrollEnabled === false) {
+    return <View>{(data ?? []).map((item, index) => <React.Fragment key={keyOf(item, index)}>{renderRow(item)}</React.Fragment>)}</View>;
+  }
   return (
     <FlatList
       data={data ?? []}
       scrollEnabled={scrollEnabled}
       showsVerticalScrollIndicator={false}
-      keyExtractor={(item, index) => `${String(idOf(item) ?? 'row')}-${index}`}
+      keyExtractor={keyOf}
       renderItem={({ item }) => renderRow(item)}
     />
   );

@@ -92,7 +92,7 @@ export default function Doctors({ navigation, route }: Props) {
     Utils.setSelectedDoctor(doctor);
     Utils.setClinic(doctor.clinic ?? {});
     // The slot choice reads the booking context; the parameters travel for its header only.
-    navigation.dispatch(CommonActions.navigate({ name: 'SelectDate', params: { doctor, rating, online } }));
+    navigation.dispatch(CommonActions.navigate('SelectDate', { doctor, rating, online }));
   };
 
   const title = serviceDetail.title || Utils.getService().title || 'Doctors';

@@ -1,5 +1,6 @@
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
+import { logger } from '../../utils/logger';
 import {
   MENU_THEMES,
   badgeForTitle,
@@ -112,7 +113,11 @@ describe('badgeForTitle', () => {
 });
 
 describe('tile press', () => {
-  beforeEach(() => Utils.setService({}));
+  beforeEach(() => {
+    Utils.setService({});
+    jest.spyOn(logger, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     [0, true],

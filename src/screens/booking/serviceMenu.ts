@@ -139,7 +139,7 @@ export function pressServiceTile(
       logger.warn('Service route is not registered', tile.screen);
       return;
     }
-    navigation.dispatch(CommonActions.navigate({ name: tile.screen, params: { my_props: tile, initial: false } }));
+    navigation.dispatch(CommonActions.navigate(tile.screen, { my_props: tile, initial: false }));
     return;
   }
   navigation.dispatch(StackActions.push(nextMenuRoute, { my_props: tile }));
