@@ -132,7 +132,7 @@ export default function Banner({ banners = [], navigation }: BannerProps) {
               accessibilityRole="button"
               testID={`banner.card.${position}`}
             >
-              <Image source={picture} style={styles.picture} resizeMode="cover" />
+              <Image source={picture} style={styles.picture} resizeMode="cover" testID={`banner.picture.${position}`} />
               {hasBand ? (
                 <View style={styles.band}>
                   {present(banner.banner_sub_heading) ? <Text style={styles.heading}>{banner.banner_sub_heading}</Text> : null}

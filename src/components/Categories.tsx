@@ -27,7 +27,7 @@ export default function Categories({ _data = [], categoryActive = 0, onPressCate
       </Pressable>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {inColumns(categories).map((column, columnIndex) => (
-          <View key={columnIndex} style={styles.column}>
+          <View key={columnIndex} style={styles.column} testID={`categories.column.${columnIndex}`}>
             {column.map((category, rowIndex) => {
               const active = sameId(category.category_id, categoryActive);
               const picture = categoryPicture(category);

@@ -146,6 +146,7 @@ export default function Drawer({ navigation }: DrawerContentComponentProps) {
             style={styles.row}
             onPress={() => onPressRow(item)}
             accessibilityRole="button"
+            accessibilityLabel={item.title}
             testID={`drawer.item.${item.target}`}
           >
             <MenuIcon icon={item.icon} />

@@ -9,6 +9,7 @@ import Terms from '../screens/accounts/Terms';
 import Labs from '../screens/booking/Labs';
 import BloodBanks from '../screens/booking/BloodBanks';
 import Splash from '../screens/accounts/Splash';
+import Home from '../screens/booking/Home';
 
 // One entry per route. A route whose screen is not built yet shows its name.
 type ScreenComponent = React.ComponentType<any>;
@@ -20,7 +21,7 @@ export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
   Verifycode: PlaceholderScreen,
   Waiting: PlaceholderScreen,
   Login: PlaceholderScreen,
-  Home: PlaceholderScreen,
+  Home: Home,
   Join_Screen: PlaceholderScreen,
   Meeting_Screen: PlaceholderScreen,
   Prescription: PlaceholderScreen,

@@ -84,7 +84,7 @@ export default function Home() {
     };
     updateToken();
     const releasePush = registerHomePushHandlers({
-      navigate: (route, params) => navigation.dispatch(CommonActions.navigate({ name: route, params })),
+      navigate: (route, params) => navigation.dispatch(CommonActions.navigate(route, params)),
       userData: user,
     });
     // A token handed over (first one, or a renewal) reaches the backend at once.
@@ -108,7 +108,7 @@ export default function Home() {
   const openTile = (tile: ServiceTile) => {
     Utils.setService(tile);
     if (isRouteName(tile.screen)) {
-      navigation.dispatch(CommonActions.navigate({ name: tile.screen, params: { my_props: tile, initial: false } }));
+      navigation.dispatch(CommonActions.navigate(tile.screen, { my_props: tile, initial: false }));
     }
   };
 
