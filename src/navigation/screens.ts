@@ -8,6 +8,7 @@ import Privacy from '../screens/accounts/Privacy';
 import Terms from '../screens/accounts/Terms';
 import Labs from '../screens/booking/Labs';
 import BloodBanks from '../screens/booking/BloodBanks';
+import { Forgetpassword, Login, Signup, Verifycode } from '../screens/accounts/authScreens';
 import Splash from '../screens/accounts/Splash';
 import Home from '../screens/booking/Home';
 
@@ -16,11 +17,11 @@ type ScreenComponent = React.ComponentType<any>;
 
 export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
   Splash: Splash,
-  Signup: PlaceholderScreen,
-  Forgetpassword: PlaceholderScreen,
-  Verifycode: PlaceholderScreen,
+  Signup: Signup,
+  Forgetpassword: Forgetpassword,
+  Verifycode: Verifycode,
   Waiting: PlaceholderScreen,
-  Login: PlaceholderScreen,
+  Login: Login,
   Home: Home,
   Join_Screen: PlaceholderScreen,
   Meeting_Screen: PlaceholderScreen,

@@ -1,0 +1,5 @@
+import { expoDevice } from './expoDevice';
+
+export type { DevicePlatform } from './types';
+
+export const device = expoDevice;
