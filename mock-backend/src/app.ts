@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { Api, Register, StandInEnv } from './context';
 import { Overrides, validateOverride, type Override } from './controls';
-import { registerEndpoints } from './endpoints';
+import { loadEndpointModules } from './endpoints';
 import { fileReply, isPageRoute } from './files';
 import { apiPathParts, logEntry, parseBody, type LoggedRequest } from './requests';
 import { seed } from './seed';
@@ -65,6 +65,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
     log = [];
     return c.json({ ok: true });
   });
+  const endpointModules = loadEndpointModules();
+  for (const mod of endpointModules) mod.registerTestRoutes?.(app, db);
 
   const api: Api = new Hono<StandInEnv>();
   api.use('*', async (c, next) => {
@@ -78,7 +80,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     if (answer) return answer;
     await next();
   });
-  registerEndpoints(api, db);
+  for (const mod of endpointModules) mod.register(api, db);
   for (const register of options.extraEndpoints ?? []) register(api, db);
   // Registered after the endpoints, so it answers only what none of them serves.
   api.all('*', (c) => {

@@ -1,25 +1,26 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Api, Register } from '../context';
-import type { Db } from '../types';
+import type { Register, RegisterTestRoutes } from '../context';
 
-// Each subsystem keeps its endpoints in a file of its own here (`<area>.ts` exporting
-// `register`), found by name, so adding one needs no edit of a shared file.
-function endpointFiles(): string[] {
-  return readdirSync(__dirname)
-    .filter((name) => /\.ts$/.test(name) && !/\.d\.ts$|\.test\.ts$/.test(name) && name !== 'index.ts')
-    .sort();
+export interface EndpointModule {
+  name: string;
+  register: Register;
+  registerTestRoutes?: RegisterTestRoutes;
 }
 
-export function registerEndpoints(api: Api, db: Db): string[] {
-  const files = endpointFiles();
-  for (const name of files) {
+// Each subsystem keeps its endpoints in a file of its own here (`<area>.ts` exporting
+// `register`, and `registerTestRoutes` for controls of its own under "/__test/"),
+// found by name, so adding one needs no edit of a shared file.
+export function loadEndpointModules(): EndpointModule[] {
+  const files = readdirSync(__dirname)
+    .filter((name) => /\.ts$/.test(name) && !/\.d\.ts$|\.test\.ts$/.test(name) && name !== 'index.ts')
+    .sort();
+  return files.map((name) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const mod = require(path.join(__dirname, name)) as { register?: Register };
+    const mod = require(path.join(__dirname, name)) as Partial<EndpointModule>;
     if (typeof mod.register !== 'function') {
       throw new Error(`mock-backend/src/endpoints/${name} must export register(api, db)`);
     }
-    mod.register(api, db);
-  }
-  return files;
+    return { name, register: mod.register, registerTestRoutes: mod.registerTestRoutes };
+  });
 }
