@@ -69,7 +69,7 @@ export function providersFor(db: Db, service: ServiceRecord, clinicId: string) {
   const doctors = db.users
     .filter(isDoctor)
     .filter((d: DoctorUser) => inClinic(d.signup_clinic_id) && clinicOffers(db, d.signup_clinic_id, service.service_id));
-  const record = (d: DoctorUser, i: number) => doctorRecord(db, d, DISTANCES[(i + 1) % DISTANCES.length]);
+  const record = (d: DoctorUser) => doctorRecord(db, d, DISTANCES[d.signup_id % DISTANCES.length]);
   return {
     clinics,
     doctors: doctors.filter((d) => d.signup_is_online === 1).map(record),

@@ -3,6 +3,7 @@ import Constants from '../../utils/Constants';
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: Constants.Colors.backgrounGrey },
-  content: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 24 },
+  // No side padding: the two cards nearly fill the width, and a badge needs the edge room.
+  content: { paddingTop: 6, paddingBottom: 24 },
   row: { justifyContent: 'space-around' },
 });

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../mock-backend/src/seed';
+
+const patient = DEMO_ACCOUNTS.patient;
+
+/** Signs the patient in on the stand-in and leaves the record on the device, as sign-in does. */
+async function seedSignedInPatient(page: Page) {
+  const reply = await page.request.post('api/login', {
+    multipart: { signup_contact: patient.contact, signup_password: DEMO_PASSWORD },
+  });
+  const { data } = (await reply.json()) as { data: Record<string, unknown> };
+  expect(data.signup_id).toBe(patient.id);
+  await page.addInitScript((stored) => window.localStorage.setItem('userData', stored), JSON.stringify(JSON.stringify(data)));
+}
+
+// Screens lower in the stack stay in the page; the one on top is the last of its kind.
+const header = (page: Page) => page.getByTestId('header').last();
+const tile = (page: Page, title: string) => page.getByTestId(`serviceMenu.tile.${title}`).last();
+const back = (page: Page) => page.getByLabel('Back').last();
+
+async function expectLevel(page: Page, title: string, tiles: string[]) {
+  await expect(header(page).getByText(title, { exact: true })).toBeVisible();
+  for (const name of tiles) await expect(tile(page, name)).toBeVisible();
+}
+
+test('a patient walks the service menus to the doctor search, filters by name and picks a doctor; back returns level by level', async ({ page, standIn }) => {
+  await seedSignedInPatient(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('home.tile.BookAppointment').click();
+  await expectLevel(page, 'Book Appointment', ['Video Consultation', 'Specialists', 'My Quotations']);
+  await expect(page.getByTestId('serviceMenu.tile.My Quotations.badge').last()).toHaveText('1');
+  await page.screenshot({ path: 'e2e/screenshots/booking-menu-top.png' });
+
+  await tile(page, 'Specialists').click();
+  await expectLevel(page, 'Specialists', ['Dermatology', 'Tests & Diagnostics']);
+  await tile(page, 'Dermatology').click();
+  await expectLevel(page, 'Dermatology', ['Skin Check', 'Skin Conditions']);
+  await page.screenshot({ path: 'e2e/screenshots/booking-menu-level3.png' });
+
+  // The fourth level uses the second level's route again, yet shows its own children.
+  await tile(page, 'Skin Conditions').click();
+  await expectLevel(page, 'Skin Conditions', ['Eczema & Psoriasis', 'Acne Care']);
+  await back(page).click();
+  await expectLevel(page, 'Dermatology', ['Skin Check', 'Skin Conditions']);
+
+  await tile(page, 'Skin Check').click();
+  await expect(header(page).getByText('Skin Check', { exact: true })).toBeVisible();
+  const [search] = (await standIn.requests('get_category')).map((r) => r.segments);
+  expect(search).toEqual(['51', '0']);
+  await expect(page.getByRole('button', { name: 'Example Street Clinic' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Morgan Mockwell' })).toBeVisible();
+  await expect(page.getByText('A photo-led check of a skin concern.').last()).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/doctor-search-clinics.png' });
+
+  await page.getByText('BY CONSULTANT').click();
+  await expect(page.getByRole('button', { name: 'Alex Example' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/doctor-search.png' });
+
+  await page.getByPlaceholder('Search').fill('MOR');
+  await expect(page.getByRole('button', { name: 'Alex Example' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Morgan Mockwell' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/doctor-search-filtered.png' });
+
+  await back(page).click();
+  await expectLevel(page, 'Dermatology', ['Skin Check']);
+  await back(page).click();
+  await expectLevel(page, 'Specialists', ['Dermatology']);
+  await back(page).click();
+  await expectLevel(page, 'Book Appointment', ['Specialists']);
+  await back(page).click();
+  await expect(page.getByTestId('home.tile.BookAppointment')).toBeVisible();
+  expect(await standIn.requests('get_child_category')).toHaveLength(3);
+
+  // Down again, and on to the next step of a filtered doctor.
+  await page.getByTestId('home.tile.BookAppointment').click();
+  await tile(page, 'Specialists').click();
+  await tile(page, 'Dermatology').click();
+  await tile(page, 'Skin Check').click();
+  await page.getByPlaceholder('Search').last().fill('mor');
+  await page.getByRole('button', { name: 'Morgan Mockwell' }).click();
+  // The slot choice is on top: its stand-in shows its route name, the real one asks for the doctor's days.
+  await expect(page.getByPlaceholder('Search').last()).toBeHidden();
+  await expect
+    .poll(async () => (await page.getByText('SelectDate', { exact: true }).count()) > 0 || (await standIn.requests('get_active_days_acc_to_consultation_type')).length > 0)
+    .toBe(true);
+});
