@@ -18,6 +18,7 @@ module.exports = defineConfig([
         paths: [
           { name: 'expo-tracking-transparency', message: 'Use src/platform instead.' },
           { name: 'expo-location', message: 'Use src/platform/location instead.' },
+          { name: '@react-native-picker/picker', message: 'Use src/platform/choice instead.' },
         ],
       }],
       'no-console': 'error',

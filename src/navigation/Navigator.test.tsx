@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import Navigator, { navigationRef, store } from './Navigator';
 import { ROUTE_NAMES } from './routes';
 import { logger } from '../utils/logger';
@@ -50,5 +51,25 @@ describe('Navigator', () => {
 
   it('hands every screen the one store created with the route table', () => {
     expect(store.getState().main).toEqual({ userData: {}, patientMedicines: [], cartData: [], userLocation: {} });
+  });
+});
+
+describe('navigating to a route that is already open', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('goes back to it and closes what lies above, while new routes and pushes still add screens', async () => {
+    render(<Navigator />);
+    await waitFor(() => expect(navigationRef.current?.isReady()).toBe(true));
+    const names = () => navigationRef.current!.getRootState()!.routes.map((r) => r.name);
+    act(() => {
+      navigationRef.current!.reset({ index: 0, routes: [{ name: 'App', params: { initial: false } }] });
+    });
+    act(() => navigationRef.current!.navigate('BookAppointment'));
+    act(() => navigationRef.current!.dispatch(StackActions.push('SubSubCategory', { my_props: { id: 1 } })));
+    act(() => navigationRef.current!.dispatch(StackActions.push('SubSubCategory', { my_props: { id: 2 } })));
+    expect(names()).toEqual(['App', 'BookAppointment', 'SubSubCategory', 'SubSubCategory']);
+    act(() => navigationRef.current!.navigate('App', { initial: false }));
+    expect(names()).toEqual(['App']);
   });
 });

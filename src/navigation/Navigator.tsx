@@ -1,6 +1,12 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationAction,
+  type NavigationContainerRef,
+  type Router,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ROUTE_NAMES, type RootStackParamList } from './routes';
 import { screens } from './screens';
@@ -17,9 +23,30 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const STACK_OPTIONS = { headerShown: false } as const;
 
+type NavigatePayload = { name?: string; pop?: boolean };
+
+/**
+ * Every screen goes back by naming a route already in the stack ("App" with {initial: false}
+ * returns home and closes what lies above it). The stack's own navigate would add a second
+ * copy instead, so a navigation to a route that is already open pops back to it.
+ */
+export function backToOpenRoute<Action extends NavigationAction>(
+  original: Router<StackNavigationState<RootStackParamList>, Action>,
+): Partial<Router<StackNavigationState<RootStackParamList>, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const payload = action.payload as NavigatePayload | undefined;
+      if (action.type === 'NAVIGATE' && payload && !payload.pop && state.routes.some((route) => route.name === payload.name)) {
+        return original.getStateForAction(state, { ...action, payload: { ...payload, pop: true } }, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
 export function RouteStack() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator initialRouteName="Splash" screenOptions={STACK_OPTIONS} UNSTABLE_router={backToOpenRoute}>
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} component={name === 'App' ? DrawerNavigator : screens[name]} />
       ))}
