@@ -7,7 +7,7 @@ export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgrounGrey },
   scroll: { flexGrow: 1 },
   panel: {
-    backgroundColor: Colors.greenishWhite,
+    backgroundColor: Colors.white,
     borderBottomLeftRadius: 40,
     borderBottomRightRadius: 40,
     paddingTop: 50,
