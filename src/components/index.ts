@@ -19,3 +19,8 @@ export { default as CustomCheckBox } from './CustomCheckBox';
 export { default as SuggestionInput } from './SuggestionInput';
 export { default as Banner } from './Banner';
 export { default as CachedImage } from './CachedImage';
+export { default as PatientModal } from './PatientModal';
+export { default as CancelConsultation } from './CancelConsultation';
+export { default as CompleteConsultation } from './CompleteConsultation';
+export { default as PharmacyRequestModal } from './PharmacyRequestModal';
+export { default as CallingSound } from './CallingSound';
