@@ -1,10 +1,13 @@
 import { Platform } from 'react-native';
 import { createStandInPush } from './standIn';
 
-export type { PermissionFlow, PushPermissionStatus, PushPlatform, PushStandInControls, PushStandInState } from './types';
+export type * from './types';
 
 // Read at call time so a test can play either phone.
-const { push, controls } = createStandInPush(() => (Platform.OS === 'ios' ? 'request' : 'check-then-request'));
+const { push, controls } = createStandInPush(
+  () => (Platform.OS === 'ios' ? 'request' : 'check-then-request'),
+  () => (Platform.OS === 'ios' ? 'ios' : 'android'),
+);
 
 export { push };
 /** Test hook of the stand-in; the app itself never calls it. */

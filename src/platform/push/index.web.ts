@@ -1,10 +1,54 @@
 import { createStandInPush } from './standIn';
+import { Settings } from '../../utils/settings';
+import { logger } from '../../utils/logger';
+import type { PushMessage } from './types';
 
-export type { PermissionFlow, PushPermissionStatus, PushPlatform, PushStandInControls, PushStandInState } from './types';
+export type * from './types';
 
-// The browser build has no push transport, so it never prompts the visitor: the
-// in-memory stand-in answers, read first like Android.
-const { push, controls } = createStandInPush(() => 'check-then-request');
+// The browser build has no push service. The page makes up a device token of its own,
+// and the local backend stand-in, which learns the token from save_token like the real
+// backend, pushes the signed-in user's messages down an event stream for that token.
+// The permission is the in-memory one, read first like Android: the visitor is never prompted.
+
+function randomToken(): string {
+  const bytes = new Uint8Array(16);
+  if (typeof crypto !== 'undefined' && typeof crypto.getRandomValues === 'function') {
+    crypto.getRandomValues(bytes);
+  } else {
+    bytes.forEach((_, i) => {
+      bytes[i] = Math.floor(Math.random() * 256);
+    });
+  }
+  return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+const isHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
+
+const PUSH_STREAM_PATH = '__push/stream';
+
+function connectFeed(token: string) {
+  if (typeof EventSource === 'undefined') return;
+  const source = new EventSource(`${Settings.backendUrl}${PUSH_STREAM_PATH}?token=${encodeURIComponent(token)}`);
+  source.onmessage = (event: MessageEvent<string>) => {
+    let message: unknown;
+    try {
+      message = JSON.parse(event.data);
+    } catch {
+      logger.warn('[push] Unreadable message from the push feed');
+      return;
+    }
+    if (typeof message === 'object' && message !== null && !Array.isArray(message)) {
+      controls.deliver(message as PushMessage);
+    }
+  };
+  // The browser reconnects by itself after a dropped connection.
+}
+
+const { push, controls } = createStandInPush(
+  () => 'check-then-request',
+  () => 'web',
+  { token: randomToken(), onFirstToken: connectFeed, isForeground: () => !isHidden() },
+);
 
 export { push };
 /** Test hook of the stand-in; the app itself never calls it. */

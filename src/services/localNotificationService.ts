@@ -1,0 +1,25 @@
+import {
+  localNotifications,
+  type LocalNotification,
+  type LocalNotificationOptions,
+  type OpenedNotificationHandler,
+} from '../platform/notifications';
+
+/** Notifications shown by the app itself while it is in front. */
+export const localNotificationService = {
+  /** Prepares the showing of notifications; `onOpenNotification` runs when the user opens one. */
+  configure(onOpenNotification: OpenedNotificationHandler): void {
+    localNotifications.configure(onOpenNotification);
+  },
+
+  showNotification(id: number, title: string, body: string, data: unknown, options: LocalNotificationOptions = {}): void {
+    localNotifications.show({ id, title, body, data, options });
+  },
+
+  unregister(): void {
+    localNotifications.unregister();
+  },
+};
+
+export type { LocalNotification };
+export default localNotificationService;
