@@ -11,6 +11,7 @@ import BloodBanks from '../screens/booking/BloodBanks';
 import { Forgetpassword, Login, Signup, Verifycode } from '../screens/accounts/authScreens';
 import Splash from '../screens/accounts/Splash';
 import Home from '../screens/booking/Home';
+import FBEventTest from '../screens/accounts/FBEventTest';
 import SelectDate from '../screens/booking/SelectDate';
 
 // One entry per route. A route whose screen is not built yet shows its name.
@@ -77,5 +78,5 @@ export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
   Aboutus: Aboutus,
   Privacy: Privacy,
   Terms: Terms,
-  FBEventTest: PlaceholderScreen,
+  FBEventTest: FBEventTest,
 };

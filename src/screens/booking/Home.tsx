@@ -83,10 +83,7 @@ export default function Home() {
       });
     };
     updateToken();
-    const releasePush = registerHomePushHandlers({
-      navigate: (route, params) => navigation.dispatch(CommonActions.navigate(route, params)),
-      userData: user,
-    });
+    const releasePush = registerHomePushHandlers({ navigation, userData: user });
     // A token handed over (first one, or a renewal) reaches the backend at once.
     const releaseToken = pushToken.subscribe((token) => {
       Utils.setfcmToken(token);
