@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, seed } from '../mock-backend/src/seed';
+import { disabledDatesFor, isoDate } from '../mock-backend/src/endpoints/schedule';
+
+const patient = DEMO_ACCOUNTS.patient;
+const doctor = DEMO_ACCOUNTS.doctor.id;
+const DAYS = 'get_active_days_acc_to_consultation_type';
+const SLOTS = 'get_doctor_schedule';
+
+/** Signs the patient in on the stand-in and leaves the record on the device, as sign-in does. */
+async function seedSignedInPatient(page: Page) {
+  const reply = await page.request.post('api/login', {
+    multipart: { signup_contact: patient.contact, signup_password: DEMO_PASSWORD },
+  });
+  const { data } = (await reply.json()) as { data: Record<string, unknown> };
+  expect(data.signup_id).toBe(patient.id);
+  await page.addInitScript((stored) => window.localStorage.setItem('userData', stored), JSON.stringify(JSON.stringify(data)));
+}
+
+const tile = (page: Page, title: string) => page.getByTestId(`serviceMenu.tile.${title}`).last();
+const day = (page: Page, date: string) => page.getByTestId(`selectDate.calendar.day_${date}`);
+const slot = (page: Page, index: number) => page.getByTestId(`selectDate.slot.${index}`);
+
+function addDays(from: Date, days: number): Date {
+  return new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
+}
+
+/** The first day after today that passes the test. */
+function firstDayAfterToday(test: (date: Date) => boolean): Date {
+  const today = new Date();
+  for (let offset = 1; offset < 60; offset += 1) {
+    const date = addDays(today, offset);
+    if (test(date)) return date;
+  }
+  throw new Error('no such day in the next two months');
+}
+
+const monthTitle = (d: Date) => d.toLocaleString('en-US', { month: 'long', year: 'numeric' });
+
+/** Steps the calendar to the month of `date`, forwards or back, at most a year away. */
+async function showMonthOf(page: Page, date: Date) {
+  const title = page.getByTestId('selectDate.calendar.header.title');
+  const wanted = monthTitle(date);
+  for (let steps = 0; steps < 12 && (await title.textContent()) !== wanted; steps += 1) {
+    const shown = new Date(`${await title.textContent()} 1`);
+    const later = shown.getFullYear() * 12 + shown.getMonth() < date.getFullYear() * 12 + date.getMonth();
+    await page.getByTestId(`selectDate.calendar.header.${later ? 'right' : 'left'}Arrow`).click();
+  }
+  await expect(title).toHaveText(wanted);
+}
+
+async function chooseType(page: Page, text: string) {
+  await page.getByTestId('selectDate.type').last().selectOption({ label: text });
+}
+
+test('a patient picks a type, a day and a slot after the doctor search and reaches the patient choice; disabled days and late replies change nothing', async ({
+  page,
+  standIn,
+}) => {
+  const db = seed();
+  const videoOff = disabledDatesFor(db, doctor, 0);
+  const faceOff = disabledDatesFor(db, doctor, 1);
+  // A weekday with video slots, and a Saturday, whose video slots are free.
+  const weekday = firstDayAfterToday((d) => d.getDay() >= 1 && d.getDay() <= 5 && !videoOff.includes(isoDate(d)));
+  const saturday = firstDayAfterToday((d) => d.getDay() === 6 && !videoOff.includes(isoDate(d)));
+
+  await seedSignedInPatient(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home.tile.BookAppointment').click();
+  await tile(page, 'Video Consultation').click();
+  await tile(page, 'General Practitioner').click();
+  await page.getByText('BY CONSULTANT').last().click();
+  await page.getByRole('button', { name: 'Alex Example' }).click();
+
+  await expect(page.getByText('Select Consultation Date')).toBeVisible();
+  await expect(page.getByText('Please select consultation type').last()).toBeVisible();
+  await expect(page.getByTestId('selectDate.calendar')).toHaveCount(0);
+
+  // The face-to-face days arrive after video was chosen: the calendar keeps video's.
+  await standIn.override({ endpoint: `${DAYS}/${doctor}/1`, delayMs: 1500, times: 1 });
+  const lateDays = page.waitForResponse((r) => r.url().includes(`/${DAYS}/${doctor}/1/`));
+  await chooseType(page, 'Face to Face');
+  await chooseType(page, 'Video Consultation');
+  await expect(page.getByTestId('selectDate.calendar')).toBeVisible();
+  await showMonthOf(page, new Date(`${videoOff[0]}T12:00:00`));
+  await expect(day(page, videoOff[0])).toHaveAttribute('aria-label', /disabled/);
+  await lateDays;
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await expect(day(page, videoOff[0])).toHaveAttribute('aria-label', /disabled/);
+  for (const date of faceOff.filter((d) => !videoOff.includes(d) && d.slice(0, 7) === videoOff[0].slice(0, 7))) {
+    await expect(day(page, date)).not.toHaveAttribute('aria-label', /disabled/);
+  }
+  expect((await standIn.requests(DAYS)).map((r) => r.segments)).toEqual([
+    [String(doctor), '1', '41', '1'],
+    [String(doctor), '0', '41', '1'],
+  ]);
+
+  // A disabled day cannot be picked: no slots are asked for and it is not marked.
+  await day(page, videoOff[0]).click({ force: true });
+
+  // Saturday's slots come late, after another day was tapped: they are not shown.
+  await standIn.override({ endpoint: `${SLOTS}/${doctor}/6`, delayMs: 1500, times: 1 });
+  const lateSlots = page.waitForResponse((r) => r.url().includes(`/${SLOTS}/${doctor}/6/`));
+  await showMonthOf(page, saturday);
+  await day(page, isoDate(saturday)).click();
+  await showMonthOf(page, weekday);
+  await day(page, isoDate(weekday)).click();
+  await expect(slot(page, 0)).toContainText('9:00 AM - 9:30 AM');
+  await lateSlots;
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await expect(slot(page, 0)).toContainText('£25-30 Mins');
+  await expect(page.getByText('Free Consultation 30 Mins')).toHaveCount(0);
+  await expect(day(page, isoDate(weekday))).toHaveAttribute('aria-label', /selected/);
+  expect((await standIn.requests(SLOTS)).map((r) => r.segments)).toEqual([
+    [String(doctor), '6', '41', '1', '0'],
+    [String(doctor), String(weekday.getDay()), '41', '1', '0'],
+  ]);
+  await expect(slot(page, 5)).toContainText('11:30 AM - 12:00 PM');
+  await page.screenshot({ path: 'e2e/screenshots/select-date.png', fullPage: true });
+
+  await slot(page, 2).click();
+  await expect(page.getByTestId('placeholder.patientFound')).toBeVisible();
+});
