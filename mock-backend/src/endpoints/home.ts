@@ -4,6 +4,7 @@ import { findUser } from '../records';
 import { DEMO_ACCOUNTS } from '../seed';
 import type { Clinic, Consultation, Db, ServiceRecord, UserRecord } from '../types';
 import { EXTRA_SERVICES } from './booking';
+import { deliverToUser, pushMessage } from './push';
 
 // The home screen's round trip ("save_token": push token in, service list, next
 // consultation, banners and unread counters out), the pushes one user asks for another,
@@ -193,6 +194,7 @@ export const register: Register = (api, db) => {
     const to = findUser(db, field(c, 'to'));
     if (!to) return c.json({ status: 0, txt: 'Recipient not found' });
     stateOf(db).sent.push({ to: to.signup_id, title: field(c, 'title'), body: field(c, 'body') });
+    deliverToUser(db, to.signup_id, pushMessage(field(c, 'title'), field(c, 'body')));
     return c.json({ status: 1, txt: 'Notification sent' });
   });
 

@@ -37,7 +37,7 @@ async function openHome(user: object) {
 
 const deliver = (message: PushMessage) => act(() => pushStandIn.deliver(message));
 const joinScreens = (view: Awaited<ReturnType<typeof openHome>>) =>
-  view.navigation.getRootState().routes.filter((route) => route.name === 'Join_Screen');
+  view.stackNames().filter((name) => name === 'Join_Screen');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
