@@ -55,7 +55,7 @@ async function openSelectDate() {
   await waitFor(() => expect(navigation.isReady()).toBe(true));
   act(() => navigation.navigate('SelectDate'));
   await screen.findByText('Select Consultation Date');
-  return { routeNames: () => (navigation.getRootState()?.routes ?? []).map((r) => r.name) };
+  return { navigation, routeNames: () => (navigation.getRootState()?.routes ?? []).map((r) => r.name) };
 }
 
 /** Picks an entry of the type drop-down as the user does. */
@@ -121,6 +121,16 @@ describe('opening the slot choice', () => {
     expect(screen.getByTestId('selectDate.type')).toBeTruthy();
     expect(screen.queryByTestId('selectDate.calendar')).toBeNull();
     expect(standIn.requests()).toEqual([]);
+  });
+
+  it('goes back with its back button and home with its home button', async () => {
+    const { navigation, routeNames } = await openSelectDate();
+    fireEvent.press(screen.getByLabelText('Home'));
+    expect(routeNames()).toEqual(['App']);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ initial: false });
+    act(() => navigation.navigate('SelectDate'));
+    fireEvent.press(await screen.findByLabelText('Back'));
+    expect(routeNames()).toEqual(['App']);
   });
 
   it('shows an empty name for a doctor record without one', async () => {
@@ -278,7 +288,7 @@ describe('taking a slot', () => {
   }
 
   it('marks the slot, shows the spinner for 500 ms, then stores the day and the slot and opens the patient choice', async () => {
-    const { routeNames } = await slotsOfThursday();
+    const { routeNames, navigation } = await slotsOfThursday();
     fireEvent.press(screen.getByTestId('selectDate.slot.1'));
     expect(screen.getByTestId('selectDate.slot.1').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('selectDate.slot.0').props.accessibilityState).toMatchObject({ selected: false });
@@ -304,6 +314,12 @@ describe('taking a slot', () => {
     expect(stored.selectedDay).toMatchObject({ dateString: '2026-03-05', day: 5, month: 3, year: 2026, timestamp: expect.any(Number) });
     expect(Utils.getConsultationType()).toBe(1);
     expect(screen.queryByTestId('spinner')).toBeNull();
+
+    // Back from the patient choice, the screen is as it was left.
+    act(() => navigation.goBack());
+    expect(routeNames()).toEqual(['App', 'SelectDate']);
+    expect(screen.getByTestId('selectDate.slot.1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(dayLabel('2026-03-05')).toContain('selected');
   });
 
   it('stores the slot tapped last when a second tap comes within the 500 ms', async () => {
