@@ -108,9 +108,6 @@ test('log-out removes the push token on the backend and lands on sign-in', async
 });
 
 test('a refused deletion is shown and keeps the doctor signed in', async ({ page, standIn }) => {
-  // The web build still picks the phone's alert layer (src/platform/alert/index.ts shadows
-  // index.web.tsx), which draws nothing in a browser, so the confirmation never shows.
-  test.fail(true, 'the confirmation alert is not drawn in the web build yet');
   await page.goto('/');
   await signIn(page, DEMO_ACCOUNTS.doctor);
   await openMenu(page);
