@@ -59,9 +59,9 @@ export function NotificationHost() {
       <Text style={styles.title} numberOfLines={1}>
         {notification.title}
       </Text>
-      {notification.body ? (
+      {notification.body.trim() ? (
         <Text style={styles.body} numberOfLines={2}>
-          {notification.body}
+          {notification.body.trim()}
         </Text>
       ) : null}
     </Pressable>

@@ -1,0 +1,92 @@
+import type { Browser, Page, TestInfo } from '@playwright/test';
+import { expect, test, type StandInControls } from './fixtures';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../mock-backend/src/seed';
+
+type Account = { id: number; contact: string };
+
+const home = (page: Page) => page.getByTestId('home').last();
+
+test.use({ geolocation: { latitude: 51.5007, longitude: -0.1246 }, permissions: ['geolocation'] });
+
+/** A second person on another phone: a browser context of its own, shaped like the first. */
+async function secondPhone(browser: Browser, testInfo: TestInfo): Promise<Page> {
+  const { baseURL, viewport, isMobile, hasTouch, deviceScaleFactor } = testInfo.project.use;
+  const context = await browser.newContext({
+    baseURL,
+    viewport,
+    isMobile,
+    hasTouch,
+    deviceScaleFactor,
+    geolocation: { latitude: 51.5007, longitude: -0.1246 },
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => {
+    throw error;
+  });
+  return page;
+}
+
+/**
+ * Signs the account in and waits until the stand-in knows the browser's push token (the
+ * home screen reports it with save_token), so that pushes to the account reach this page.
+ */
+async function signInForPushes(page: Page, account: Account, standIn: StandInControls) {
+  await page.goto('/');
+  await expect(page.getByTestId('login.identifier')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('login.identifier').fill(account.contact);
+  await page.getByTestId('login.password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () => (await standIn.requests('save_token')).some((r) => r.form?.signup_id === String(account.id) && !!r.form?.signup_fcm_token))
+    .toBe(true);
+}
+
+test("a doctor's call rings the patient's phone, which opens the join route; the acceptance opens it on the doctor's", async ({ page, browser, standIn }, testInfo) => {
+  const doctorPage = await secondPhone(browser, testInfo);
+  await signInForPushes(page, DEMO_ACCOUNTS.patient, standIn);
+  await signInForPushes(doctorPage, DEMO_ACCOUNTS.doctor, standIn);
+
+  // The doctor's phone places the call, as the consultation detail does.
+  const reply = await doctorPage.evaluate(async (fields) => {
+    const form = new FormData();
+    Object.entries(fields).forEach(([key, value]) => form.append(key, value));
+    const response = await fetch('/api/call_notify', { method: 'POST', body: form });
+    return response.json();
+  }, { to: String(DEMO_ACCOUNTS.patient.id), from: String(DEMO_ACCOUNTS.doctor.id), consultation_id: '9001', room_id: 'demo-room-9001', initiate: '1' });
+  expect(reply.status).toBe(1);
+
+  await expect(page.getByTestId('toast').getByText('Calling....')).toBeVisible();
+  await expect(page.getByTestId('placeholder.Join_Screen')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/push-call-patient.png' });
+
+  // The backend tells the caller that the patient accepted.
+  const accepted = await page.request.post('__test/push', {
+    data: { to: DEMO_ACCOUNTS.doctor.id, title: 'Accepted', body: 'The patient accepted', data: { detail: reply.arr.data.detail.consultation } },
+  });
+  expect(await accepted.json()).toMatchObject({ delivered: true });
+  await expect(doctorPage.getByText('Patient accepted the call')).toBeVisible();
+  await expect(doctorPage.getByTestId('placeholder.Join_Screen')).toBeVisible();
+  await doctorPage.context().close();
+});
+
+test("the patient's Join Now reaches the doctor's home screen as a notification", async ({ page, browser, standIn }, testInfo) => {
+  const doctorPage = await secondPhone(browser, testInfo);
+  await signInForPushes(page, DEMO_ACCOUNTS.patient, standIn);
+  await signInForPushes(doctorPage, DEMO_ACCOUNTS.doctor, standIn);
+
+  await home(page).getByTestId('home.card.join').click();
+  await expect(page.getByTestId('placeholder.Join_Screen')).toBeVisible();
+
+  const banner = doctorPage.getByTestId('notification.banner');
+  await expect(banner).toBeVisible();
+  await expect(banner.getByText('Reminder')).toBeVisible();
+  await expect(banner.getByText('has joined the room')).toBeVisible();
+  await expect(doctorPage.getByTestId('toast').getByText('Reminder')).toBeVisible();
+  // A notice opens nothing: the doctor stays on the home screen.
+  await expect(home(doctorPage)).toBeVisible();
+  await expect(doctorPage.getByTestId('placeholder.Join_Screen')).toHaveCount(0);
+  await doctorPage.screenshot({ path: 'e2e/screenshots/push-notification-doctor.png' });
+  await doctorPage.context().close();
+});
