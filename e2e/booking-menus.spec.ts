@@ -81,9 +81,8 @@ test('a patient walks the service menus to the doctor search, filters by name an
   await tile(page, 'Skin Check').click();
   await page.getByPlaceholder('Search').last().fill('mor');
   await page.getByRole('button', { name: 'Morgan Mockwell' }).click();
-  // The slot choice is on top: its stand-in shows its route name, the real one asks for the doctor's days.
+  // The slot choice is on top; it asks for the doctor's days only once a type is chosen.
   await expect(page.getByPlaceholder('Search').last()).toBeHidden();
-  await expect
-    .poll(async () => (await page.getByText('SelectDate', { exact: true }).count()) > 0 || (await standIn.requests('get_active_days_acc_to_consultation_type')).length > 0)
-    .toBe(true);
+  await expect(page.getByText('Select Consultation Date').last()).toBeVisible();
+  expect(await standIn.requests('get_active_days_acc_to_consultation_type')).toEqual([]);
 });
