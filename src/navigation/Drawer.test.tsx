@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { answerAlert, lastToast, openAlert, shownToasts } from '../../test/ui';
 import { useStandIn, DEMO_ACCOUNTS } from '../../test/backend';
-import { renderSignedIn } from '../screens/booking/home/renderSignedIn';
+import { renderSignedIn } from '../../test/render';
 import { location } from '../platform/location';
 import Constants from '../utils/Constants';
 import { logger } from '../utils/logger';

@@ -4,7 +4,7 @@ import { useStandIn, DEMO_ACCOUNTS } from '../../../test/backend';
 import { RESET_CODE_SENT, RESET_EMAIL_UNKNOWN, resetCodeFor } from '../../../mock-backend/src/endpoints/accounts';
 import { signIn } from '../../services/accounts';
 import { logger } from '../../utils/logger';
-import { focusedFields, renderAccountRoute } from './testing/renderAccountRoute';
+import { focusedFields, renderAccountRoute } from '../../../test/render';
 
 const standIn = useStandIn();
 const email = DEMO_ACCOUNTS.patient.email;

@@ -5,7 +5,7 @@ import { useStandIn, DEMO_ACCOUNTS, DEMO_PASSWORD, type Override } from '../../.
 import { LOGIN_REFUSED } from '../../../mock-backend/src/endpoints/accounts';
 import { pushStandIn } from '../../platform/push';
 import { logger } from '../../utils/logger';
-import { focusedFields, renderAccountRoute } from './testing/renderAccountRoute';
+import { focusedFields, renderAccountRoute } from '../../../test/render';
 
 const standIn = useStandIn();
 const PERMISSION_TOAST = 'Notification permission granted';

@@ -2,12 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shownAlerts, shownToasts } from '../../../test/ui';
 import { useStandIn } from '../../../test/backend';
-import { renderRoute } from '../__harness__/renderRoute';
+import { renderRoute } from '../../../test/render';
 import { logger } from '../../utils/logger';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
 const standIn = useStandIn();
 
 beforeEach(async () => {

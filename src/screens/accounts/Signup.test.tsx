@@ -5,7 +5,7 @@ import { useStandIn, DEMO_ACCOUNTS } from '../../../test/backend';
 import { pushStandIn } from '../../platform/push';
 import { Utils } from '../../utils/Common';
 import { logger } from '../../utils/logger';
-import { focusedFields, renderAccountRoute } from './testing/renderAccountRoute';
+import { focusedFields, renderAccountRoute } from '../../../test/render';
 
 const standIn = useStandIn();
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shownToasts } from '../../../test/ui';
 import { useStandIn } from '../../../test/backend';
-import { focusedFields, renderAccountRoute } from './testing/renderAccountRoute';
+import { focusedFields, renderAccountRoute } from '../../../test/render';
 
 const standIn = useStandIn();
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { shownAlerts, shownToasts } from '../../../test/ui';
 import { useStandIn, DEMO_ACCOUNTS } from '../../../test/backend';
-import { renderRoute } from '../__harness__/renderRoute';
+import { renderRoute } from '../../../test/render';
 import { logger } from '../../utils/logger';
 import Constants from '../../utils/Constants';
 import { aboutusBlocks } from './info/aboutusText';
@@ -9,7 +9,6 @@ import { privacyBlocks } from './info/privacyText';
 import { termsBlocks } from './info/termsText';
 import type { InfoBlock, InfoConstants } from './info/types';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
 const standIn = useStandIn();
 
 beforeEach(() => {

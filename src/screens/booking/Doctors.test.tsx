@@ -4,7 +4,7 @@ import { useStandIn, DEMO_ACCOUNTS } from '../../../test/backend';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import { renderBooking } from './renderBooking';
+import { renderBooking } from '../../../test/render';
 import type { ServiceTile } from './serviceMenu';
 
 const standIn = useStandIn();

@@ -8,7 +8,7 @@ import { pushToken } from '../../platform/push/token';
 import { Settings } from '../../utils/settings';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import { renderSignedIn } from './home/renderSignedIn';
+import { renderSignedIn } from '../../../test/render';
 import { LOCATION_FIX_DELAY_MS } from './Home';
 
 const standIn = useStandIn();

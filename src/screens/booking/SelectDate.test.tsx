@@ -1,20 +1,16 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { shownToasts } from '../../../test/ui';
 import { useStandIn, DEMO_ACCOUNTS } from '../../../test/backend';
-import type { RootStackParamList } from '../../navigation/routes';
+import { renderRoute } from '../../../test/render';
 import Services from '../../services/Services';
 import type { ScheduleSlot } from '../../services/schedule';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import SelectDate, { SLOT_STEP_MS } from './SelectDate';
+import { SLOT_STEP_MS } from './SelectDate';
 import SlotRow from './selectDate/SlotRow';
 
 const standIn = useStandIn();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const DAYS = 'get_active_days_acc_to_consultation_type';
 const SLOTS = 'get_doctor_schedule';
@@ -27,11 +23,6 @@ const REAL_TIMERS = [
   'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout',
 ] as const;
 
-function Elsewhere() {
-  const route = useRoute();
-  return <Text>{`screen ${route.name}`}</Text>;
-}
-
 /** Books with the online doctor of the demo, as the doctor search leaves the booking context. */
 function chooseDoctor(id: number = DEMO_ACCOUNTS.doctor.id, serviceId = 41) {
   const doctor = { ...standIn.db.users.find((u) => u.signup_id === id) };
@@ -42,20 +33,9 @@ function chooseDoctor(id: number = DEMO_ACCOUNTS.doctor.id, serviceId = 41) {
 }
 
 async function openSelectDate() {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="App" component={Elsewhere} />
-        <Stack.Screen name="SelectDate" component={SelectDate} />
-        <Stack.Screen name="patientFound" component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  act(() => navigation.navigate('SelectDate'));
+  const { navigation, stackNames } = await renderRoute('SelectDate', { below: ['App'] });
   await screen.findByText('Select Consultation Date');
-  return { navigation, routeNames: () => (navigation.getRootState()?.routes ?? []).map((r) => r.name) };
+  return { navigation, routeNames: stackNames };
 }
 
 /** Picks an entry of the type drop-down as the user does. */

@@ -2,14 +2,13 @@ import { Platform } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { shownAlerts, shownToasts } from '../../../test/ui';
 import { useStandIn, DEMO_ACCOUNTS } from '../../../test/backend';
-import { renderRoute } from '../__harness__/renderRoute';
+import { renderRoute } from '../../../test/render';
 import { linking } from '../../platform/linking';
 import { callUrl, matchesSearch } from './directory/links';
 import { androidDirectionsUrl, iosDirectionsUrl } from '../../platform/maps/links';
 import { LABS, BLOOD_BANKS } from '../../../mock-backend/src/endpoints/info';
 import { logger } from '../../utils/logger';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
 const standIn = useStandIn();
 const patient = { signup_id: DEMO_ACCOUNTS.patient.id, signup_type: 2 };
 

@@ -5,7 +5,7 @@ import { location } from '../../platform/location';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import { renderBooking } from './renderBooking';
+import { renderBooking } from '../../../test/render';
 import type { ServiceTile } from './serviceMenu';
 
 const standIn = useStandIn();

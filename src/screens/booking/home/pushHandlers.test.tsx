@@ -7,7 +7,7 @@ import { pushStandIn, type PushMessage } from '../../../platform/push';
 import { localNotificationsStandIn } from '../../../platform/notifications';
 import Utils from '../../../utils/Utils';
 import { logger } from '../../../utils/logger';
-import { renderSignedIn } from './renderSignedIn';
+import { renderSignedIn } from '../../../../test/render';
 
 const standIn = useStandIn();
 const seededUser = (id: number) => {
