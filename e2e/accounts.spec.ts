@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { storedUser, submitSignIn } from './helpers';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../mock-backend/src/seed';
 import { LOGIN_REFUSED } from '../mock-backend/src/endpoints/accounts';
 
@@ -11,14 +12,7 @@ async function openSignIn(page: Page) {
   await expect(page.getByTestId('login')).toBeVisible({ timeout: 15_000 });
 }
 
-async function signIn(page: Page, identifier: string, password: string) {
-  await page.getByTestId('login.identifier').fill(identifier);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
-}
-
 const home = (page: Page) => page.getByTestId('home');
-const storedUser = (page: Page) => page.evaluate(() => window.localStorage.getItem('userData'));
 
 test('a new patient signs up, is welcomed and lands in the signed-in area', async ({ page, standIn }) => {
   await openSignIn(page);
@@ -55,7 +49,7 @@ test('a new patient signs up, is welcomed and lands in the signed-in area', asyn
 test('a seeded patient signs in and reaches home', async ({ page, standIn }) => {
   await openSignIn(page);
   await expect.poll(async () => (await standIn.requests('app_installs')).length).toBe(1);
-  await signIn(page, patient.email, DEMO_PASSWORD);
+  await submitSignIn(page, patient.email, DEMO_PASSWORD);
   await expect(page.getByText('Login Successfully')).toBeVisible();
   await expect(home(page)).toBeVisible();
   expect(JSON.parse(JSON.parse((await storedUser(page)) ?? '""'))).toMatchObject({ signup_id: patient.id });
@@ -67,7 +61,7 @@ test('a seeded patient signs in and reaches home', async ({ page, standIn }) => 
 
 test('a wrong password shows the backend text and keeps the user on the sign-in screen', async ({ page }) => {
   await openSignIn(page);
-  await signIn(page, patient.contact, 'not-the-password');
+  await submitSignIn(page, patient.contact, 'not-the-password');
   await expect(page.getByText(LOGIN_REFUSED)).toBeVisible();
   await expect(page.getByTestId('login')).toBeVisible();
   await expect(home(page)).toHaveCount(0);
@@ -97,6 +91,6 @@ test('a forgotten password is reset with the mailed code and the new one signs i
   const [update] = await standIn.requests('update_forget_password');
   expect(update.form).toEqual({ signup_email: patient.email, signup_token: code, signup_password: '<hidden>' });
 
-  await signIn(page, patient.email, 'Fresh-Pass-9');
+  await submitSignIn(page, patient.email, 'Fresh-Pass-9');
   await expect(home(page)).toBeVisible();
 });

@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../mock-backend/src/seed';
-
-const patient = DEMO_ACCOUNTS.patient;
-
-/** Signs the patient in on the stand-in and leaves the record on the device, as sign-in does. */
-async function seedSignedInPatient(page: Page) {
-  const reply = await page.request.post('api/login', {
-    multipart: { signup_contact: patient.contact, signup_password: DEMO_PASSWORD },
-  });
-  const { data } = (await reply.json()) as { data: Record<string, unknown> };
-  expect(data.signup_id).toBe(patient.id);
-  await page.addInitScript((stored) => window.localStorage.setItem('userData', stored), JSON.stringify(JSON.stringify(data)));
-}
+import { openHome, seedSignedInPatient } from './helpers';
 
 // Screens lower in the stack stay in the page; the one on top is the last of its kind.
 const header = (page: Page) => page.getByTestId('header').last();
@@ -26,8 +14,7 @@ async function expectLevel(page: Page, title: string, tiles: string[]) {
 
 test('a patient walks the service menus to the doctor search, filters by name and picks a doctor; back returns level by level', async ({ page, standIn }) => {
   await seedSignedInPatient(page);
-  await page.goto('/');
-  await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
+  await openHome(page);
 
   await page.getByTestId('home.tile.BookAppointment').click();
   await expectLevel(page, 'Book Appointment', ['Video Consultation', 'Specialists', 'My Quotations']);

@@ -1,21 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../mock-backend/src/seed';
-
-type Account = { contact: string };
-
-// The screen on top is the last of its kind: screens below stay in the page.
-const home = (page: Page) => page.getByTestId('home').last();
-const drawer = (page: Page) => page.getByTestId('drawer').last();
-
-/** From a fresh browser: the splash leads to sign-in, where the account signs in. */
-async function signIn(page: Page, account: Account) {
-  await expect(page.getByTestId('login.identifier')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('login.identifier').fill(account.contact);
-  await page.getByTestId('login.password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
-}
+import { drawer, home, openMenu, signIn, storedUser } from './helpers';
+import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 
 /** The menu's rows by their accessible names (the icon glyphs are text too). */
 const menuItems = (page: Page) =>
@@ -23,12 +9,6 @@ const menuItems = (page: Page) =>
     .getByTestId('drawer.menu')
     .getByRole('button')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
-
-async function openMenu(page: Page) {
-  await home(page).getByTestId('home.menu').click();
-  // Open once the slide has ended: the menu then covers the whole width.
-  await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
-}
 
 test.use({ geolocation: { latitude: 51.5007, longitude: -0.1246 }, permissions: ['geolocation'] });
 
@@ -85,7 +65,7 @@ test("a doctor sees the provider menu, and the family member's face-to-face visi
   // Log-out returns to sign-in; the next user is greeted by name.
   await drawer(page).getByText('Log Out').click();
   await expect(page.getByTestId('login.identifier')).toBeVisible();
-  expect(await page.evaluate(() => window.localStorage.getItem('userData'))).toBe('""');
+  expect(await storedUser(page)).toBe('""');
   await expect(page.getByTestId('home')).toHaveCount(0);
   await signIn(page, DEMO_ACCOUNTS.familyMember);
   await expect(home(page).getByText('Good morning, Robin')).toBeVisible();

@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../mock-backend/src/seed';
+import { openHome, openMenu, seedSignedInPatient } from './helpers';
+import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 
 const patient = DEMO_ACCOUNTS.patient;
-
-/** Signs the patient in on the stand-in and leaves the record on the device, as sign-in does. */
-async function seedSignedInPatient(page: Page) {
-  const reply = await page.request.post('api/login', {
-    multipart: { signup_contact: patient.contact, signup_password: DEMO_PASSWORD },
-  });
-  const { data } = (await reply.json()) as { data: Record<string, unknown> };
-  expect(data.signup_id).toBe(patient.id);
-  await page.addInitScript((stored) => window.localStorage.setItem('userData', stored), JSON.stringify(JSON.stringify(data)));
-}
 
 /** Records the addresses the app hands to the browser instead of opening them. */
 async function recordOpenedLinks(page: Page) {
@@ -27,11 +18,6 @@ async function recordOpenedLinks(page: Page) {
 }
 
 const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
-}
 
 test('a patient opens the laboratory directory from a service tile and searches it', async ({ page, standIn }) => {
   await seedSignedInPatient(page);
@@ -72,7 +58,7 @@ test('the drawer opens the About Us and Privacy pages', async ({ page, standIn }
   await seedSignedInPatient(page);
   await openHome(page);
 
-  await page.getByTestId('home.menu').click();
+  await openMenu(page);
   await page.getByTestId('drawer.item.Aboutus').click();
   await expect(page.getByText('About US', { exact: true })).toBeVisible();
   await expect(page.getByTestId('header').last().getByText('About Us', { exact: true })).toBeVisible();

@@ -1,10 +1,9 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
 import { expect, test, type StandInControls } from './fixtures';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../mock-backend/src/seed';
+import { home, signIn } from './helpers';
+import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 
 type Account = { id: number; contact: string };
-
-const home = (page: Page) => page.getByTestId('home').last();
 
 test.use({ geolocation: { latitude: 51.5007, longitude: -0.1246 }, permissions: ['geolocation'] });
 
@@ -33,11 +32,7 @@ async function secondPhone(browser: Browser, testInfo: TestInfo): Promise<Page> 
  */
 async function signInForPushes(page: Page, account: Account, standIn: StandInControls) {
   await page.goto('/');
-  await expect(page.getByTestId('login.identifier')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('login.identifier').fill(account.contact);
-  await page.getByTestId('login.password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await signIn(page, account);
   await expect
     .poll(async () => (await standIn.requests('save_token')).some((r) => r.form?.signup_id === String(account.id) && !!r.form?.signup_fcm_token))
     .toBe(true);

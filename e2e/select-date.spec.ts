@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, seed } from '../mock-backend/src/seed';
+import { openHome, seedSignedInPatient } from './helpers';
+import { DEMO_ACCOUNTS, seed } from '../mock-backend/src/seed';
 import { disabledDatesFor, isoDate } from '../mock-backend/src/endpoints/schedule';
 
-const patient = DEMO_ACCOUNTS.patient;
 const doctor = DEMO_ACCOUNTS.doctor.id;
 const DAYS = 'get_active_days_acc_to_consultation_type';
 const SLOTS = 'get_doctor_schedule';
-
-/** Signs the patient in on the stand-in and leaves the record on the device, as sign-in does. */
-async function seedSignedInPatient(page: Page) {
-  const reply = await page.request.post('api/login', {
-    multipart: { signup_contact: patient.contact, signup_password: DEMO_PASSWORD },
-  });
-  const { data } = (await reply.json()) as { data: Record<string, unknown> };
-  expect(data.signup_id).toBe(patient.id);
-  await page.addInitScript((stored) => window.localStorage.setItem('userData', stored), JSON.stringify(JSON.stringify(data)));
-}
 
 const tile = (page: Page, title: string) => page.getByTestId(`serviceMenu.tile.${title}`).last();
 const day = (page: Page, date: string) => page.getByTestId(`selectDate.calendar.day_${date}`);
@@ -66,8 +56,7 @@ test('a patient picks a type, a day and a slot after the doctor search and reach
   const saturday = firstDayAfterToday((d) => d.getDay() === 6 && !videoOff.includes(isoDate(d)));
 
   await seedSignedInPatient(page);
-  await page.goto('/');
-  await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
+  await openHome(page);
   await page.getByTestId('home.tile.BookAppointment').click();
   await tile(page, 'Video Consultation').click();
   await tile(page, 'General Practitioner').click();

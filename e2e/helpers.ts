@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../mock-backend/src/seed';
+
+// The screen on top is the last of its kind: screens below stay in the page.
+export const home = (page: Page) => page.getByTestId('home').last();
+export const drawer = (page: Page) => page.getByTestId('drawer').last();
+
+/** The user record as the app left it in the browser's storage (encoded as JSON twice), or null. */
+export const storedUser = (page: Page) => page.evaluate(() => window.localStorage.getItem('userData'));
+
+/** Fills in the sign-in form and submits it. */
+export async function submitSignIn(page: Page, identifier: string, password: string) {
+  await page.getByTestId('login.identifier').fill(identifier);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.submit').click();
+}
+
+/** From a fresh browser: the splash leads to sign-in, where the account signs in. */
+export async function signIn(page: Page, account: { contact: string }) {
+  await expect(page.getByTestId('login.identifier')).toBeVisible({ timeout: 15_000 });
+  await submitSignIn(page, account.contact, DEMO_PASSWORD);
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** Signs the patient in on the stand-in and leaves the record on the device, as sign-in does. */
+export async function seedSignedInPatient(page: Page) {
+  const patient = DEMO_ACCOUNTS.patient;
+  const reply = await page.request.post('api/login', {
+    multipart: { signup_contact: patient.contact, signup_password: DEMO_PASSWORD },
+  });
+  const { data } = (await reply.json()) as { data: Record<string, unknown> };
+  expect(data.signup_id).toBe(patient.id);
+  await page.addInitScript((stored) => window.localStorage.setItem('userData', stored), JSON.stringify(JSON.stringify(data)));
+}
+
+/** With a user on the device: the splash leads to the home screen. */
+export async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
+}
+
+export async function openMenu(page: Page) {
+  await home(page).getByTestId('home.menu').click();
+  // Open once the slide has ended: the menu then covers the whole width.
+  await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+}
