@@ -1,0 +1,118 @@
+import { analyse, packageOf, textPerSource, type SourceMap } from './bundle';
+import { ROADS, compareRequests } from './roads';
+import type { LoggedRequest } from '../../mock-backend/src/requests';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function vlq(value: number): string {
+  let v = value < 0 ? (-value << 1) | 1 : value << 1;
+  let out = '';
+  do {
+    let digit = v & 31;
+    v >>>= 5;
+    if (v > 0) digit |= 32;
+    out += BASE64[digit];
+  } while (v > 0);
+  return out;
+}
+
+/** A source map from [generated column, source index] pairs per line (absolute values). */
+function sourceMap(sources: string[], lines: [number, number][][]): SourceMap {
+  let lastSource = 0;
+  const mappings = lines
+    .map((segments) => {
+      let lastColumn = 0;
+      return segments
+        .map(([column, source]) => {
+          const s = vlq(column - lastColumn) + vlq(source - lastSource) + vlq(0) + vlq(0);
+          lastColumn = column;
+          lastSource = source;
+          return s;
+        })
+        .join(',');
+    })
+    .join(';');
+  return { sources, mappings };
+}
+
+describe('bundle attribution', () => {
+  // A Metro-shaped bundle: a prelude, then one module a line; the JSON module has no mappings.
+  const code = [
+    'var __DEV__=false;',
+    '__d(function(g,r){r(1);r(2)},0,[1,2]);',
+    '__d(function(g,r,i,a,m){m.exports={"bell":61442}},1,[]);',
+    '__d(function(){return"home"},2,[]);',
+  ].join('\n');
+  const sources = [
+    '/node_modules/expo/node_modules/expo-asset/build/index.js',
+    '/node_modules/@expo/vector-icons/build/glyphmaps/Entypo.json',
+    '/src/screens/booking/Home.tsx',
+  ];
+  const map = sourceMap(sources, [[], [[13, 0], [20, 0]], [], [[14, 2]]]);
+
+  it('gives every byte to a source, the wrapper and an unmapped JSON module included', () => {
+    const texts = textPerSource(code, map);
+    expect(texts.get(sources[0])).toBe('__d(function(g,r){r(1);r(2)},0,[1,2]);\n');
+    expect(texts.get(sources[1])).toBe('__d(function(g,r,i,a,m){m.exports={"bell":61442}},1,[]);\n');
+    expect(texts.get(sources[2])).toBe('__d(function(){return"home"},2,[]);');
+    expect(texts.get('(unmapped)')).toBe('var __DEV__=false;\n');
+    const total = [...texts.values()].reduce((n, t) => n + t.length, 0);
+    expect(total).toBe(code.length);
+  });
+
+  it.each([
+    ['/node_modules/react-native-web/dist/exports/View/index.js', 'react-native-web', 'node_modules/react-native-web'],
+    ['/node_modules/@react-navigation/core/lib/module/index.js', '@react-navigation/core', 'node_modules/@react-navigation/core'],
+    ['/node_modules/react-native-web/node_modules/memoize-one/dist/index.js', 'memoize-one', 'node_modules/react-native-web/node_modules/memoize-one'],
+    ['/src/components/Header.tsx', '(app) src/components', undefined],
+    ['/src/index.ts', '(app) src', undefined],
+    ['\u0000polyfill:environment-variables', '(bundler runtime)', undefined],
+  ])('%s belongs to %s', (source, name, installPath) => {
+    expect(packageOf(source)).toEqual(installPath ? { name, installPath } : { name });
+  });
+
+  it('sums a package over its files and names one bundled from two install paths', () => {
+    const two = sourceMap(
+      ['/node_modules/memoize-one/index.js', '/node_modules/react-native-web/node_modules/memoize-one/index.js', '/node_modules/react-dom/index.js'],
+      [[[0, 0]], [[0, 1]], [[0, 2]]],
+    );
+    const report = analyse([{ code: '__d(function(){a});\n__d(function(){b});\n__d(function(){c});', map: two }]);
+    expect(report.packages.map((p) => [p.name, p.raw])).toEqual([
+      ['memoize-one', 40],
+      ['react-dom', 19],
+    ]);
+    expect(report.duplicates).toEqual([
+      { name: 'memoize-one', installPaths: ['node_modules/memoize-one', 'node_modules/react-native-web/node_modules/memoize-one'] },
+    ]);
+    expect(report.raw).toBe(59);
+  });
+});
+
+describe('requests per road', () => {
+  const request = (method: string, path: string): LoggedRequest => {
+    const [endpoint, ...segments] = path.split('/');
+    return { method, path: `/api/${path}`, endpoint, segments, query: {}, form: null, bodyLength: 0, headers: {} };
+  };
+  const menus = ['POST save_token', 'POST get_child_category/49', 'POST get_child_category/50', 'GET get_category/51/0'];
+  const sent = (...keys: string[]) => keys.map((k) => request(k.split(' ')[0], k.split(' ')[1]));
+  const verdicts = (keys: string[]) =>
+    compareRequests(ROADS.homeToSearch, sent(...keys))
+      .filter((r) => r.verdict !== 'ok')
+      .map((r) => [r.request, r.verdict]);
+
+  it.each([
+    ['the expected requests', menus, []],
+    ['one sent twice', [...menus, 'POST save_token'], [['POST save_token', 'sent too often']]],
+    ['a child menu asked for the wrong service', [menus[0], menus[1], 'POST get_child_category/49', menus[3]], [
+      ['POST get_child_category/49', 'sent too often'],
+      ['POST get_child_category/50', 'missing'],
+    ]],
+    ['a request no screen sends', [...menus, 'POST app_installs'], [['POST app_installs', 'not asked for']]],
+    ['the same path by another method', [...menus.slice(0, 3), 'POST get_category/51/0'], [
+      ['GET get_category/51/0', 'missing'],
+      ['POST get_category/51/0', 'not asked for'],
+    ]],
+  ])('%s', (_case, keys, expected) => {
+    expect(verdicts(keys)).toEqual(expected);
+  });
+});

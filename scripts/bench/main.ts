@@ -1,0 +1,175 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { startStandIn } from '../../mock-backend/src/server';
+import { Driver, type SignInRun, type StoredUserRun } from './browser';
+import { BENCH_DIST, buildWeb } from './build';
+import { reportBundles, type BundleReport } from './bundle';
+import { ROADS, compareRequests, type RequestRow, type RoadName } from './roads';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const USAGE = 'Usage: npm run bench [-- --runs N] [-- --no-build]';
+
+/** Budgets of a release: over any of them, the command fails. */
+const BUDGET = {
+  bundleGzipKb: 450,
+  replyToGreetingMs: 100,
+};
+
+// The splash screen's fixed wait (SPLASH_DELAY_MS there), shown apart from the figures around it.
+const SPLASH_DELAY_MS = 3000;
+const MIN_RUNS = 5;
+const SHOWN_PACKAGES = 12;
+
+interface Args {
+  runs: number;
+  build: boolean;
+}
+
+/** The options, or a usage message and exit 2. */
+function parseArgs(argv: string[]): Args {
+  const fail = (message: string): never => {
+    process.stderr.write(`${message}\n${USAGE}\n`);
+    process.exit(2);
+  };
+  const args: Args = { runs: 7, build: true };
+  for (let i = 0; i < argv.length; i += 1) {
+    if (argv[i] === '--no-build') args.build = false;
+    else if (argv[i] === '--runs') {
+      args.runs = Number(argv[i + 1]);
+      i += 1;
+      if (!Number.isInteger(args.runs) || args.runs < MIN_RUNS) fail(`--runs takes a whole number of at least ${MIN_RUNS}`);
+    } else fail(`Unknown option ${argv[i]}`);
+  }
+  return args;
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+function stats(values: number[]): { median: number; min: number; max: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+}
+
+function timing(values: number[], offset = 0): string {
+  const s = stats(values.map((v) => v - offset));
+  return `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)}, n=${values.length})`;
+}
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, col) => Math.max(...rows.map((r) => (r[col] ?? '').length)));
+  return rows.map((r) => r.map((cell, col) => (cell ?? '').padEnd(widths[col])).join('  ').trimEnd()).join('\n');
+}
+
+const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
+
+function bundleSection(report: BundleReport): { text: string; ok: boolean } {
+  const ok = report.gzip <= BUDGET.bundleGzipKb * 1000;
+  const lines = [
+    table([
+      ['Figure', 'Value', 'Budget', ''],
+      ['JS bundle, raw', kb(report.raw), '', ''],
+      ['JS bundle, gzip', kb(report.gzip), `≤ ${BUDGET.bundleGzipKb} kB`, verdict(ok)],
+    ]),
+    '',
+    `Largest parts (bytes mapped by the bundler's source map; gzip of each part alone):`,
+    table([
+      ['Package', 'Raw', 'Gzip', 'Share'],
+      ...report.packages.slice(0, SHOWN_PACKAGES).map((p) => [p.name, kb(p.raw), kb(p.gzip), `${((100 * p.raw) / report.raw).toFixed(1)} %`]),
+    ]),
+  ];
+  if (report.duplicates.length) {
+    lines.push('', 'Bundled more than once:', ...report.duplicates.map((d) => `  ${d.name}: ${d.installPaths.join(', ')}`));
+  }
+  return { text: lines.join('\n'), ok };
+}
+
+function timingSection(stored: StoredUserRun[], signIn: SignInRun[]): { text: string; ok: boolean } {
+  const replyMedian = stats(signIn.map((r) => r.replyToGreeting)).median;
+  const ok = replyMedian <= BUDGET.replyToGreetingMs;
+  const splash = [...stored, ...signIn].map((r) => r.splashPainted);
+  const text = table([
+    ['Figure (median, min–max)', 'Value', 'Budget', ''],
+    ['Navigation start → splash painted', timing(splash), '', ''],
+    [`Splash → sign-in form painted, beyond the fixed ${SPLASH_DELAY_MS} ms`, timing(signIn.map((r) => r.splashToLogin), SPLASH_DELAY_MS), '', ''],
+    [`Splash → home greeting painted (stored user), beyond the fixed ${SPLASH_DELAY_MS} ms`, timing(stored.map((r) => r.splashToHome), SPLASH_DELAY_MS), '', ''],
+    ['Press on "Log in" → home greeting painted', timing(signIn.map((r) => r.pressToGreeting)), '', ''],
+    ['  of which press → sign-in reply received', timing(signIn.map((r) => r.pressToReply)), '', ''],
+    ['  of which sign-in reply → home greeting painted', timing(signIn.map((r) => r.replyToGreeting)), `≤ ${BUDGET.replyToGreetingMs} ms median`, verdict(ok)],
+  ]);
+  return { text, ok };
+}
+
+/** Every run of a road is checked: a request sent twice only now and then counts as well. */
+function requestSection(name: RoadName, runs: RequestRow[][]): { text: string; ok: boolean } {
+  const road = ROADS[name];
+  const bad = runs.findIndex((rows) => rows.some((r) => r.verdict !== 'ok'));
+  const shown = runs[bad === -1 ? 0 : bad];
+  const ok = bad === -1;
+  const text = [
+    `${road.title}: ${ok ? `as expected in all ${runs.length} runs` : `OVER in run ${bad + 1} of ${runs.length}`}`,
+    table([
+      ['  Request', 'Expected', 'Sent', 'Verdict', 'Sent by'],
+      ...shown.map((r) => [`  ${r.request}`, String(r.expected), String(r.sent), r.verdict, r.why ?? '']),
+    ]),
+  ].join('\n');
+  return { text, ok };
+}
+
+async function main() {
+  const args = parseArgs(process.argv.slice(2));
+  if (args.build) {
+    process.stdout.write(`Building the web version into ${BENCH_DIST} ...\n`);
+    await buildWeb(ROOT);
+  } else if (!existsSync(path.join(BENCH_DIST, 'index.html'))) {
+    throw new Error(`No earlier build in ${BENCH_DIST}; run without --no-build`);
+  }
+  const bundle = bundleSection(reportBundles(BENCH_DIST));
+
+  const standIn = await startStandIn({ port: 0, host: '127.0.0.1', staticDir: BENCH_DIST });
+  const driver = await Driver.launch(standIn.url);
+  const stored: StoredUserRun[] = [];
+  const signIn: SignInRun[] = [];
+  try {
+    const storedUser = await driver.storedPatient();
+    for (let i = 1; i <= args.runs; i += 1) {
+      process.stdout.write(`Run ${i} of ${args.runs} ...\n`);
+      stored.push(await driver.storedUserRun(storedUser));
+      signIn.push(await driver.signInRun());
+    }
+  } finally {
+    await driver.close();
+    await standIn.close();
+  }
+
+  const timings = timingSection(stored, signIn);
+  const roads = [
+    requestSection('storedUser', stored.map((r) => compareRequests(ROADS.storedUser, r.startRequests))),
+    requestSection('signIn', signIn.map((r) => compareRequests(ROADS.signIn, r.requests))),
+    requestSection('homeToSearch', stored.map((r) => compareRequests(ROADS.homeToSearch, r.menuRequests))),
+  ];
+  const pageErrors = [...new Set([...stored, ...signIn].flatMap((r) => r.pageErrors))];
+
+  const out = [
+    '',
+    '== Bundle ==',
+    bundle.text,
+    '',
+    `== Timings (fresh browser context per run, stand-in answering at once) ==`,
+    timings.text,
+    '',
+    '== Requests per road (counted at the stand-in) ==',
+    ...roads.map((r) => r.text),
+  ];
+  if (pageErrors.length) out.push('', '== Uncaught errors in the page ==', ...pageErrors.map((e) => `  ${e}`));
+  const over = [bundle, timings, ...roads].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
+  out.push('', over ? `BENCH: ${over} budget(s) exceeded` : 'BENCH: all figures within budget', '');
+  process.stdout.write(out.join('\n'));
+  process.exitCode = over ? 1 : 0;
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`bench failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exit(2);
+});
