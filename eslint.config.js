@@ -18,6 +18,8 @@ module.exports = defineConfig([
         paths: [
           { name: 'expo-tracking-transparency', message: 'Use src/platform instead.' },
           { name: 'expo-location', message: 'Use src/platform/location instead.' },
+          { name: '@expo/vector-icons', message: 'Import the one icon family from its own file (@expo/vector-icons/Entypo): the index brings every family into the web bundle.' },
+          { name: 'react-native-calendars', message: 'Import the calendar alone (react-native-calendars/src/calendar): the index brings the agenda and timeline, with moment and lodash, into the web bundle.' },
           { name: '@react-native-picker/picker', message: 'Use src/platform/choice instead.' },
         ],
       }],

@@ -1,5 +1,4 @@
-import 'react-native-gesture-handler';
-import 'react-native-reanimated';
+import './platform/motion';
 import App from './App';
 import { ThemeColors } from './screens/video/ThemeColors';
 import { setStatusBarBackground } from './platform/statusBar';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Feather, MaterialIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Constants from '../../../utils/Constants';
 import { recordPicture } from '../../../types/providers';
 import { bookingDateText, bookingTimeText, cardAction, type UpcomingConsultation } from './consultation';

@@ -1,6 +1,8 @@
 import React from 'react';
-import { Calendar, type DateData } from 'react-native-calendars';
-import type { MarkedDates } from 'react-native-calendars/src/types';
+// The calendar alone: the package's index also brings its agenda and timeline, with
+// moment, lodash and a list library, into the web bundle.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 import type { CalendarDay } from '../../../services/schedule';
 import Constants from '../../../utils/Constants';
 import styles from '../SelectDate.styles';
