@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { screens } from './screens';
 import Drawer from './Drawer';
@@ -7,7 +7,27 @@ export type DrawerParamList = { Home: undefined };
 
 const DrawerNav = createDrawerNavigator<DrawerParamList>();
 
-const renderContent = (props: DrawerContentComponentProps) => <Drawer {...props} />;
+/**
+ * The side menu stays hidden until it is opened, so it is drawn just after the home screen's
+ * first frame: drawn with that frame, it held the greeting back by a third after sign-in.
+ */
+function SideMenu(props: DrawerContentComponentProps) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame's callbacks run before its paint; a timer set from one fires after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+  return drawn ? <Drawer {...props} /> : null;
+}
+
+const renderContent = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
 
 /** "App": the side menu around the home screen, which slides aside as the menu opens. */
 export default function DrawerNavigator() {
