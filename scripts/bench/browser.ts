@@ -99,7 +99,7 @@ export class StandInLog {
 
 export interface StoredUserRun {
   splashPainted: number;
-  /** From the splash's first frame to the greeting's, the fixed wait included. */
+  /** From the splash's mount, where its wait starts, to the greeting painted. */
   splashToHome: number;
   startRequests: LoggedRequest[];
   menuRequests: LoggedRequest[];
@@ -108,6 +108,7 @@ export interface StoredUserRun {
 
 export interface SignInRun {
   splashPainted: number;
+  /** From the splash's mount to the sign-in form painted. */
   splashToLogin: number;
   pressToGreeting: number;
   pressToReply: number;
@@ -162,6 +163,11 @@ export class Driver {
     return (await handle.jsonValue()) as number;
   }
 
+  /** When the screen's mark came into the page (its mount), in milliseconds since navigation start. */
+  private async mounted(page: Page, mark: Mark): Promise<number> {
+    return (await page.evaluate(`window.__bench.seen[${JSON.stringify(mark)}]`)) as number;
+  }
+
   /** The patient's record as the device stores it after a sign-in (JSON text of the JSON text). */
   async storedPatient(): Promise<string> {
     const form = new FormData();
@@ -179,6 +185,7 @@ export class Driver {
       await page.goto('/');
       const splashPainted = await this.painted(page, 'splash');
       const greetingPainted = await this.painted(page, 'greeting');
+      const splashMounted = await this.mounted(page, 'splash');
       const startRequests = await this.log.settled();
 
       await this.log.clear();
@@ -189,7 +196,7 @@ export class Driver {
       await tile('Skin Check').click();
       await page.getByRole('button', { name: 'Example Street Clinic' }).last().waitFor({ timeout: TIMEOUT_MS });
       const menuRequests = await this.log.settled();
-      return { splashPainted, splashToHome: greetingPainted - splashPainted, startRequests, menuRequests, pageErrors: errors };
+      return { splashPainted, splashToHome: greetingPainted - splashMounted, startRequests, menuRequests, pageErrors: errors };
     } finally {
       await context.close();
     }
@@ -202,6 +209,7 @@ export class Driver {
       await page.goto('/');
       const splashPainted = await this.painted(page, 'splash');
       const loginPainted = await this.painted(page, 'login');
+      const splashMounted = await this.mounted(page, 'splash');
       // A person types after the screen has done its mount work (the device report, the
       // permission toast), so the press is measured against a screen at rest.
       await this.log.settled();
@@ -221,7 +229,7 @@ export class Driver {
       const requests = await this.log.settled();
       return {
         splashPainted,
-        splashToLogin: loginPainted - splashPainted,
+        splashToLogin: loginPainted - splashMounted,
         pressToGreeting: greetingPainted - press,
         pressToReply: replyEnd - press,
         replyToGreeting: greetingPainted - replyEnd,

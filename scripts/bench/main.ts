@@ -92,8 +92,8 @@ function timingSection(stored: StoredUserRun[], signIn: SignInRun[]): { text: st
   const text = table([
     ['Figure (median, min–max)', 'Value', 'Budget', ''],
     ['Navigation start → splash painted', timing(splash), '', ''],
-    [`Splash → sign-in form painted, beyond the fixed ${SPLASH_DELAY_MS} ms`, timing(signIn.map((r) => r.splashToLogin), SPLASH_DELAY_MS), '', ''],
-    [`Splash → home greeting painted (stored user), beyond the fixed ${SPLASH_DELAY_MS} ms`, timing(stored.map((r) => r.splashToHome), SPLASH_DELAY_MS), '', ''],
+    [`Splash mounted → sign-in form painted, beyond the fixed ${SPLASH_DELAY_MS} ms`, timing(signIn.map((r) => r.splashToLogin), SPLASH_DELAY_MS), '', ''],
+    [`Splash mounted → home greeting painted (stored user), beyond ${SPLASH_DELAY_MS} ms`, timing(stored.map((r) => r.splashToHome), SPLASH_DELAY_MS), '', ''],
     ['Press on "Log in" → home greeting painted', timing(signIn.map((r) => r.pressToGreeting)), '', ''],
     ['  of which press → sign-in reply received', timing(signIn.map((r) => r.pressToReply)), '', ''],
     ['  of which sign-in reply → home greeting painted', timing(signIn.map((r) => r.replyToGreeting)), `≤ ${BUDGET.replyToGreetingMs} ms median`, verdict(ok)],
