@@ -25,7 +25,14 @@ export const ROADS = {
     title: 'Start with a stored user: splash to home',
     expected: [
       // The splash reads the device only; the drawer reads the stored record, not the backend.
-      { method: 'POST', path: 'save_token', times: 2, why: 'home: once at mount, once at its first focus' },
+      {
+        method: 'POST',
+        path: 'save_token',
+        times: 3,
+        // The device token arrives only after home has registered for pushes, so the first two
+        // carry none; without the third the backend could not reach a user who stays on home.
+        why: 'home: at mount, at its first focus, and once the push layer hands over the token',
+      },
     ],
   },
   signIn: {
@@ -33,7 +40,14 @@ export const ROADS = {
     expected: [
       { method: 'POST', path: 'app_installs', times: 1, why: 'sign-in: device report at mount' },
       { method: 'POST', path: 'login', times: 1, why: 'sign-in: the press on "Log in"' },
-      { method: 'POST', path: 'save_token', times: 2, why: 'home: once at mount, once at its first focus' },
+      {
+        method: 'POST',
+        path: 'save_token',
+        times: 3,
+        // The device token arrives only after home has registered for pushes, so the first two
+        // carry none; without the third the backend could not reach a user who stays on home.
+        why: 'home: at mount, at its first focus, and once the push layer hands over the token',
+      },
     ],
   },
   homeToSearch: {
