@@ -144,8 +144,8 @@ const styles = StyleSheet.create({
   // Stands in for the status bar, which the app draws over.
   statusStrip: { height: isIos ? 34 : 27 },
   row: { height: 60, marginTop: isIos ? 10 : 0, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 60, flexDirection: 'row', alignItems: 'center' },
-  right: { justifyContent: 'flex-end' },
+  side: { width: 60, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  right: { justifyContent: 'flex-end', paddingLeft: 0, paddingRight: 10 },
   titleArea: { flex: 1, marginHorizontal: 10 },
   title: { color: Colors.white, fontSize: 20, fontFamily: Constants.PoppinsSemiBold, textAlign: 'center' },
   iconButton: { padding: 0 },
