@@ -32,7 +32,8 @@ const DOCTOR_PICTURES = 'uploads/doctors/';
 const SERVICE_PICTURES = 'uploads/services/';
 const CLINIC_PICTURES = 'uploads/clinics/';
 
-function user(fields: Partial<UserRecord> & Pick<UserRecord, 'signup_id' | 'signup_type' | 'signup_firstname' | 'signup_lastname'>): UserRecord {
+/** A user record with the backend's defaults for every field not given. */
+export function user(fields: Partial<UserRecord> & Pick<UserRecord, 'signup_id' | 'signup_type' | 'signup_firstname' | 'signup_lastname'>): UserRecord {
   return {
     signup_gendar: 'male',
     signup_contact: '',

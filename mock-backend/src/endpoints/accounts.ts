@@ -4,6 +4,7 @@ import type { Register, StandInEnv } from '../context';
 import { field } from '../context';
 import { checkPassword, hashPassword } from '../passwords';
 import { findUserByLogin } from '../records';
+import { user } from '../seed';
 import { ROLES, type Db, type UserRecord } from '../types';
 
 // Sign-in, registration and the password reset. Refusals carry `status` 0 and the
@@ -93,26 +94,19 @@ export const register: Register = (api, db) => {
     const problems = signupProblems(db, form);
     if (problems.length > 0) return c.json({ status: 0, txt: problems });
     const id = db.nextId.user++;
-    db.users.push({
-      signup_id: id,
-      // Only patients register themselves; other roles are set up by the platform's staff.
-      signup_type: ROLES.patient,
-      signup_firstname: form.firstname,
-      signup_lastname: form.lastname,
-      signup_gendar: field(c, 'signup_gendar') || 'male',
-      signup_contact: form.contact,
-      signup_email: form.email.trim(),
-      signup_image: '',
-      signup_image_path: 'uploads/users/',
-      signup_dob: '',
-      signup_age: '',
-      signup_age_type: 'Year',
-      signup_consultation_address: '',
-      signup_family_id: 0,
-      signup_connect_id: '',
-      signup_main_speciality: '',
-      signup_promocode: field(c, 'signup_promocode'),
-    });
+    db.users.push(
+      user({
+        signup_id: id,
+        // Only patients register themselves; other roles are set up by the platform's staff.
+        signup_type: ROLES.patient,
+        signup_firstname: form.firstname,
+        signup_lastname: form.lastname,
+        signup_gendar: field(c, 'signup_gendar') || 'male',
+        signup_contact: form.contact,
+        signup_email: form.email.trim(),
+        signup_promocode: field(c, 'signup_promocode'),
+      }),
+    );
     db.passwords.set(id, hashPassword(form.password));
     return c.json({ status: 1, txt: ['Your account has been created.'] });
   });
