@@ -2,6 +2,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// vendor SDKs that a platform layer stands in for are reached only through src/platform
+const VENDOR_PATHS = [
+  { name: 'expo-tracking-transparency', message: 'Use src/platform instead.' },
+  { name: 'expo-location', message: 'Use src/platform/location instead.' },
+  { name: '@expo/vector-icons', message: 'Import icons from src/components/icons: the index brings every family into the web bundle.' },
+  { name: 'react-native-calendars', message: 'Import the calendar alone (react-native-calendars/src/calendar): the index brings the agenda and timeline, with moment and lodash, into the web bundle.' },
+  { name: '@react-native-picker/picker', message: 'Use src/platform/choice instead.' },
+];
+const ICON_FAMILIES = {
+  group: ['@expo/vector-icons/*'],
+  message: 'Import icons from src/components/icons (add the glyph there): a whole family brings its full glyph map into the web bundle.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,17 +26,13 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/utils/logger.ts'],
     rules: {
-      // vendor SDKs that a platform layer stands in for are reached only through src/platform
-      'no-restricted-imports': ['error', {
-        paths: [
-          { name: 'expo-tracking-transparency', message: 'Use src/platform instead.' },
-          { name: 'expo-location', message: 'Use src/platform/location instead.' },
-          { name: '@expo/vector-icons', message: 'Import the one icon family from its own file (@expo/vector-icons/Entypo): the index brings every family into the web bundle.' },
-          { name: 'react-native-calendars', message: 'Import the calendar alone (react-native-calendars/src/calendar): the index brings the agenda and timeline, with moment and lodash, into the web bundle.' },
-          { name: '@react-native-picker/picker', message: 'Use src/platform/choice instead.' },
-        ],
-      }],
+      'no-restricted-imports': ['error', { paths: VENDOR_PATHS, patterns: [ICON_FAMILIES] }],
       'no-console': 'error',
     },
+  },
+  // The one module that builds the icon families from the library's parts, and its test, which compares them with the whole families.
+  {
+    files: ['src/components/icons.ts', 'src/components/icons.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: VENDOR_PATHS }] },
   },
 ]);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Entypo from '@expo/vector-icons/Entypo';
+import { Entypo } from './icons';
 import Constants from '../utils/Constants';
 import type { ServiceTile } from '../screens/booking/serviceMenu';
 

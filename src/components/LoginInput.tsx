@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from './icons';
 import Constants from '../utils/Constants';
 import { fieldBox } from './fieldBox';
 import { Choice } from '../platform/choice';

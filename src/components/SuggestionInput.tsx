@@ -1,8 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { AntDesign, Entypo, FontAwesome } from './icons';
 import Constants from '../utils/Constants';
 import Touchable from './Touchable';
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './icons';
 import Constants from '../utils/Constants';
 import Utils from '../utils/Utils';
 

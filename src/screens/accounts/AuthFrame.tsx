@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../../components/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Heading, RoundedButton, Spinner, Touchable } from '../../components';
 import Constants from '../../utils/Constants';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { CommonActions, DrawerActions, useNavigation } from '@react-navigation/native';
-import Entypo from '@expo/vector-icons/Entypo';
+import { Entypo } from '../../components/icons';
 import { Banner, HomeMenus } from '../../components';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';

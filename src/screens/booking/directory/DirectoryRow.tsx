@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Ionicons, MaterialIcons } from '../../../components/icons';
 import { Touchable } from '../../../components';
 import Constants from '../../../utils/Constants';
 import type { DirectoryEntry } from '../../../services/directories';

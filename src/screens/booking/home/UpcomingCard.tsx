@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Feather, MaterialIcons } from '../../../components/icons';
 import Constants from '../../../utils/Constants';
 import { recordPicture } from '../../../types/providers';
 import { bookingDateText, bookingTimeText, cardAction, type UpcomingConsultation } from './consultation';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../../components/icons';
 import { Touchable } from '../../../components';
 import { slotTimes, type ScheduleSlot } from '../../../services/schedule';
 import Constants from '../../../utils/Constants';
