@@ -191,7 +191,8 @@ function users(): UserRecord[] {
 /** Members without a login of their own get no password. */
 const ACCOUNTS_WITH_LOGIN = Object.values(DEMO_ACCOUNTS).map((a) => a.id);
 
-function service(
+/** A service of the tree; branches give their number of children. */
+export function service(
   service_id: number,
   service_title: string,
   service_route: string,

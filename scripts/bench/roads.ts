@@ -15,6 +15,15 @@ export interface Road {
   expected: ExpectedRequest[];
 }
 
+// The device token arrives only after home has registered for pushes, so the first two
+// carry none; without the third the backend could not reach a user who stays on home.
+const HOME_SAVE_TOKEN: ExpectedRequest = {
+  method: 'POST',
+  path: 'save_token',
+  times: 3,
+  why: 'home: at mount, at its first focus, and once the push layer hands over the token',
+};
+
 /**
  * What each road of the app asks of the backend, request by request, with the demo data
  * of the stand-in. Anything beyond these is a request no screen should send, or one sent
@@ -25,14 +34,7 @@ export const ROADS = {
     title: 'Start with a stored user: splash to home',
     expected: [
       // The splash reads the device only; the drawer reads the stored record, not the backend.
-      {
-        method: 'POST',
-        path: 'save_token',
-        times: 3,
-        // The device token arrives only after home has registered for pushes, so the first two
-        // carry none; without the third the backend could not reach a user who stays on home.
-        why: 'home: at mount, at its first focus, and once the push layer hands over the token',
-      },
+      HOME_SAVE_TOKEN,
     ],
   },
   signIn: {
@@ -40,14 +42,7 @@ export const ROADS = {
     expected: [
       { method: 'POST', path: 'app_installs', times: 1, why: 'sign-in: device report at mount' },
       { method: 'POST', path: 'login', times: 1, why: 'sign-in: the press on "Log in"' },
-      {
-        method: 'POST',
-        path: 'save_token',
-        times: 3,
-        // The device token arrives only after home has registered for pushes, so the first two
-        // carry none; without the third the backend could not reach a user who stays on home.
-        why: 'home: at mount, at its first focus, and once the push layer hands over the token',
-      },
+      HOME_SAVE_TOKEN,
     ],
   },
   homeToSearch: {

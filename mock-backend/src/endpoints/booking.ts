@@ -2,22 +2,15 @@ import type { Context } from 'hono';
 import type { Register, StandInEnv } from '../context';
 import { field } from '../context';
 import { clinicRecord, doctorRecord, familyMembersOf, isDoctor } from '../records';
+import { service } from '../seed';
 import type { Db, DoctorUser, ServiceRecord } from '../types';
 
 // The service tree below the top level, the providers of one service and the patient
 // lookup. The top level itself comes with "save_token".
 
-const SERVICE_PICTURES = 'uploads/services/';
-
-function extra(
-  service_id: number,
-  service_title: string,
-  service_route: string,
-  service_parent_id: number,
-  service_image = '',
-  service_detail = '',
-): ServiceRecord {
-  return { service_id, service_title, service_route, service_image, service_image_path: SERVICE_PICTURES, child_count: 0, service_detail, service_parent_id };
+// Branches here count their children at reply time, so each is entered with none.
+function extra(id: number, title: string, route: string, parent: number, image = '', detail = ''): ServiceRecord {
+  return service(id, title, route, 0, parent, image, detail);
 }
 
 /**

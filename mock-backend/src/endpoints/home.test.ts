@@ -1,20 +1,12 @@
 import { createBackend } from '../app';
+import { postForm } from '../testing';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed';
 import { deviceOf, sentNotifications } from './home';
 
 const backend = createBackend();
 beforeEach(() => backend.reset());
 
-function form(fields: Record<string, string | number>): FormData {
-  const data = new FormData();
-  Object.entries(fields).forEach(([key, value]) => data.append(key, String(value)));
-  return data;
-}
-
-async function post(path: string, fields: Record<string, string | number>) {
-  const reply = await backend.app.request(`/api/${path}`, { method: 'POST', body: form(fields) });
-  return reply.json();
-}
+const post = (path: string, fields: Record<string, string | number>) => postForm(backend, path, fields);
 
 const saveToken = (id: number, token = '') => post('save_token', { signup_id: id, signup_app_version: '3.0.0.0', signup_fcm_platform: 'ios', signup_fcm_token: token, signup_type: 2 });
 

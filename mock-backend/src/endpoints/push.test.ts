@@ -1,5 +1,6 @@
 import http from 'node:http';
 import { createBackend } from '../app';
+import { form, postForm } from '../testing';
 import { startStandIn } from '../http';
 import { DEMO_ACCOUNTS } from '../seed';
 import { sentPushes, subscribe, type PushMessage } from './push';
@@ -12,16 +13,7 @@ beforeEach(() => backend.reset());
 
 const { patient, doctor, secondDoctor } = DEMO_ACCOUNTS;
 
-function form(fields: Record<string, string | number>): FormData {
-  const data = new FormData();
-  Object.entries(fields).forEach(([key, value]) => data.append(key, String(value)));
-  return data;
-}
-
-async function post(path: string, fields: Record<string, string | number>) {
-  const reply = await backend.app.request(`/api/${path}`, { method: 'POST', body: form(fields) });
-  return reply.json();
-}
+const post = (path: string, fields: Record<string, string | number>) => postForm(backend, path, fields);
 
 const reportDevice = (id: number, token: string) =>
   post('save_token', { signup_id: id, signup_app_version: '3.0.0.0', signup_fcm_platform: 'web', signup_fcm_token: token, signup_type: 2 });
