@@ -1,9 +1,10 @@
+import type { CartItem } from '../types/cart';
 import { legacy_createStore as createStore, combineReducers, type Store } from 'redux';
 
 export type MainState = {
   userData: any;
   patientMedicines: unknown[];
-  cartData: any[];
+  cartData: CartItem[];
   userLocation: Record<string, unknown>;
 };
 

@@ -22,9 +22,14 @@ export function resolveBackendUrl(setting: string | undefined): string {
   return trimmed ? withTrailingSlash(trimmed) : defaultBackendUrl();
 }
 
+const backendUrl = resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL);
+
 export const Settings = {
-  backendUrl: resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL),
+  backendUrl,
   companyEmail: (process.env.EXPO_PUBLIC_COMPANY_EMAIL ?? '').trim() || 'support@varnelheath.example',
   edition: (process.env.EXPO_PUBLIC_APP_EDITION ?? '').trim() || 'stagging',
+  /** The grey logo drawn for a catalogue product without a picture. */
+  productPlaceholderUrl:
+    (process.env.EXPO_PUBLIC_PRODUCT_PLACEHOLDER_URL ?? '').trim() || `${backendUrl}assets/uploads/logo/logo_gray.png`,
   mapsWebUrl: withTrailingSlash((process.env.EXPO_PUBLIC_MAPS_WEB_URL ?? '').trim() || 'https://maps.google.com/'),
 };
