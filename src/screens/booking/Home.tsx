@@ -76,13 +76,19 @@ export default function Home() {
 
   useEffect(() => {
     let live = true;
-    // Requests overlap (mount and first focus): whichever reply arrives last is shown.
+    // Requests may overlap (a focus or a new token while one is out): only the reply to the
+    // latest request is shown, so an earlier one arriving late never replaces a newer one.
+    let latest = 0;
     const updateToken = () => {
+      const round = ++latest;
       requestUpcoming(user).then((next) => {
-        if (live && next) setUpcoming(next);
+        if (live && next && round === latest) setUpcoming(next);
       });
     };
     updateToken();
+    // The mount's request already serves the focus the screen opens with; each later focus
+    // (coming back from another screen) sends its own.
+    let openingFocus = navigation.isFocused();
     const releasePush = registerHomePushHandlers({ navigation, userData: user });
     // A token handed over (first one, or a renewal) reaches the backend at once.
     const releaseToken = pushToken.subscribe((token) => {
@@ -90,12 +96,20 @@ export default function Home() {
       updateToken();
     });
     const releaseFocus = navigation.addListener('focus', () => {
+      if (openingFocus) {
+        openingFocus = false;
+        return;
+      }
       updateToken();
+    });
+    const releaseBlur = navigation.addListener('blur', () => {
+      openingFocus = false;
     });
     const locationTimer = setTimeout(onSetMyLocation, LOCATION_FIX_DELAY_MS);
     return () => {
       live = false;
       releaseFocus();
+      releaseBlur();
       releasePush();
       releaseToken();
       clearTimeout(locationTimer);
