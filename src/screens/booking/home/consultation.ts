@@ -1,4 +1,5 @@
 import { Settings } from '../../../utils/settings';
+import { webDirectionsUrl } from '../../../platform/maps/links';
 import { isRecord, type Id } from '../../../types/providers';
 import type { UserRecord } from '../../../types/user';
 
@@ -100,8 +101,7 @@ function isCoordinate(value: unknown): boolean {
 export function directionsLink(consultation: UpcomingConsultation, mapsWebUrl: string = Settings.mapsWebUrl): string | null {
   const { clinic_latitude: lat, clinic_longitude: lng, clinic_address_pin_location: pin } = consultation;
   if (!isCoordinate(lat) || !isCoordinate(lng)) return null;
-  const label = encodeURIComponent(typeof pin === 'string' ? pin : '');
-  return `${mapsWebUrl}maps?q=${lat},${lng}(${label})`;
+  return webDirectionsUrl(lat, lng, pin, mapsWebUrl);
 }
 
 /** Who hears that the user joined: a consultant tells the booker, everyone else the consultant. */
