@@ -4,17 +4,10 @@ import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import { isRouteName } from '../../navigation/routes';
+import type { ServiceRecord } from '../../types/home';
 
-/** One service of the backend's service tree; ids and counts come as numbers or texts. */
-export type ServiceRecord = {
-  service_id?: number | string;
-  service_title?: string;
-  service_route?: string;
-  service_image?: string;
-  service_image_path?: string;
-  child_count?: number | string;
-  service_detail?: string;
-};
+export type { ServiceRecord } from '../../types/home';
+
 
 /**
  * What one menu tile shows and what a press hands on as `my_props`. The booking sends the
