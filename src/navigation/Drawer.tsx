@@ -11,6 +11,7 @@ import { signOut } from '../utils/signOut';
 import { logger } from '../utils/logger';
 import { deactivateAccount } from '../services/home';
 import { selectUser, type RootState } from './store';
+import { navigateTo, type RouteName } from './routes';
 import styles from './Drawer.styles';
 
 type IconSet = 'community' | 'material';
@@ -18,7 +19,7 @@ type IconSet = 'community' | 'material';
 export type MenuItem = {
   title: string;
   /** A route name, or one of the two account actions. */
-  target: string;
+  target: RouteName | 'delete' | 'Logout';
   icon: { set: IconSet; name: string };
 };
 
@@ -123,12 +124,13 @@ export default function Drawer({ navigation }: DrawerContentComponentProps) {
     });
   };
 
-  const onPressMenu = (target: string) => {
+  const onPressMenu = (target: Exclude<MenuItem['target'], 'Logout'>) => {
     if (target === 'delete') deleteAccount();
-    else navigation.navigate(target);
+    // Routes outside the drawer open in the app's stack.
+    else navigation.dispatch(navigateTo(target));
   };
 
-  const onPressRow = (item: MenuItem) => (item.target === 'Logout' ? logOut() : onPressMenu(item.target));
+  const onPressRow = ({ target }: MenuItem) => (target === 'Logout' ? logOut() : onPressMenu(target));
 
   return (
     <View style={styles.container} testID="drawer">

@@ -1,5 +1,8 @@
 import { Linking } from 'react-native';
+// The lint resolver reads both as the web file; Jest loads the phone's for './index'.
+// eslint-disable-next-line import/no-duplicates
 import { linking as phone } from './index';
+// eslint-disable-next-line import/no-duplicates
 import { linking as web } from './index.web';
 import { openableUrl } from './allowList';
 import { directionsUrl as webDirections } from '../maps/index.web';

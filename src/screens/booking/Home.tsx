@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import { CommonActions, DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Entypo } from '../../components/icons';
 import { Banner, HomeMenus } from '../../components';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import { isRouteName } from '../../navigation/routes';
+import { isRouteName, navigateTo } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import type { UserRecord } from '../../types/user';
 import { saveToken, sendNotifyByUser } from '../../services/home';
@@ -119,7 +119,7 @@ export default function Home() {
   const openTile = (tile: ServiceTile) => {
     Utils.setService(tile);
     if (isRouteName(tile.screen)) {
-      navigation.dispatch(CommonActions.navigate(tile.screen, { my_props: tile, initial: false }));
+      navigation.dispatch(navigateTo(tile.screen, { my_props: tile, initial: false }));
     }
   };
 

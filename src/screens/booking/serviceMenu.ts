@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
-import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import { isRouteName } from '../../navigation/routes';
+import { isRouteName, navigateTo } from '../../navigation/routes';
 import type { ServiceRecord } from '../../types/home';
 
 export type { ServiceRecord } from '../../types/home';
@@ -132,7 +132,7 @@ export function pressServiceTile(
       logger.warn('Service route is not registered', tile.screen);
       return;
     }
-    navigation.dispatch(CommonActions.navigate(tile.screen, { my_props: tile, initial: false }));
+    navigation.dispatch(navigateTo(tile.screen, { my_props: tile, initial: false }));
     return;
   }
   navigation.dispatch(StackActions.push(nextMenuRoute, { my_props: tile }));
