@@ -5,6 +5,7 @@ import { useStandIn, DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../test/backend';
 import { renderRoute, renderSignedIn } from '../../test/render';
 import Utils from '../utils/Utils';
 import { onSignOut } from '../utils/session';
+import { localNotifications } from '../platform/notifications';
 import { location } from '../platform/location';
 import Constants from '../utils/Constants';
 import { logger } from '../utils/logger';
@@ -148,6 +149,7 @@ describe('log-out', () => {
     view.store.dispatch({ type: 'CART_DATA', payload: [{ medicine_id: 1, quantity: 2 }] });
     const cache = new Map([['notifications', [{ id: 1 }]]]);
     const release = onSignOut(() => cache.clear());
+    const dismissed = jest.spyOn(localNotifications, 'dismissAll');
 
     fireEvent.press(screen.getByText('Log Out'));
     expect(await screen.findByTestId('login')).toBeTruthy();
@@ -172,6 +174,7 @@ describe('log-out', () => {
     expect(Utils.getConsultationType()).toBe(0);
     expect(Utils.getUserDeliveryLocation()).toEqual({});
     expect(cache.size).toBe(0);
+    expect(dismissed).toHaveBeenCalled();
     expect(await Utils.getConsultUserData()).toEqual({});
     // The push token is the phone's: the next account's home reports it.
     expect(Utils.getfcmToken()).toBe('device-token');
