@@ -17,7 +17,7 @@ test('the splash gives its place to sign-in, and to home when a user is stored',
   await expect(page.getByTestId('splash')).toHaveCount(0);
 });
 
-test('after sign-out the next account starts clean and the first one gets no more pushes', async ({ page, standIn }) => {
+test("sign-out removes the first account's push token and the next account starts clean", async ({ page, standIn }) => {
   await page.goto('/');
   await signIn(page, DEMO_ACCOUNTS.patient);
   // Half a booking: the service chosen on the home tile.
