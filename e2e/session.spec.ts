@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { drawer, home, openHome, openMenu, seedSignedInPatient, signIn, storedUser, submitSignIn } from './helpers';
+import { drawer, home, openHome, openMenu, openedLinks, recordOpenedLinks, seedSignedInPatient, signIn, storedUser, submitSignIn } from './helpers';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../mock-backend/src/seed';
 
 // Sign-out forgets the account, the splash does not stay below the screen it opens, the
@@ -52,17 +51,6 @@ test('sign-in shows the connection message when the connection drops', async ({ 
   await page.screenshot({ path: 'e2e/screenshots/login-connection-error.png' });
 });
 
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
 test("a laboratory's Direction opens the maps web address", async ({ page }) => {
   await seedSignedInPatient(page);
   await recordOpenedLinks(page);
@@ -71,7 +59,7 @@ test("a laboratory's Direction opens the maps web address", async ({ page }) => 
   await page.getByTestId('serviceMenu.tile.Laboratories').click();
   await expect(page.getByTestId('directory.row').first()).toBeVisible();
   await page.getByTestId('directory.row').first().getByText('Direction').click();
-  const opened = () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+  const opened = () => openedLinks(page);
   await expect.poll(opened).toHaveLength(1);
   expect((await opened())[0]).toMatch(/^https:\/\/maps\.google\.com\/maps\?q=-?\d+(\.\d+)?,-?\d+(\.\d+)?\(Custom%20Label\)$/);
 });
