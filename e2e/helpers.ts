@@ -45,3 +45,17 @@ export async function openMenu(page: Page) {
   // Open once the slide has ended: the menu then covers the whole width.
   await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
 }
+
+/** Records the addresses the app hands to the browser instead of opening them. */
+export async function recordOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);

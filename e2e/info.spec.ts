@@ -1,23 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHome, openMenu, seedSignedInPatient } from './helpers';
+import { openHome, openMenu, openedLinks, recordOpenedLinks, seedSignedInPatient } from './helpers';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 
 const patient = DEMO_ACCOUNTS.patient;
-
-/** Records the addresses the app hands to the browser instead of opening them. */
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 
 test('a patient opens the laboratory directory from a service tile and searches it', async ({ page, standIn }) => {
   await seedSignedInPatient(page);

@@ -15,13 +15,14 @@ export interface Road {
   expected: ExpectedRequest[];
 }
 
-// The device token arrives only after home has registered for pushes, so the first two
-// carry none; without the third the backend could not reach a user who stays on home.
+// The device token arrives only after home has registered for pushes, so the first one
+// carries none; without the second the backend could not reach a user who stays on home.
+// The mount's request also serves the focus the screen opens with.
 const HOME_SAVE_TOKEN: ExpectedRequest = {
   method: 'POST',
   path: 'save_token',
-  times: 3,
-  why: 'home: at mount, at its first focus, and once the push layer hands over the token',
+  times: 2,
+  why: 'home: at mount (its first focus), and once the push layer hands over the token',
 };
 
 /**

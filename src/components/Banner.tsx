@@ -17,23 +17,10 @@ import { logger } from '../utils/logger';
 import { linking } from '../platform/linking';
 import { showAlert } from '../platform/alert';
 import { isRecord, type Clinic } from '../types/providers';
+import type { BannerItem } from '../types/home';
 
-/** One card of the carousel; every field may be missing. */
-export interface BannerItem {
-  banner_id?: number | string;
-  banner_image?: string;
-  banner_image_path?: string;
-  banner_sub_heading?: string;
-  banner_description?: string;
-  /** With a button label: the button opens the banner's clinic (the value is no route). */
-  banner_route?: string;
-  /** Web address the button opens when there is no `banner_route`. */
-  banner_button_1?: string;
-  /** The button's label; no button without it. */
-  banner_button_1_link?: string;
-  clinic?: Clinic;
-  [key: string]: unknown;
-}
+export type { BannerItem } from '../types/home';
+
 
 export type BannerProps = {
   banners?: BannerItem[];

@@ -1,8 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { answerAlert, lastToast, openAlert, shownToasts } from '../../test/ui';
-import { useStandIn, DEMO_ACCOUNTS } from '../../test/backend';
-import { renderSignedIn } from '../../test/render';
+import { useStandIn, DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../test/backend';
+import { renderRoute, renderSignedIn } from '../../test/render';
+import Utils from '../utils/Utils';
+import { onSignOut } from '../utils/session';
+import { localNotifications } from '../platform/notifications';
 import { location } from '../platform/location';
 import Constants from '../utils/Constants';
 import { logger } from '../utils/logger';
@@ -113,8 +116,69 @@ describe('log-out', () => {
     await waitFor(() => expect(standIn.requests('remove_token')).toHaveLength(1));
     expect(standIn.lastRequest('remove_token')?.form).toEqual({ signup_id: String(DEMO_ACCOUNTS.patient.id) });
     await waitFor(async () => expect(await storedText()).toBe('""'));
-    // The store keeps its record until the next sign-in replaces it.
-    expect(view.store.getState().main.userData.signup_id).toBe(DEMO_ACCOUNTS.patient.id);
+    // The store forgets the signed-out user at once.
+    expect(view.store.getState().main.userData).toEqual({});
+  });
+
+  it("sends the signed-in user's id even when the stored copy has not been read", async () => {
+    const user = standIn.db.users.find((u) => u.signup_id === DEMO_ACCOUNTS.patient.id);
+    // The store has the user; the device copy is still empty.
+    const view = await renderSignedIn(user, { stored: '' });
+    await screen.findByTestId('drawer');
+    fireEvent.press(await screen.findByText('Log Out'));
+    await waitFor(() => expect(standIn.requests('remove_token')).toHaveLength(1));
+    expect(standIn.lastRequest('remove_token')?.form).toEqual({ signup_id: String(DEMO_ACCOUNTS.patient.id) });
+    await waitFor(() => expect(view.stackNames()).toEqual(['Login']));
+  });
+
+  it('leaves no trace of the first account for the next one to sign in', async () => {
+    const first = standIn.db.users.find((u) => u.signup_id === DEMO_ACCOUNTS.patient.id) as object;
+    await Utils.saveUserData(JSON.stringify(first));
+    const view = await renderRoute('App', { userData: first, below: [], real: ['App', 'Login'], openBy: 'initialState' });
+    await screen.findByTestId('drawer');
+    // A booking half made, a cart, a cache of some screen and the last opened consultation.
+    Utils.setService({ id: 36, title: 'Book Appointment' });
+    Utils.setClinic({ clinic_id: 3 });
+    Utils.setSelectedDoctor({ signup_id: 101 });
+    Utils.setBookingDate({ selectedSlot: { time: '09:00' }, selectedDay: { dateString: '2027-01-04' } });
+    Utils.setConsultationType(2);
+    Utils.setBooking({ notes: 'knee' });
+    Utils.setUserDeliveryLocation({ address: '1 Sample Street' });
+    Utils.setfcmToken('device-token');
+    Utils.saveConsultUserData({ consultation_id: 9001 });
+    view.store.dispatch({ type: 'CART_DATA', payload: [{ medicine_id: 1, quantity: 2 }] });
+    const cache = new Map([['notifications', [{ id: 1 }]]]);
+    const release = onSignOut(() => cache.clear());
+    const dismissed = jest.spyOn(localNotifications, 'dismissAll');
+
+    fireEvent.press(screen.getByText('Log Out'));
+    expect(await screen.findByTestId('login')).toBeTruthy();
+    release();
+
+    const second = standIn.db.users.find((u) => u.signup_id === DEMO_ACCOUNTS.doctor.id) as object;
+    fireEvent.changeText(screen.getByTestId('login.identifier'), DEMO_ACCOUNTS.doctor.contact);
+    fireEvent.changeText(screen.getByTestId('login.password'), DEMO_PASSWORD);
+    fireEvent.press(screen.getByText('Log in'));
+    const drawer = within(await screen.findByTestId('drawer'));
+    await waitFor(() => expect(drawer.getByTestId('drawer.name').props.children).toBe('Alex Example'));
+
+    expect(view.store.getState().main.userData).toEqual(second);
+    expect(view.store.getState().main.cartData).toEqual([]);
+    expect([Utils.getService(), Utils.getClinic(), Utils.getSelectedDoctor(), Utils.getBookingDate(), Utils.getBooking()]).toEqual([
+      {},
+      {},
+      {},
+      {},
+      {},
+    ]);
+    expect(Utils.getConsultationType()).toBe(0);
+    expect(Utils.getUserDeliveryLocation()).toEqual({});
+    expect(cache.size).toBe(0);
+    expect(dismissed).toHaveBeenCalled();
+    expect(await Utils.getConsultUserData()).toEqual({});
+    // The push token is the phone's: the next account's home reports it.
+    expect(Utils.getfcmToken()).toBe('device-token');
+    expect(standIn.lastRequest('remove_token')?.form).toEqual({ signup_id: String(DEMO_ACCOUNTS.patient.id) });
   });
 
   it('completes on the phone when the backend cannot be reached', async () => {

@@ -1,12 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { MaterialCommunityIcons, MaterialIcons } from '../components/icons';
 import Constants from '../utils/Constants';
+import { useSelector, useStore } from 'react-redux';
 import Utils, { recordFromStoredUser, type Holder } from '../utils/Utils';
+import { useSession } from '../utils/session';
+import { signOut } from '../utils/signOut';
 import { logger } from '../utils/logger';
-import { deactivateAccount, removeToken } from '../services/home';
+import { deactivateAccount } from '../services/home';
+import { selectUser, type RootState } from './store';
+import { navigateTo, type RouteName } from './routes';
 import styles from './Drawer.styles';
 
 type IconSet = 'community' | 'material';
@@ -14,7 +19,7 @@ type IconSet = 'community' | 'material';
 export type MenuItem = {
   title: string;
   /** A route name, or one of the two account actions. */
-  target: string;
+  target: RouteName | 'delete' | 'Logout';
   icon: { set: IconSet; name: string };
 };
 
@@ -67,33 +72,36 @@ function MenuIcon({ icon }: { icon: MenuItem['icon'] }) {
 }
 
 /** The side menu: who is signed in, and what their role may open. */
+/** The signed-in user: the store's record, or the stored one while the store has none. */
+function useSignedInUser(): Holder {
+  const fromStore = useSelector(selectUser) as Holder;
+  const stored = useSession((session) => session.userInfo);
+  return Object.keys(fromStore).length > 0 ? fromStore : (recordFromStoredUser(stored) ?? {});
+}
+
+/** The side menu: who is signed in, and what their role may open. */
 export default function Drawer({ navigation }: DrawerContentComponentProps) {
-  const [userData, setUserData] = useState<Holder>({});
+  const store = useStore<RootState>();
+  const shown = useSignedInUser();
 
   useEffect(() => {
-    let live = true;
-    Utils.getUserData()
-      .then((stored) => {
-        if (live) setUserData(recordFromStoredUser(stored) ?? {});
-      })
-      .catch((error) => logger.warn('Reading the stored user failed', error));
-    return () => {
-      live = false;
-    };
+    // Refreshes the stored copy, which stands in while the store has no user.
+    Utils.getUserData().catch((error) => logger.warn('Reading the stored user failed', error));
   }, []);
 
-  // Drawn from the cached stored text, which the mount read has refreshed.
-  const shown = recordFromStoredUser(Utils.getUserInfo()) ?? {};
+  // Read at the press, not at the mount: the id of whoever is signed in at that moment.
+  const currentUserId = () => {
+    const id = (selectUser(store.getState()) as Holder).signup_id;
+    return id === undefined || id === null || id === '' ? recordFromStoredUser(Utils.getUserInfo())?.signup_id : id;
+  };
+
   const menu = role(shown) === 2 ? _patientData : _menuData;
   const name = [Utils.capitalizeFirstLetter(text(shown.signup_firstname)), Utils.capitalizeFirstLetter(text(shown.signup_lastname))]
     .join(' ')
     .trim();
 
-  const logOut = () => {
-    removeToken(userData.signup_id)
-      .then((reply) => logger.log('Remove token', reply))
-      .catch((error) => logger.log('Remove token failed', error));
-    Utils.saveUserData('');
+  const logOut = (userId = currentUserId()) => {
+    signOut(userId);
     // A fresh stack: the signed-out user's home screen, with its listeners, must not live on below.
     const root = navigation.getParent() ?? navigation;
     root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
@@ -102,25 +110,27 @@ export default function Drawer({ navigation }: DrawerContentComponentProps) {
   const deleteAccount = () => {
     Utils.confirmAlert('Confirm', 'Are you sure you want to delete this account ?', (answer) => {
       if (answer !== 'success') return;
-      if (userData.signup_id === undefined || userData.signup_id === null) {
+      const userId = currentUserId();
+      if (userId === undefined || userId === null) {
         logger.log('No stored user to deactivate');
         return;
       }
-      deactivateAccount(userData.signup_id)
+      deactivateAccount(userId)
         .then((result) => {
-          if (result.done) logOut();
+          if (result.done) logOut(userId);
           else Utils.showToastMessage(result.txt, 'danger');
         })
         .catch((error) => logger.log('deactivate_account failed', error));
     });
   };
 
-  const onPressMenu = (target: string) => {
+  const onPressMenu = (target: Exclude<MenuItem['target'], 'Logout'>) => {
     if (target === 'delete') deleteAccount();
-    else navigation.navigate(target);
+    // Routes outside the drawer open in the app's stack.
+    else navigation.dispatch(navigateTo(target));
   };
 
-  const onPressRow = (item: MenuItem) => (item.target === 'Logout' ? logOut() : onPressMenu(item.target));
+  const onPressRow = ({ target }: MenuItem) => (target === 'Logout' ? logOut() : onPressMenu(target));
 
   return (
     <View style={styles.container} testID="drawer">

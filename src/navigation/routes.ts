@@ -1,41 +1,84 @@
+import { CommonActions } from '@react-navigation/native';
+import type { ServiceTile } from '../screens/booking/serviceMenu';
+import type { Clinic, Doctor } from '../types/providers';
+import type { UpcomingConsultation } from '../types/home';
+import type { UserRecord } from '../types/user';
+
 // Route names are spelled exactly as registered: the backend sends some of them
 // with its service list ("doctors", "patientFound", "AddTransction"), so they never change.
 
+/** The parameters of a route whose screen is not built yet; its builder types them. */
 type Loose = Record<string, any> | undefined;
-type MenuProps = { my_props?: any; initial?: boolean } | undefined;
+
+/** Most returns home pass {initial: false}, which nothing reads. */
+type Return = { initial?: boolean } | undefined;
+
+/** A service tile opens the next menu or its leaf route with the tile as `my_props`. */
+export type MenuParams = { my_props?: Partial<ServiceTile>; initial?: boolean } | undefined;
+
+/** A record of another subsystem handed over whole; its own screen reads the fields it needs. */
+export interface HandedRecord {
+  [key: string]: unknown;
+}
+
+/**
+ * What the join screen reads: `response.data.detail` is the consultation. Home's "Join Now"
+ * passes {data: {detail: the upcoming consultation}}, a call push the whole message.
+ */
+export interface JoinResponse {
+  data?: { detail?: UpcomingConsultation | HandedRecord; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export type JoinParams = { response?: JoinResponse; userData?: UserRecord | HandedRecord | null };
+
+/** The caller's waiting screen: the `arr` of the "call_notify" reply, or a push's `data`. */
+export type WaitingParams = { response?: HandedRecord; data?: HandedRecord; userData?: UserRecord | HandedRecord };
+
+/** The payment screen: the fee and the created consultation (a booking), or a medicine order. */
+export type PaymentSelectionParams = {
+  amount?: number | string;
+  /** "video" for a booking; "medicine" when absent. */
+  type?: string;
+  paramData?: HandedRecord;
+  instructions?: string;
+  address?: string;
+  consultationRecord?: HandedRecord;
+};
 
 export type RootStackParamList = {
   Splash: undefined;
   Signup: undefined;
   Forgetpassword: undefined;
   Verifycode: Loose;
-  Waiting: { response?: any; data?: any; userData?: any } | undefined;
-  Login: { initial?: boolean } | undefined;
-  App: { initial?: boolean } | undefined;
-  Home: Loose;
-  Join_Screen: { response?: any; userData?: any } | undefined;
+  Waiting: WaitingParams | undefined;
+  Login: Return;
+  App: Return;
+  Home: Return;
+  Join_Screen: JoinParams | undefined;
   Meeting_Screen: Loose;
   Prescription: { item?: any } | undefined;
-  AssistantAppointments: MenuProps;
+  AssistantAppointments: MenuParams;
   WritePrescription: { consultationdata?: any } | undefined;
   ViewPrescription: { consultationdata?: any } | undefined;
   Request: undefined;
   Requestrespond: { item?: any } | undefined;
   Receiverequest: undefined;
-  SelectConsultant: MenuProps;
-  SelectClinic: MenuProps;
-  MedicalProfile: { clinic?: any; rating?: string; online?: boolean } | undefined;
-  Profile: MenuProps;
-  blood: MenuProps;
-  Labs: MenuProps;
-  doctors: MenuProps;
+  SelectConsultant: MenuParams;
+  SelectClinic: MenuParams;
+  MedicalProfile: { clinic?: Clinic; rating?: string; online?: boolean } | undefined;
+  Profile: MenuParams;
+  blood: MenuParams;
+  Labs: MenuParams;
+  doctors: MenuParams;
   PharmacyService: Loose;
   doctorAppointments: Loose;
-  SelectDate: undefined;
+  /** The slot choice reads the booking context; these travel for its header only. */
+  SelectDate: { doctor?: Doctor; rating?: string; online?: boolean } | undefined;
   TodaysAppointment: Loose;
-  SubCategory: MenuProps;
-  SubSubCategory: MenuProps;
-  BookAppointment: MenuProps;
+  SubCategory: MenuParams;
+  SubSubCategory: MenuParams;
+  BookAppointment: MenuParams;
   Category: Loose;
   AppointmentSummary: Loose;
   ListQuotation: Loose;
@@ -50,18 +93,18 @@ export type RootStackParamList = {
   ConsultationDetail: { item?: any } | undefined;
   ProductDetail: { item?: any } | undefined;
   MedicalHistory: { consultation_user_id?: number | string } | undefined;
-  PaymentSelection: Loose;
+  PaymentSelection: PaymentSelectionParams | undefined;
   AddTransction: { total?: number } | undefined;
   Video: undefined;
   Medicine: { item?: any; prescriptionId?: any; medicineIndex?: number } | undefined;
   Medicals: { item?: any } | undefined;
   AddLocation: undefined;
-  HealthStore: MenuProps;
+  HealthStore: MenuParams;
   HealthStoreProductDetail: { product?: any } | undefined;
   HealthStoreCart: undefined;
   HealthStoreCheckout: { total?: number; subtotal?: number; deliveryFee?: number } | undefined;
   HealthStorePayment: { total?: number; orderDetails?: any } | undefined;
-  HealthUpdates: MenuProps;
+  HealthUpdates: MenuParams;
   HealthUpdateDetail: { blog?: any } | undefined;
   Aboutus: undefined;
   Privacy: undefined;
@@ -139,6 +182,14 @@ export const ROUTE_NAMES = [
 
 export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && (ROUTE_NAMES as readonly string[]).includes(name);
+}
+
+/**
+ * A navigate action checked against the route table, for code that dispatches actions
+ * (a nested navigator, a handler that holds only `dispatch`).
+ */
+export function navigateTo<R extends RouteName>(name: R, params?: RootStackParamList[R]) {
+  return CommonActions.navigate(name, params);
 }
 
 declare global {

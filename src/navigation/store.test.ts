@@ -1,4 +1,5 @@
 import { configureStore, initialMainState, mainReducer } from './store';
+import { resetSession } from '../utils/session';
 
 describe('mainReducer', () => {
   it('starts from the initial slice', () => {
@@ -39,5 +40,16 @@ describe('mainReducer', () => {
     for (const type of ['USER_DATA', 'USER_LOCATION', 'CART_DATA']) state = mainReducer(state, { type, payload: {} } as never);
     expect(state.patientMedicines).toBe(initialMainState.patientMedicines);
     expect(state.patientMedicines).toEqual([]);
+  });
+
+  it("a sign-out empties the user and the cart and keeps the device's position", () => {
+    const store = configureStore();
+    const position = { latitude: 51.5, longitude: -0.12 };
+    store.dispatch({ type: 'USER_DATA', payload: { signup_id: 1 } });
+    store.dispatch({ type: 'CART_DATA', payload: [{ medicine_id: 1 }] });
+    store.dispatch({ type: 'USER_LOCATION', payload: position });
+    resetSession();
+    expect(store.getState().main).toEqual({ ...initialMainState, userLocation: position });
+    expect(store.getState().main.userLocation).toBe(position);
   });
 });

@@ -1,5 +1,5 @@
 import Constants from '../utils/Constants';
-import Utils from '../utils/Utils';
+import { isEmpty } from '../utils/text';
 import { logger } from '../utils/logger';
 
 export { apiPath, pathSegment } from './apiPath';
@@ -31,6 +31,15 @@ export function hasStatus(reply: unknown, status: number | string | boolean): bo
   if (typeof reply !== 'object' || reply === null) return false;
   const value = (reply as ReplyEnvelope).status;
   return value !== undefined && value !== null && String(value) === String(status);
+}
+
+/**
+ * Whether a request failed before any reply came: no connection, a dropped one, or the
+ * time-out. A reply that came but could not be read is not such a failure.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return error.name === 'TimeoutError' || error.name === 'AbortError' || error instanceof TypeError;
 }
 
 function withErrorCode(failure: unknown, code: number): ServiceError {
@@ -129,7 +138,7 @@ class Services {
     // The JSON content type only when no headers are given at all: with {} the HTTP client
     // sets the multipart type with its boundary for a form.
     const init: RequestInit = { method, headers: headers ?? JSON_HEADERS };
-    if (!Utils.isEmpty(body)) init.body = isForm ? (body as BodyInit) : JSON.stringify(body);
+    if (!isEmpty(body)) init.body = isForm ? (body as BodyInit) : JSON.stringify(body);
     logger.log('postData_url', url);
     try {
       const { text } = await exchange(url, init);

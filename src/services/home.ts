@@ -1,8 +1,6 @@
 import Services, { apiPath, hasStatus, type ReplyEnvelope } from './Services';
 import { isRecord, readRecords, type Id } from '../types/providers';
-import type { ServiceRecord } from '../screens/booking/serviceMenu';
-import type { BannerItem } from '../components/Banner';
-import { readUpcoming, type UpcomingConsultation } from '../screens/booking/home/consultation';
+import { readUpcoming, type BannerItem, type ServiceRecord, type UpcomingConsultation } from '../types/home';
 
 /** What "save_token" reports: the device's push token and app version for one user. */
 export type SaveTokenForm = {

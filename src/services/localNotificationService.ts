@@ -19,6 +19,11 @@ export const localNotificationService = {
   unregister(): void {
     localNotifications.unregister();
   },
+
+  /** Nothing of a signed-out user stays in sight. */
+  dismissAll(): void {
+    localNotifications.dismissAll();
+  },
 };
 
 export type { LocalNotification };

@@ -1,6 +1,6 @@
 import Services, { apiPath } from './Services';
 import { isRecord, readRecords, type Id } from '../types/providers';
-import Utils from '../utils/Utils';
+import { convertTo12HourFormat } from '../utils/text';
 
 /** 0 video, 1 face to face, 2 home. */
 export type ConsultationType = 0 | 1 | 2;
@@ -33,7 +33,7 @@ export type CalendarDay = {
 /** A slot time on the 12-hour clock ("09:30" reads 9:30 AM); an absent time shows as nothing. */
 export function slotTime(value: unknown): string {
   if (value === undefined || value === null || value === '') return '';
-  return Utils.convertTo12HourFormat(String(value));
+  return convertTo12HourFormat(String(value));
 }
 
 /** "9:30 AM - 10:00 AM" */

@@ -5,17 +5,13 @@ import { DEMO_ACCOUNTS } from '../seed';
 import type { Clinic, Consultation, Db, ServiceRecord, UserRecord } from '../types';
 import { EXTRA_SERVICES } from './booking';
 import { deliverToUser, pushMessage } from './push';
+import { deviceOf, forgetDevice, setDevice } from '../devices';
+
+export { deviceOf, type DeviceRecord } from '../devices';
 
 // The home screen's round trip ("save_token": push token in, service list, next
 // consultation, banners and unread counters out), the pushes one user asks for another,
 // and what the side menu calls on log-out and account deletion.
-
-/** What "save_token" last recorded for a user. The token is kept, never written out. */
-export interface DeviceRecord {
-  token: string;
-  platform: string;
-  version: string;
-}
 
 /** A push that "send_notify_by_user" accepted, in the order received. */
 export interface SentNotification {
@@ -25,7 +21,6 @@ export interface SentNotification {
 }
 
 interface HomeState {
-  devices: Map<number, DeviceRecord>;
   sent: SentNotification[];
   deactivated: Set<number>;
 }
@@ -37,15 +32,10 @@ const states = new WeakMap<Db['passwords'], HomeState>();
 function stateOf(db: Db): HomeState {
   let state = states.get(db.passwords);
   if (!state) {
-    state = { devices: new Map(), sent: [], deactivated: new Set() };
+    state = { sent: [], deactivated: new Set() };
     states.set(db.passwords, state);
   }
   return state;
-}
-
-/** The device a user registered last, or undefined after log-out. */
-export function deviceOf(db: Db, userId: number): DeviceRecord | undefined {
-  return stateOf(db).devices.get(userId);
 }
 
 export function sentNotifications(db: Db): SentNotification[] {
@@ -174,7 +164,7 @@ export const register: Register = (api, db) => {
     const token = field(c, 'signup_fcm_token');
     // An empty token (a cold start before the push service answered) keeps the one known.
     const known = deviceOf(db, user.signup_id);
-    stateOf(db).devices.set(user.signup_id, {
+    setDevice(db, user.signup_id, {
       token: token || known?.token || '',
       platform: field(c, 'signup_fcm_platform'),
       version: field(c, 'signup_app_version'),
@@ -201,7 +191,7 @@ export const register: Register = (api, db) => {
   api.post('/remove_token', (c) => {
     const user = findUser(db, field(c, 'signup_id'));
     if (!user) return c.json({ status: 0, txt: 'User not found' });
-    stateOf(db).devices.delete(user.signup_id);
+    forgetDevice(db, user.signup_id);
     return c.json({ status: 1, txt: 'Token removed' });
   });
 
@@ -212,7 +202,7 @@ export const register: Register = (api, db) => {
     if (user.signup_type === 1 && booked) return { status: 0, txt: HAS_BOOKINGS };
     const state = stateOf(db);
     state.deactivated.add(user.signup_id);
-    state.devices.delete(user.signup_id);
+    forgetDevice(db, user.signup_id);
     // A closed account cannot sign in again.
     db.passwords.delete(user.signup_id);
     return { status: 1, txt: 'Your account has been deleted.' };

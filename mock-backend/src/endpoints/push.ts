@@ -3,7 +3,7 @@ import type { Register, RegisterTestRoutes } from '../context';
 import { field } from '../context';
 import { findUser } from '../records';
 import type { Db, UserRecord } from '../types';
-import { deviceOf } from './home';
+import { deviceOf } from '../devices';
 
 // Pushes to a signed-in user's device. The real backend reaches phones through the push
 // service, by the device token the app reported with "save_token"; here the browser build

@@ -1,12 +1,18 @@
 import { Linking } from 'react-native';
+import { openableUrl } from './allowList';
 import type { UrlOpener } from './types';
 
 export type { UrlOpener } from './types';
 
 export const linking: UrlOpener = {
-  canOpen: (url) => Linking.canOpenURL(url),
+  canOpen: async (url) => {
+    const openable = openableUrl(url);
+    return openable !== null && Linking.canOpenURL(openable);
+  },
   open: async (url) => {
-    await Linking.openURL(url);
+    const openable = openableUrl(url);
+    if (openable === null) throw new Error('This address cannot be opened');
+    await Linking.openURL(openable);
   },
 };
 export default linking;

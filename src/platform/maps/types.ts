@@ -1,2 +1,2 @@
-/** Builds the link that opens the phone's maps app at a point. */
-export type DirectionsUrl = (latitude: string, longitude: string, label: string) => string;
+/** Builds the link that opens the maps at a point, or null when the point is not usable. */
+export type DirectionsUrl = (latitude: unknown, longitude: unknown, label: string) => string | null;

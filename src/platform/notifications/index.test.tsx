@@ -36,4 +36,11 @@ describe('the notification banner', () => {
     act(() => jest.advanceTimersByTime(BANNER_MS));
     expect(screen.queryByTestId('notification.banner')).toBeNull();
   });
+
+  it('goes at once when every notification is dismissed', () => {
+    render(<NotificationHost />);
+    act(() => localNotifications.show(reminder));
+    act(() => localNotifications.dismissAll());
+    expect(screen.queryByTestId('notification.banner')).toBeNull();
+  });
 });

@@ -79,6 +79,9 @@ export const localNotifications: LocalNotificationsPlatform = {
   unregister() {
     onOpen = null;
   },
+  dismissAll() {
+    publish(null);
+  },
   NotificationHost,
 };
 

@@ -27,6 +27,8 @@ export interface LocalNotificationsPlatform {
   show(notification: LocalNotification): void;
   /** Ends the handling set up by `configure`: opening a notification then reaches nobody. */
   unregister(): void;
+  /** Takes away every notification still shown (a sign-out leaves none of the user's in sight). */
+  dismissAll(): void;
   /** Mounted once near the root: draws the notification banner where the app draws it itself. */
   NotificationHost: ComponentType;
 }

@@ -130,7 +130,7 @@ describe('password reset', () => {
     ['forgetpassword', 'email', 'reset.email', email, 'reset.sendCode'],
     ['check_code', 'code', 'reset.code', '1234', 'reset.submitCode'],
     ['update_forget_password', 'password', 'reset.password', 'New-Pass-1', 'reset.updatePassword'],
-  ] as const)('a failed "%s" request only stops the spinner', async (endpoint, step, field, text, button) => {
+  ] as const)('a dropped "%s" request stops the spinner and shows the connection message', async (endpoint, step, field, text, button) => {
     await openReset();
     await STEPS[step]();
     const before = shownToasts().length;
@@ -139,8 +139,19 @@ describe('password reset', () => {
     press(button);
     await waitFor(() => expect(standIn.requests(endpoint).length).toBeGreaterThan(0));
     await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
-    expect(shownToasts()).toHaveLength(before);
+    expect(shownToasts().slice(before)).toEqual(['Internet Connection Error!']);
     expect(screen.getByTestId(field)).toBeTruthy();
+  });
+
+  it('an unreadable "forgetpassword" reply only stops the spinner', async () => {
+    await openReset();
+    const before = shownToasts().length;
+    standIn.override({ endpoint: 'forgetpassword', raw: '<html>busy</html>' });
+    type('reset.email', email);
+    press('reset.sendCode');
+    await waitFor(() => expect(standIn.requests('forgetpassword')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+    expect(shownToasts()).toHaveLength(before);
   });
 
   it('masks the new password behind the eye, and the return key only puts the keyboard away', async () => {

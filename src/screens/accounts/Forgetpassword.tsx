@@ -6,6 +6,7 @@ import { LoginInput } from '../../components';
 import { Constants, Utils } from '../../utils/Common';
 import { checkResetCode, requestResetCode, updateForgottenPassword } from '../../services/accounts';
 import AuthFrame, { AuthButton, PasswordEye } from './AuthFrame';
+import { reportRequestFailure } from './connectionFailure';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Forgetpassword'>;
 
@@ -40,7 +41,7 @@ export default function Forgetpassword({ navigation }: Props) {
   const fieldRef = useRef<TextInput>(null);
 
   // Each step: a local check, then one request under the spinner. A request that fails
-  // outright (no connection, no JSON) only stops the spinner and keeps the step.
+  // outright stops the spinner and keeps the step (with the connection message when no answer came).
   const runStep = async <T,>(problem: string | null, request: () => Promise<T>, onReply: (reply: T) => void) => {
     if (problem) {
       Utils.showToastMessage(problem, 'danger');
@@ -50,7 +51,8 @@ export default function Forgetpassword({ navigation }: Props) {
     let reply: T;
     try {
       reply = await request();
-    } catch {
+    } catch (error) {
+      reportRequestFailure(error);
       setLoading(false);
       return;
     }

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { REQUEST_TIMEOUT_MS } from '../../services/Services';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { lastToast, shownToasts } from '../../../test/ui';
 import { useStandIn, DEMO_ACCOUNTS, DEMO_PASSWORD, type Override } from '../../../test/backend';
@@ -116,6 +117,32 @@ describe('sign-in', () => {
     await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
     expect(shownToasts()).toHaveLength(before);
     expect(screen.getByTestId('login')).toBeTruthy();
+  });
+
+  it('shows the connection message when the connection drops', async () => {
+    const { stackNames } = await openLogin();
+    standIn.override({ endpoint: 'login', drop: true });
+    fill(DEMO_ACCOUNTS.patient.contact, DEMO_PASSWORD);
+    fireEvent.press(screen.getByText('Log in'));
+    await waitFor(() => expect(lastToast()).toBe('Internet Connection Error!'));
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(stackNames()).toEqual(['App', 'Profile', 'Login']);
+  });
+
+  it('shows the connection message when no answer comes within the time-out', async () => {
+    await openLogin();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      standIn.override({ endpoint: 'login', hang: true });
+      fill(DEMO_ACCOUNTS.patient.contact, DEMO_PASSWORD);
+      fireEvent.press(screen.getByText('Log in'));
+      expect(await screen.findByTestId('spinner')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      expect(lastToast()).toBe('Internet Connection Error!');
+      expect(screen.queryByTestId('spinner')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends an identifier of blanks exactly as typed', async () => {

@@ -9,6 +9,7 @@ import { notificationPermissionToast } from './notificationPermission';
 import { useEnterApp } from './useEnterApp';
 import AuthFrame, { AuthButton, ForgotPasswordLink, PasswordEye } from './AuthFrame';
 import styles from './Login.styles';
+import { reportRequestFailure } from './connectionFailure';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
@@ -50,8 +51,8 @@ export default function Login({ navigation }: Props) {
       }
       Utils.showToastMessage('Login Successfully');
       enterApp(outcome.user);
-    } catch {
-      // No connection or an unreadable reply: the user can simply try again.
+    } catch (error) {
+      reportRequestFailure(error);
       setLoading(false);
     }
   }, [phone, password, enterApp]);

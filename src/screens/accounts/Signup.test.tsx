@@ -158,6 +158,16 @@ describe('sign-up', () => {
     expect(shownToasts()).toEqual([]);
   });
 
+  it.each(['signup', 'login'])('shows the connection message when the "%s" connection drops', async (endpoint) => {
+    standIn.override({ endpoint, drop: true });
+    await openSignup();
+    fill(NEWCOMER);
+    signUp();
+    await waitFor(() => expect(lastToast()).toBe('Internet Connection Error!'));
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(screen.getByTestId('signup')).toBeTruthy();
+  });
+
   it('walks the fields with "next" and sends from the confirmation field', async () => {
     await openSignup();
     fill(NEWCOMER);

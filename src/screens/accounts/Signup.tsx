@@ -10,6 +10,7 @@ import { UserRole } from '../../types/user';
 import { useEnterApp } from './useEnterApp';
 import AuthFrame, { AuthButton, ForgotPasswordLink, PasswordEye } from './AuthFrame';
 import styles from './Signup.styles';
+import { reportRequestFailure } from './connectionFailure';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Signup'>;
 
@@ -108,7 +109,8 @@ export default function Signup({ navigation }: Props) {
       showAlert('', `Welcome to ${Constants.app_display_name}`, [{ text: 'OK' }]);
       Utils.setUserType(UserRole.patient);
       enterApp(outcome.user);
-    } catch {
+    } catch (error) {
+      reportRequestFailure(error);
       setLoading(false);
     }
   };
@@ -135,7 +137,8 @@ export default function Signup({ navigation }: Props) {
       }
       Utils.showToastMessage('Registeration is done successfully');
       void autoLogin();
-    } catch {
+    } catch (error) {
+      reportRequestFailure(error);
       setLoading(false);
     }
   };

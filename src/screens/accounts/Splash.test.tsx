@@ -61,8 +61,10 @@ describe('Splash', () => {
     expect(store.getState().main.userData).toEqual({});
 
     await waitOutSplash(1);
-    expect(routeNames()).toEqual(['Splash', 'App']);
-    expect(navigation.getRootState()?.routes[1].params).toEqual({ initial: false });
+    // The splash gave its place to the signed-in area: back cannot return to it.
+    expect(routeNames()).toEqual(['App']);
+    expect(navigation.getRootState()?.routes[0].params).toEqual({ initial: false });
+    expect(navigation.canGoBack()).toBe(false);
     expect(store.getState().main.userData).toEqual(record);
     expect(screen.getByTestId('placeholder.App')).toBeTruthy();
     // Written back unchanged, and the copy the drawer's header reads is refreshed.
@@ -83,8 +85,9 @@ describe('Splash', () => {
     expect(routeNames()).toEqual(['Splash']);
     await waitOutSplash(1);
 
-    expect(routeNames()).toEqual(['Splash', 'Login']);
-    expect(navigation.getRootState()?.routes[1].params).toEqual({ initial: false });
+    expect(routeNames()).toEqual(['Login']);
+    expect(navigation.getRootState()?.routes[0].params).toEqual({ initial: false });
+    expect(navigation.canGoBack()).toBe(false);
     expect(store.getState().main.userData).toEqual({});
     expect(screen.getByTestId('placeholder.Login')).toBeTruthy();
   });
@@ -93,7 +96,7 @@ describe('Splash', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
     const { routeNames } = renderApp();
     await waitOutSplash();
-    expect(routeNames()).toEqual(['Splash', 'Login']);
+    expect(routeNames()).toEqual(['Login']);
   });
 
   it.each([

@@ -33,12 +33,11 @@ export default function Splash({ navigation }: Props) {
         const record = stored !== null && !Utils.isEmpty(stored) ? recordFromStoredUser(stored) : null;
         if (record) {
           dispatch({ type: 'USER_DATA', payload: record });
-          // Writing back what was read also refreshes the copy the drawer's header reads.
+          // Writing back what was read also refreshes the stored copy in memory.
           void Utils.saveUserData(stored);
-          navigation.navigate('App', { initial: false });
-        } else {
-          navigation.navigate('Login', { initial: false });
         }
+        // The splash gives its place to the screen it opens: back never returns to it.
+        navigation.reset({ index: 0, routes: [{ name: record ? 'App' : 'Login', params: { initial: false } }] });
       }, SPLASH_DELAY_MS);
     };
 

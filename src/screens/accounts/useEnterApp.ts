@@ -14,7 +14,7 @@ export function useEnterApp() {
   return useCallback(
     (user: UserRecord) => {
       dispatch({ type: 'USER_DATA', payload: user });
-      // Not awaited: the home screen reads the store, and the drawer reads the device itself.
+      // Not awaited: the home screen and the side menu read the store.
       void Utils.saveUserData(JSON.stringify(user));
       navigation.reset({ index: 0, routes: [{ name: 'App', params: { initial: false } }] });
     },

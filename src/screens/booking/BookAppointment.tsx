@@ -27,6 +27,7 @@ export default function BookAppointment({ navigation, route }: Props) {
   const [menuData, setMenuData] = useState<ServiceTile[]>([]);
 
   useEffect(() => {
+    let live = true;
     const get_child_category = async () => {
       try {
         const reply = await saveToken({
@@ -40,13 +41,13 @@ export default function BookAppointment({ navigation, route }: Props) {
           logger.log('Invalid response from save_token');
           return;
         }
-        setMenuData(buildMenuTiles(reply.services, reply));
+        if (live) setMenuData(buildMenuTiles(reply.services, reply));
       } catch (error) {
         logger.log('_error', error);
       }
     };
 
-    // The fix feeds the store for later screens; it is left to finish even if the screen closes.
+    // The fix feeds the store for later screens; once started it may finish after the screen closes.
     const onSetMyLocation = async () => {
       try {
         const fix = await location.homeFix();
@@ -57,7 +58,11 @@ export default function BookAppointment({ navigation, route }: Props) {
     };
 
     get_child_category();
-    setTimeout(onSetMyLocation, LOCATION_DELAY_MS);
+    const locationTimer = setTimeout(onSetMyLocation, LOCATION_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(locationTimer);
+    };
     // Loaded once per opening: coming back from a deeper screen keeps these tiles.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,9 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Ionicons } from '../../components/icons';
-import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../../navigation/routes';
+import { navigateTo, type RootStackParamList } from '../../navigation/routes';
 import { CustomText, Header, Renderclinics, Renderdoctors } from '../../components';
 import { fetchProviders } from '../../services/booking';
 import type { Clinic, Doctor } from '../../types/providers';
@@ -92,7 +91,7 @@ export default function Doctors({ navigation, route }: Props) {
     Utils.setSelectedDoctor(doctor);
     Utils.setClinic(doctor.clinic ?? {});
     // The slot choice reads the booking context; the parameters travel for its header only.
-    navigation.dispatch(CommonActions.navigate('SelectDate', { doctor, rating, online }));
+    navigation.dispatch(navigateTo('SelectDate', { doctor, rating, online }));
   };
 
   const title = serviceDetail.title || Utils.getService().title || 'Doctors';

@@ -101,10 +101,12 @@ describe('the home screen', () => {
 });
 
 describe('the save_token cycle', () => {
-  it('posts the user, version, platform, push token and role, in that order, at mount and at every focus', async () => {
+  it('posts the user, version, platform, push token and role, in that order, at mount and at every later focus', async () => {
     const view = await openHome();
-    // The mount's request and the first focus's.
-    await waitFor(() => expect(saveTokens()).toHaveLength(2));
+    // The mount's request serves the focus the screen opens with: one request, not two at once.
+    await waitFor(() => expect(saveTokens()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(saveTokens()).toHaveLength(1);
     const form = saveTokens()[0].form ?? {};
     expect(Object.keys(form)).toEqual(['signup_id', 'signup_app_version', 'signup_fcm_platform', 'signup_fcm_token', 'signup_type']);
     expect(form).toEqual({
@@ -116,9 +118,9 @@ describe('the save_token cycle', () => {
     });
 
     await leaveAndReturn(view);
-    await waitFor(() => expect(saveTokens()).toHaveLength(3));
+    await waitFor(() => expect(saveTokens()).toHaveLength(2));
     await leaveAndReturn(view);
-    await waitFor(() => expect(saveTokens()).toHaveLength(4));
+    await waitFor(() => expect(saveTokens()).toHaveLength(3));
   });
 
   it('sends nothing without a user id', async () => {
@@ -135,10 +137,10 @@ describe('the save_token cycle', () => {
   ])('keeps the card as it was after %s', async (_case, answer) => {
     const view = await openHome();
     await screen.findByText('dr.alex.example');
-    await waitFor(() => expect(saveTokens()).toHaveLength(2));
+    await waitFor(() => expect(saveTokens()).toHaveLength(1));
     standIn.override({ endpoint: 'save_token', ...answer });
     await leaveAndReturn(view);
-    await waitFor(() => expect(saveTokens()).toHaveLength(3));
+    await waitFor(() => expect(saveTokens()).toHaveLength(2));
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(screen.getByText('dr.alex.example')).toBeTruthy();
   });
@@ -146,7 +148,7 @@ describe('the save_token cycle', () => {
   it('takes the consultation of a new reply, and none when the reply has none', async () => {
     const view = await openHome();
     await screen.findByText('dr.alex.example');
-    await waitFor(() => expect(saveTokens()).toHaveLength(2));
+    await waitFor(() => expect(saveTokens()).toHaveLength(1));
     standIn.override({ endpoint: 'save_token', body: { services: [] } });
     await leaveAndReturn(view);
     await waitFor(() => expect(screen.queryByText('Your upcoming appointment')).toBeNull());
@@ -154,34 +156,37 @@ describe('the save_token cycle', () => {
     expect(screen.getByText('Book Appointment')).toBeTruthy();
   });
 
-  it('shows the reply that arrives last when requests overlap', async () => {
-    // The mount's request is answered late; the first focus's comes back first.
-    standIn.override({ endpoint: 'save_token', times: 1, delayMs: 80, body: replyWith({ consultation_id: 1, signup_connect_id: 'Late reply' }) });
+  it('shows the reply to the latest request when an earlier one is answered late', async () => {
+    // The mount's request is answered late; the one the new token sends comes back first.
+    standIn.override({ endpoint: 'save_token', times: 1, delayMs: 150, body: replyWith({ consultation_id: 1, signup_connect_id: 'Late reply' }) });
     await openHome();
-    await screen.findByText('dr.alex.example');
-    expect(await screen.findByText('Late reply')).toBeTruthy();
-    expect(screen.queryByText('dr.alex.example')).toBeNull();
+    await waitFor(() => expect(saveTokens()).toHaveLength(1));
+    act(() => pushToken.handOver(freshToken()));
+    expect(await screen.findByText('dr.alex.example')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(screen.queryByText('Late reply')).toBeNull();
+    expect(screen.getByText('dr.alex.example')).toBeTruthy();
   });
 
   it('reports a push token at once when the push layer hands one over, and each renewal', async () => {
     const view = await openHome();
-    await waitFor(() => expect(saveTokens()).toHaveLength(2));
+    await waitFor(() => expect(saveTokens()).toHaveLength(1));
     const first = freshToken();
     act(() => pushToken.handOver(first));
-    await waitFor(() => expect(saveTokens()).toHaveLength(3));
-    expect(saveTokens()[2].form?.signup_fcm_token).toBe(first);
+    await waitFor(() => expect(saveTokens()).toHaveLength(2));
+    expect(saveTokens()[1].form?.signup_fcm_token).toBe(first);
     expect(Utils.getfcmToken()).toBe(first);
 
     const renewed = freshToken();
     act(() => pushToken.handOver(renewed));
-    await waitFor(() => expect(saveTokens()).toHaveLength(4));
-    expect(saveTokens()[3].form?.signup_fcm_token).toBe(renewed);
+    await waitFor(() => expect(saveTokens()).toHaveLength(3));
+    expect(saveTokens()[2].form?.signup_fcm_token).toBe(renewed);
 
     // Gone with the screen: no request from a home screen that no longer exists.
     view.unmount();
     act(() => pushToken.handOver(freshToken()));
     await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(saveTokens()).toHaveLength(4);
+    expect(saveTokens()).toHaveLength(3);
   });
 });
 

@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import { CommonActions, DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Entypo } from '../../components/icons';
 import { Banner, HomeMenus } from '../../components';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import { isRouteName } from '../../navigation/routes';
+import { isRouteName, navigateTo } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import type { UserRecord } from '../../types/user';
 import { saveToken, sendNotifyByUser } from '../../services/home';
@@ -76,13 +76,19 @@ export default function Home() {
 
   useEffect(() => {
     let live = true;
-    // Requests overlap (mount and first focus): whichever reply arrives last is shown.
+    // Requests may overlap (a focus or a new token while one is out): only the reply to the
+    // latest request is shown, so an earlier one arriving late never replaces a newer one.
+    let latest = 0;
     const updateToken = () => {
+      const round = ++latest;
       requestUpcoming(user).then((next) => {
-        if (live && next) setUpcoming(next);
+        if (live && next && round === latest) setUpcoming(next);
       });
     };
     updateToken();
+    // The mount's request already serves the focus the screen opens with; each later focus
+    // (coming back from another screen) sends its own.
+    let openingFocus = navigation.isFocused();
     const releasePush = registerHomePushHandlers({ navigation, userData: user });
     // A token handed over (first one, or a renewal) reaches the backend at once.
     const releaseToken = pushToken.subscribe((token) => {
@@ -90,12 +96,20 @@ export default function Home() {
       updateToken();
     });
     const releaseFocus = navigation.addListener('focus', () => {
+      if (openingFocus) {
+        openingFocus = false;
+        return;
+      }
       updateToken();
+    });
+    const releaseBlur = navigation.addListener('blur', () => {
+      openingFocus = false;
     });
     const locationTimer = setTimeout(onSetMyLocation, LOCATION_FIX_DELAY_MS);
     return () => {
       live = false;
       releaseFocus();
+      releaseBlur();
       releasePush();
       releaseToken();
       clearTimeout(locationTimer);
@@ -105,7 +119,7 @@ export default function Home() {
   const openTile = (tile: ServiceTile) => {
     Utils.setService(tile);
     if (isRouteName(tile.screen)) {
-      navigation.dispatch(CommonActions.navigate(tile.screen, { my_props: tile, initial: false }));
+      navigation.dispatch(navigateTo(tile.screen, { my_props: tile, initial: false }));
     }
   };
 

@@ -111,8 +111,8 @@ describe('laboratory and blood-bank directories', () => {
   });
 
   it.each([
-    ['ios', 'maps:0,0?q=Custom Label@53.4668,-2.2339'],
-    ['android', 'geo:0,0?q=53.4668,-2.2339(Custom Label)'],
+    ['ios', 'maps:0,0?q=Custom%20Label@53.4668,-2.2339'],
+    ['android', 'geo:0,0?q=53.4668,-2.2339(Custom%20Label)'],
   ] as const)('on %s the address and the Direction button open %s', async (os, link) => {
     jest.replaceProperty(Platform, 'OS', os);
     await openDirectory('blood');
@@ -123,8 +123,8 @@ describe('laboratory and blood-bank directories', () => {
   });
 
   it('labels directions alike whatever the record is called', () => {
-    expect(iosDirectionsUrl('1', '2', 'Custom Label')).toBe('maps:0,0?q=Custom Label@1,2');
-    expect(androidDirectionsUrl('1', '2', 'Custom Label')).toBe('geo:0,0?q=1,2(Custom Label)');
+    expect(iosDirectionsUrl('1', '2', 'Custom Label')).toBe('maps:0,0?q=Custom%20Label@1,2');
+    expect(androidDirectionsUrl('1', '2', 'Custom Label')).toBe('geo:0,0?q=1,2(Custom%20Label)');
   });
 
   it('survives a link the phone cannot open', async () => {

@@ -1,20 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
-import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import { isRouteName } from '../../navigation/routes';
+import { isRouteName, navigateTo } from '../../navigation/routes';
+import type { ServiceRecord } from '../../types/home';
 
-/** One service of the backend's service tree; ids and counts come as numbers or texts. */
-export type ServiceRecord = {
-  service_id?: number | string;
-  service_title?: string;
-  service_route?: string;
-  service_image?: string;
-  service_image_path?: string;
-  child_count?: number | string;
-  service_detail?: string;
-};
+export type { ServiceRecord } from '../../types/home';
+
 
 /**
  * What one menu tile shows and what a press hands on as `my_props`. The booking sends the
@@ -139,7 +132,7 @@ export function pressServiceTile(
       logger.warn('Service route is not registered', tile.screen);
       return;
     }
-    navigation.dispatch(CommonActions.navigate(tile.screen, { my_props: tile, initial: false }));
+    navigation.dispatch(navigateTo(tile.screen, { my_props: tile, initial: false }));
     return;
   }
   navigation.dispatch(StackActions.push(nextMenuRoute, { my_props: tile }));

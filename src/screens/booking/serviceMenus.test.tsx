@@ -105,6 +105,17 @@ describe('Book Appointment', () => {
     expect(logger.log).toHaveBeenCalledWith('location_error', expect.any(Error));
   });
 
+  it('starts no location fix once the screen has closed', async () => {
+    const fix = jest.spyOn(location, 'homeFix');
+    const view = await renderBooking('BookAppointment', { userData: patient() });
+    act(() => view.navigation.goBack());
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(view.stackNames()).toEqual(['App']);
+    expect(fix).not.toHaveBeenCalled();
+  });
+
   it('goes home from the header and back to the screen below', async () => {
     const view = await renderBooking('BookAppointment', { userData: patient() });
     fireEvent.press(screen.getByTestId('header.home'));

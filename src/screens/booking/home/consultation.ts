@@ -1,29 +1,11 @@
 import { Settings } from '../../../utils/settings';
-import { isRecord, type Id } from '../../../types/providers';
+import { webDirectionsUrl } from '../../../platform/maps/links';
+import type { Id } from '../../../types/providers';
 import type { UserRecord } from '../../../types/user';
+import type { UpcomingConsultation } from '../../../types/home';
 
-/** The fields of the user's next consultation that the home screen's card reads. */
-export interface UpcomingConsultation {
-  consultation_id?: Id;
-  /** 0 video, 1 face to face, 2 home; a number or its text. */
-  consultation_type?: Id;
-  /** Not 0 once a video consultation may be joined. */
-  consultation_is_reminder?: Id;
-  /** Day, month and year joined by "-". */
-  consultation_booking_date?: string;
-  /** hhmm, or hh:mm as a booking sends the slot's start. */
-  consultation_booking_time?: string | number;
-  consultation_created_by?: Id;
-  consultation_doctor_id?: Id;
-  clinic_latitude?: Id;
-  clinic_longitude?: Id;
-  clinic_address_pin_location?: string;
-  signup_connect_id?: string;
-  signup_main_speciality?: string;
-  signup_image_path?: string;
-  signup_image?: string;
-  [key: string]: unknown;
-}
+export { readUpcoming, type UpcomingConsultation } from '../../../types/home';
+
 
 const NA = 'N/A';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -32,10 +14,6 @@ function isBlank(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 }
 
-/** What the save_token reply carries as `upcoming_consultations`: a record, or {} for none. */
-export function readUpcoming(value: unknown): UpcomingConsultation {
-  return isRecord(value) ? (value as UpcomingConsultation) : {};
-}
 
 /** The card shows only for a record whose id is there (not empty, not 0). */
 export function hasUpcoming(consultation: UpcomingConsultation): boolean {
@@ -100,8 +78,7 @@ function isCoordinate(value: unknown): boolean {
 export function directionsLink(consultation: UpcomingConsultation, mapsWebUrl: string = Settings.mapsWebUrl): string | null {
   const { clinic_latitude: lat, clinic_longitude: lng, clinic_address_pin_location: pin } = consultation;
   if (!isCoordinate(lat) || !isCoordinate(lng)) return null;
-  const label = encodeURIComponent(typeof pin === 'string' ? pin : '');
-  return `${mapsWebUrl}maps?q=${lat},${lng}(${label})`;
+  return webDirectionsUrl(lat, lng, pin, mapsWebUrl);
 }
 
 /** Who hears that the user joined: a consultant tells the booker, everyone else the consultant. */

@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 import type { UserRecord } from '../../../types/user';
 import { UserRole } from '../../../types/user';
 import Utils from '../../../utils/Utils';
@@ -8,6 +8,7 @@ import { localNotificationService, type LocalNotification } from '../../../servi
 import type { PushMessage, PushNotificationPart } from '../../../platform/push';
 import { pushToken } from '../../../platform/push/token';
 import { decodeDetail, joinScreenConsultation, mayJoin, sameConsultation, type CallConsultation } from './callMessage';
+import { navigateTo } from '../../../navigation/routes';
 
 export const CALLING = 'Calling....';
 export const ACCEPTED = 'Accepted';
@@ -77,7 +78,7 @@ export function registerHomePushHandlers({ navigation, userData }: HomePushConte
       ...message,
       data: { ...message.data, detail: consultation },
     };
-    navigation.dispatch(CommonActions.navigate('Join_Screen', { response, userData }));
+    navigation.dispatch(navigateTo('Join_Screen', { response, userData }));
     return true;
   };
 
