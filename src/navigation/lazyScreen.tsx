@@ -1,5 +1,7 @@
+import './bundleLoader';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import Constants from '../utils/Constants';
 import { logger } from '../utils/logger';
 
@@ -82,8 +84,12 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
 export const isLazyScreen = (component: unknown): component is LazyScreen =>
   typeof component === 'function' && typeof (component as Partial<LazyScreen>).preload === 'function';
 
-/** Shown in the page when a screen's file could not be fetched (the connection dropped). */
+/**
+ * Shown in the page when a screen's file could not be fetched (the connection dropped): the
+ * user may fetch it again or go back to where they came from.
+ */
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const navigation = useNavigation();
   return (
     <View style={[styles.page, styles.centred]} testID="screen.loadFailed">
       <Text style={styles.message} accessibilityRole="alert">
@@ -98,6 +104,17 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
       >
         <Text style={styles.retryText}>Try again</Text>
       </TouchableOpacity>
+      {navigation.canGoBack() ? (
+        <TouchableOpacity
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="screen.loadFailed.back"
+        >
+          <Text style={styles.backText}>Back</Text>
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }
@@ -112,6 +129,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 16,
   },
-  retry: { backgroundColor: Constants.Colors.primaryBlue, borderRadius: 24, paddingVertical: 10, paddingHorizontal: 28 },
-  retryText: { color: Constants.Colors.white, fontSize: Constants.FontSize.medium, fontFamily: Constants.PoppinsMedium },
+  retry: { borderWidth: 2, borderColor: Constants.Colors.primaryBlue, borderRadius: 24, paddingVertical: 10, paddingHorizontal: 28 },
+  back: { marginTop: 12, paddingVertical: 10, paddingHorizontal: 28 },
+  backText: { color: Constants.Colors.black, fontSize: Constants.FontSize.medium, fontFamily: Constants.PoppinsMedium },
+  retryText: { color: Constants.Colors.black, fontSize: Constants.FontSize.medium, fontFamily: Constants.PoppinsMedium },
 });
