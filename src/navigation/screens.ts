@@ -15,7 +15,11 @@ import Home from '../screens/booking/Home';
  *   SelectDate: lazyScreen(() => import('../screens/booking/SelectDate')),
  *
  * Import such a screen nowhere else, and import nothing from it into first-visit code, or its
- * code moves back into the first file.
+ * code moves back into the first file. The web export also moves whatever two on-demand files
+ * share into a common file that the page loads at start: screens that share a large library
+ * (the video screens, say) come from one module, so the library stays in one on-demand file:
+ *
+ *   Join_Screen: lazyScreen(() => import('../screens/video/videoScreens').then((m) => ({ default: m.Join }))),
  */
 export const screens: Record<Exclude<RouteName, 'App'>, React.ComponentType<any>> = {
   Splash: Splash,
