@@ -30,6 +30,29 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
+  // What the first visit draws (splash, sign-in, home and its drawer) takes kit parts one file at a
+  // time: the kit's index would bring every part, and what they import, into the web's first file.
+  {
+    files: [
+      'src/navigation/*.{ts,tsx}',
+      'src/screens/accounts/{Splash,Login,AuthFrame,AuthStyles,useEnterApp,notificationPermission}.{ts,tsx}',
+      'src/screens/booking/Home.tsx',
+      'src/screens/booking/home/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: VENDOR_PATHS,
+          patterns: [
+            ICON_FAMILIES,
+            { regex: '(^|/)components(/index)?$', message: 'Import the kit part from its own file: first-visit code must not pull in the whole kit.' },
+          ],
+        },
+      ],
+    },
+  },
   // The one module that builds the icon families from the library's parts, and its test, which compares them with the whole families.
   {
     files: ['src/components/icons.ts', 'src/components/icons.test.tsx'],

@@ -7,6 +7,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import DrawerNavigator from '../src/navigation/DrawerNavigator';
 import { configureStore } from '../src/navigation/store';
 import { screens } from '../src/navigation/screens';
+import { isLazyScreen } from '../src/navigation/lazyScreen';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../src/navigation/routes';
 import Utils from '../src/utils/Utils';
 
@@ -51,6 +52,12 @@ function screenOf(name: RouteName, real: readonly RouteName[] | 'all'): React.Co
   return real === 'all' || real.includes(name) ? screens[name] : StandIn;
 }
 
+/** The on-demand screens a test runs are fetched first, so its first frame is the screen's own. */
+async function loadScreens(real: readonly RouteName[] | 'all') {
+  const names = real === 'all' ? ROUTE_NAMES : real;
+  await Promise.all(names.map((name) => (name === 'App' ? undefined : screens[name])).filter(isLazyScreen).map((screen) => screen.preload()));
+}
+
 /**
  * Opens `route` with `params` on top of `below` (a stand-in "Home" unless told), with the whole
  * route table registered and a fresh store, so that back steps, resets and the routes a screen
@@ -61,6 +68,7 @@ export async function renderRoute<R extends RouteName>(
   { params, userData, below = ['Home'], real = [route], openBy = 'navigate' }: RenderRouteOptions<R> = {},
 ) {
   if (openBy === 'navigate' && below.length === 0) throw new Error(`nothing below ${route} to open it from`);
+  await loadScreens(real);
   focusMock().mockClear();
   const store = configureStore();
   if (userData !== undefined) store.dispatch({ type: 'USER_DATA', payload: userData });

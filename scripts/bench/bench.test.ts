@@ -1,3 +1,4 @@
+import { loadedBefore } from './firstVisit';
 import { analyse, packageOf, textPerSource, type SourceMap } from './bundle';
 import { ROADS, compareRequests } from './roads';
 import type { LoggedRequest } from '../../mock-backend/src/requests';
@@ -114,5 +115,30 @@ describe('requests per road', () => {
     ]],
   ])('%s', (_case, keys, expected) => {
     expect(verdicts(keys)).toEqual(expected);
+  });
+});
+
+describe('first-visit files', () => {
+  const files = new Map(
+    [
+      { file: 'index-1.js', raw: 1000, gzip: 300 },
+      { file: '__common-2.js', raw: 100, gzip: 40 },
+      { file: 'Signup-3.js', raw: 50, gzip: 20 },
+    ].map((f) => [f.file, f]),
+  );
+  const at = (name: string, startTime: number) => ({ url: `http://127.0.0.1:1/_expo/static/js/web/${name}`, startTime });
+
+  it('counts the script files fetched until the mark, each once, and nothing else the page fetched', () => {
+    const set = loadedBefore(
+      files,
+      [at('index-1.js', 5), at('__common-2.js', 5), at('index-1.js', 9), { url: 'http://127.0.0.1:1/api/login', startTime: 6 }, at('Signup-3.js', 120)],
+      100,
+    );
+    expect(set.files.map((f) => f.file).sort()).toEqual(['__common-2.js', 'index-1.js']);
+    expect([set.raw, set.gzip]).toEqual([1100, 340]);
+  });
+
+  it('fails on a script file the build does not hold, rather than leaving it uncounted', () => {
+    expect(() => loadedBefore(files, [at('stale-9.js', 1)], 100)).toThrow('stale-9.js');
   });
 });

@@ -4,6 +4,7 @@ import { startStandIn } from '../../mock-backend/src/server';
 import { Driver, type SignInRun, type StoredUserRun } from './browser';
 import { BENCH_DIST, buildWeb } from './build';
 import { reportBundles, type BundleReport } from './bundle';
+import { FirstVisitDriver, type FileSet, type FirstVisitRun } from './firstVisit';
 import { ROADS, compareRequests, type RequestRow, type RoadName } from './roads';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -13,6 +14,9 @@ const USAGE = 'Usage: npm run bench [-- --runs N] [-- --no-build]';
 const BUDGET = {
   bundleGzipKb: 450,
   replyToGreetingMs: 100,
+  /** The scripts of the first visit: 1.6 times those of a bare app of the same libraries. */
+  firstVisitGzipKb: 340,
+  pressFetchedAheadMs: 100,
 };
 
 // The splash screen's fixed wait (SPLASH_DELAY_MS there), shown apart from the figures around it.
@@ -101,6 +105,31 @@ function timingSection(stored: StoredUserRun[], signIn: SignInRun[]): { text: st
   return { text, ok };
 }
 
+function firstVisitSection(runs: FirstVisitRun[], onDemand: FileSet): { text: string; ok: boolean } {
+  // The largest of the runs: a file fetched early only now and then counts as well.
+  const largest = (pick: (r: FirstVisitRun) => FileSet) => runs.map(pick).reduce((a, b) => (b.gzip > a.gzip ? b : a));
+  const signedOut = largest((r) => r.signedOut);
+  const stored = largest((r) => r.storedUser);
+  const sizeOk = (set: FileSet) => set.gzip <= BUDGET.firstVisitGzipKb * 1000;
+  const pressOk = stats(runs.map((r) => r.pressFetchedAhead)).median <= BUDGET.pressFetchedAheadMs;
+  const files = (set: FileSet) => `${kb(set.gzip)} in ${set.files.length} files (${kb(set.raw)} raw)`;
+  const largestOnDemand = [...onDemand.files].sort((a, b) => b.gzip - a.gzip).slice(0, 5);
+  const text = [
+    table([
+      ['Figure', 'Value', 'Budget', ''],
+      ['Scripts until sign-in painted (nobody stored), gzip', files(signedOut), `≤ ${BUDGET.firstVisitGzipKb} kB`, verdict(sizeOk(signedOut))],
+      ['Scripts until home greeting painted (stored user), gzip', files(stored), `≤ ${BUDGET.firstVisitGzipKb} kB`, verdict(sizeOk(stored))],
+      ['On-demand files, gzip', `${kb(onDemand.gzip)} in ${onDemand.files.length} files (${kb(onDemand.raw)} raw)`, '', ''],
+      ['Press on "Book Appointment" → its screen painted, file fetched ahead', timing(runs.map((r) => r.pressFetchedAhead)), `≤ ${BUDGET.pressFetchedAheadMs} ms median`, verdict(pressOk)],
+      ['  the same, file not fetched ahead', timing(runs.map((r) => r.pressNotAhead)), '', ''],
+    ]),
+    '',
+    'First-visit files (gzip): ' + stored.files.map((f) => `${f.file} ${kb(f.gzip)}`).join(', '),
+    'Largest on-demand files (gzip): ' + largestOnDemand.map((f) => `${f.file} ${kb(f.gzip)}`).join(', '),
+  ].join('\n');
+  return { text, ok: sizeOk(signedOut) && sizeOk(stored) && pressOk };
+}
+
 /** Every run of a road is checked: a request sent twice only now and then counts as well. */
 function requestSection(name: RoadName, runs: RequestRow[][]): { text: string; ok: boolean } {
   const road = ROADS[name];
@@ -131,17 +160,23 @@ async function main() {
   const driver = await Driver.launch(standIn.url);
   const stored: StoredUserRun[] = [];
   const signIn: SignInRun[] = [];
+  const firstVisitRuns: FirstVisitRun[] = [];
+  const visits = await FirstVisitDriver.launch(standIn.url, BENCH_DIST);
   try {
     const storedUser = await driver.storedPatient();
     for (let i = 1; i <= args.runs; i += 1) {
       process.stdout.write(`Run ${i} of ${args.runs} ...\n`);
       stored.push(await driver.storedUserRun(storedUser));
       signIn.push(await driver.signInRun());
+      firstVisitRuns.push(await visits.run(storedUser));
     }
   } finally {
+    await visits.close();
     await driver.close();
     await standIn.close();
   }
+
+  const firstVisit = firstVisitSection(firstVisitRuns, visits.onDemand(firstVisitRuns));
 
   const timings = timingSection(stored, signIn);
   const roads = [
@@ -156,6 +191,9 @@ async function main() {
     '== Bundle ==',
     bundle.text,
     '',
+    '== First visit: the scripts it loads, and a press on a screen loaded on demand ==',
+    firstVisit.text,
+    '',
     `== Timings (fresh browser context per run, stand-in answering at once) ==`,
     timings.text,
     '',
@@ -163,7 +201,7 @@ async function main() {
     ...roads.map((r) => r.text),
   ];
   if (pageErrors.length) out.push('', '== Uncaught errors in the page ==', ...pageErrors.map((e) => `  ${e}`));
-  const over = [bundle, timings, ...roads].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
+  const over = [bundle, firstVisit, timings, ...roads].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
   out.push('', over ? `BENCH: ${over} budget(s) exceeded` : 'BENCH: all figures within budget', '');
   process.stdout.write(out.join('\n'));
   process.exitCode = over ? 1 : 0;

@@ -13,6 +13,7 @@ import { screens } from './screens';
 import DrawerNavigator from './DrawerNavigator';
 import { configureStore } from './store';
 import { logger } from '../utils/logger';
+import { prefetchFrom } from './prefetch';
 
 // The one store of the app, made when the route table loads.
 export const store = configureStore();
@@ -54,6 +55,9 @@ export function RouteStack() {
   );
 }
 
+/** Home and sign-in fetch the screens they open ahead, once painted. */
+const prefetchShown = () => prefetchFrom(navigationRef.current?.getCurrentRoute()?.name);
+
 export default function Navigator() {
   return (
     <Provider store={store}>
@@ -61,6 +65,8 @@ export default function Navigator() {
         ref={navigationRef}
         // Screens name some routes that do not exist; such a navigation is dropped quietly.
         onUnhandledAction={(action) => logger.warn('Unhandled navigation', action.type)}
+        onReady={prefetchShown}
+        onStateChange={prefetchShown}
       >
         <RouteStack />
       </NavigationContainer>

@@ -1,27 +1,31 @@
 import type React from 'react';
 import type { RouteName } from './routes';
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from '../screens/PlaceholderScreen';
-import { BookAppointment, Doctors, SubCategory, SubSubCategory } from '../screens/booking/bookingScreens';
-import Profile from '../screens/accounts/Profile';
-import Aboutus from '../screens/accounts/Aboutus';
-import Privacy from '../screens/accounts/Privacy';
-import Terms from '../screens/accounts/Terms';
-import Labs from '../screens/booking/Labs';
-import BloodBanks from '../screens/booking/BloodBanks';
-import { Forgetpassword, Login, Signup, Verifycode } from '../screens/accounts/authScreens';
 import Splash from '../screens/accounts/Splash';
+import Login from '../screens/accounts/Login';
 import Home from '../screens/booking/Home';
-import FBEventTest from '../screens/accounts/FBEventTest';
-import SelectDate from '../screens/booking/SelectDate';
 
-// One entry per route. A route whose screen is not built yet shows its name.
-type ScreenComponent = React.ComponentType<any>;
-
-export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
+/*
+ * One entry per route; a route whose screen is not built yet shows its name (PlaceholderScreen).
+ * The first visit (splash, sign-in, home with its drawer) is imported above. Every other screen
+ * is registered on demand, in one line, so the web build gives it a file of its own that is
+ * fetched when the screen is first opened (or ahead, see prefetch.ts):
+ *
+ *   SelectDate: lazyScreen(() => import('../screens/booking/SelectDate')),
+ *
+ * Import such a screen nowhere else, and import nothing from it into first-visit code, or its
+ * code moves back into the first file. The web export also moves whatever two on-demand files
+ * share into a common file that the page loads at start: screens that share a large library
+ * (the video screens, say) come from one module, so the library stays in one on-demand file:
+ *
+ *   Join_Screen: lazyScreen(() => import('../screens/video/videoScreens').then((m) => ({ default: m.Join }))),
+ */
+export const screens: Record<Exclude<RouteName, 'App'>, React.ComponentType<any>> = {
   Splash: Splash,
-  Signup: Signup,
-  Forgetpassword: Forgetpassword,
-  Verifycode: Verifycode,
+  Signup: lazyScreen(() => import('../screens/accounts/Signup')),
+  Forgetpassword: lazyScreen(() => import('../screens/accounts/Forgetpassword')),
+  Verifycode: lazyScreen(() => import('../screens/accounts/Verifycode')),
   Waiting: PlaceholderScreen,
   Login: Login,
   Home: Home,
@@ -37,17 +41,17 @@ export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
   SelectConsultant: PlaceholderScreen,
   SelectClinic: PlaceholderScreen,
   MedicalProfile: PlaceholderScreen,
-  Profile: Profile,
-  blood: Labs,
-  Labs: BloodBanks,
-  doctors: Doctors,
+  Profile: lazyScreen(() => import('../screens/accounts/Profile')),
+  blood: lazyScreen(() => import('../screens/booking/Labs')),
+  Labs: lazyScreen(() => import('../screens/booking/BloodBanks')),
+  doctors: lazyScreen(() => import('../screens/booking/Doctors')),
   PharmacyService: PlaceholderScreen,
   doctorAppointments: PlaceholderScreen,
-  SelectDate: SelectDate,
+  SelectDate: lazyScreen(() => import('../screens/booking/SelectDate')),
   TodaysAppointment: PlaceholderScreen,
-  SubCategory: SubCategory,
-  SubSubCategory: SubSubCategory,
-  BookAppointment: BookAppointment,
+  SubCategory: lazyScreen(() => import('../screens/booking/SubCategory')),
+  SubSubCategory: lazyScreen(() => import('../screens/booking/SubSubCategory')),
+  BookAppointment: lazyScreen(() => import('../screens/booking/BookAppointment')),
   Category: PlaceholderScreen,
   AppointmentSummary: PlaceholderScreen,
   ListQuotation: PlaceholderScreen,
@@ -75,8 +79,8 @@ export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
   HealthStorePayment: PlaceholderScreen,
   HealthUpdates: PlaceholderScreen,
   HealthUpdateDetail: PlaceholderScreen,
-  Aboutus: Aboutus,
-  Privacy: Privacy,
-  Terms: Terms,
-  FBEventTest: FBEventTest,
+  Aboutus: lazyScreen(() => import('../screens/accounts/Aboutus')),
+  Privacy: lazyScreen(() => import('../screens/accounts/Privacy')),
+  Terms: lazyScreen(() => import('../screens/accounts/Terms')),
+  FBEventTest: lazyScreen(() => import('../screens/accounts/FBEventTest')),
 };

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Text, type TextInput } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { LoginInput } from '../../components';
+import LoginInput from '../../components/LoginInput';
 import { Utils } from '../../utils/Common';
 import { reportDeviceInstall, signIn } from '../../services/accounts';
 import { notificationPermissionToast } from './notificationPermission';

@@ -1,0 +1,136 @@
+import './bundleLoader';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import Constants from '../utils/Constants';
+import { logger } from '../utils/logger';
+
+type AnyComponent = React.ComponentType<any>;
+type ScreenModule = { default: AnyComponent };
+
+/** A screen whose code arrives when it is first opened (its own file in the web build). */
+export type LazyScreen = AnyComponent & {
+  /** Fetches the screen's file ahead; resolves once it is there, never rejects. */
+  preload: () => Promise<void>;
+};
+
+type Phase = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; Screen: AnyComponent };
+
+/**
+ * Wraps `load` (a thunk around `import()`) as a route's component. The file is fetched once;
+ * a failed fetch is forgotten, so "Try again" or a later visit fetches it afresh.
+ */
+export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
+  let loaded: AnyComponent | undefined;
+  let pending: Promise<AnyComponent> | undefined;
+
+  const fetchScreen = (): Promise<AnyComponent> => {
+    if (loaded) return Promise.resolve(loaded);
+    if (!pending) {
+      pending = load().then(
+        (module) => {
+          loaded = module.default;
+          return loaded;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+    }
+    return pending;
+  };
+
+  function OnDemandScreen(props: Record<string, unknown>) {
+    const [phase, setPhase] = useState<Phase>(() => (loaded ? { state: 'ready', Screen: loaded } : { state: 'loading' }));
+
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (loaded) return undefined;
+      let live = true;
+      fetchScreen().then(
+        (Screen) => {
+          if (live) setPhase({ state: 'ready', Screen });
+        },
+        (error: unknown) => {
+          logger.warn('Loading a screen failed', error);
+          if (live) setPhase({ state: 'failed' });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    const retry = () => {
+      setPhase({ state: 'loading' });
+      setAttempt((n) => n + 1);
+    };
+
+    if (phase.state === 'ready') return <phase.Screen {...props} />;
+    if (phase.state === 'failed') return <LoadFailed onRetry={retry} />;
+    return <View style={styles.page} testID="screen.loading" />;
+  }
+
+  const preload = () =>
+    fetchScreen().then(
+      () => undefined,
+      (error: unknown) => logger.warn('Fetching a screen ahead failed', error),
+    );
+
+  return Object.assign(OnDemandScreen, { preload });
+}
+
+export const isLazyScreen = (component: unknown): component is LazyScreen =>
+  typeof component === 'function' && typeof (component as Partial<LazyScreen>).preload === 'function';
+
+/**
+ * Shown in the page when a screen's file could not be fetched (the connection dropped): the
+ * user may fetch it again or go back to where they came from.
+ */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const navigation = useNavigation();
+  return (
+    <View style={[styles.page, styles.centred]} testID="screen.loadFailed">
+      <Text style={styles.message} accessibilityRole="alert">
+        {Constants.internetConnectionError}
+      </Text>
+      <TouchableOpacity
+        style={styles.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        testID="screen.loadFailed.retry"
+      >
+        <Text style={styles.retryText}>Try again</Text>
+      </TouchableOpacity>
+      {navigation.canGoBack() ? (
+        <TouchableOpacity
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="screen.loadFailed.back"
+        >
+          <Text style={styles.backText}>Back</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.Colors.white },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: {
+    fontSize: Constants.FontSize.big,
+    color: Constants.Colors.black,
+    fontFamily: Constants.PoppinsSemiBold,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  retry: { borderWidth: 2, borderColor: Constants.Colors.primaryBlue, borderRadius: 24, paddingVertical: 10, paddingHorizontal: 28 },
+  back: { marginTop: 12, paddingVertical: 10, paddingHorizontal: 28 },
+  backText: { color: Constants.Colors.black, fontSize: Constants.FontSize.medium, fontFamily: Constants.PoppinsMedium },
+  retryText: { color: Constants.Colors.black, fontSize: Constants.FontSize.medium, fontFamily: Constants.PoppinsMedium },
+});
