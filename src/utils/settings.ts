@@ -22,9 +22,21 @@ export function resolveBackendUrl(setting: string | undefined): string {
   return trimmed ? withTrailingSlash(trimmed) : defaultBackendUrl();
 }
 
+/** A service root without its trailing "/", or the given path under the backend root when unset. */
+export function resolveServiceRoot(setting: string | undefined, backendUrl: string, standInPath: string): string {
+  const trimmed = (setting ?? '').trim() || `${backendUrl}${standInPath}`;
+  return trimmed.replace(/\/+$/, '');
+}
+
+const backendUrl = resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL);
+
 export const Settings = {
-  backendUrl: resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL),
+  backendUrl,
   companyEmail: (process.env.EXPO_PUBLIC_COMPANY_EMAIL ?? '').trim() || 'support@varnelheath.example',
   edition: (process.env.EXPO_PUBLIC_APP_EDITION ?? '').trim() || 'stagging',
+  /** The video token service's root ("/get-token" is added to it). */
+  videoTokenUrl: resolveServiceRoot(process.env.EXPO_PUBLIC_VIDEO_TOKEN_URL, backendUrl, 'video-token'),
+  /** The video service's REST root ("/v2/rooms" is added to it). */
+  videoApiUrl: resolveServiceRoot(process.env.EXPO_PUBLIC_VIDEO_API_URL, backendUrl, 'video-api'),
   mapsWebUrl: withTrailingSlash((process.env.EXPO_PUBLIC_MAPS_WEB_URL ?? '').trim() || 'https://maps.google.com/'),
 };
