@@ -1,5 +1,7 @@
 import React from 'react';
-import Svg, { type SvgProps } from 'react-native-svg';
+import Svg from 'react-native-svg';
+
+type SvgProps = React.ComponentProps<typeof Svg>;
 
 /** How an icon's shapes get their colour. */
 export type ColourRule =

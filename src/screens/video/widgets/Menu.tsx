@@ -77,6 +77,6 @@ export default class Menu extends React.Component<MenuProps, MenuState> {
 
 const styles = StyleSheet.create({
   wrapper: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'transparent' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
   body: { overflow: 'hidden', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
 });
