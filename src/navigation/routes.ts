@@ -14,7 +14,7 @@ export type RootStackParamList = {
   App: { initial?: boolean } | undefined;
   Home: Loose;
   Join_Screen: { response?: any; userData?: any } | undefined;
-  Meeting_Screen: Loose;
+  Meeting_Screen: { meetingId: string; token: string; name: string; micEnabled: boolean; webcamEnabled: boolean; meetingType: string } | undefined;
   Prescription: { item?: any } | undefined;
   AssistantAppointments: MenuProps;
   WritePrescription: { consultationdata?: any } | undefined;

@@ -13,6 +13,8 @@ import Splash from '../screens/accounts/Splash';
 import Home from '../screens/booking/Home';
 import FBEventTest from '../screens/accounts/FBEventTest';
 import SelectDate from '../screens/booking/SelectDate';
+import JoinScreen from '../screens/video/JoinScreen';
+import MeetingPlaceholder from '../screens/video/MeetingPlaceholder';
 
 // One entry per route. A route whose screen is not built yet shows its name.
 type ScreenComponent = React.ComponentType<any>;
@@ -25,8 +27,8 @@ export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
   Waiting: PlaceholderScreen,
   Login: Login,
   Home: Home,
-  Join_Screen: PlaceholderScreen,
-  Meeting_Screen: PlaceholderScreen,
+  Join_Screen: JoinScreen,
+  Meeting_Screen: MeetingPlaceholder,
   Prescription: PlaceholderScreen,
   AssistantAppointments: PlaceholderScreen,
   WritePrescription: PlaceholderScreen,
