@@ -110,6 +110,7 @@ export default function JoinScreen() {
   }, [stopWithFailure]);
 
   const doctorEnters = useCallback(async () => {
+    if (done.current) return;
     const meetingId = initialRoomId.trim();
     if (!meetingId) {
       stopWithFailure(JOIN_TEXT.noRoom);
