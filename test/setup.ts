@@ -12,18 +12,16 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-webrtc', () => {
   const React = require('react');
   const { View } = require('react-native');
-  class MediaStream {
-    constructor(tracks = []) {
-      this.tracks = tracks;
-    }
+  class FakeMediaStream {
+    constructor(private readonly tracks: { id: string }[] = []) {}
     toURL() {
       return this.tracks.map((track) => track.id).join(',');
     }
   }
   return {
     registerGlobals: () => {},
-    MediaStream,
-    RTCView: (props) => React.createElement(View, { testID: props.testID, streamURL: props.streamURL }),
+    MediaStream: FakeMediaStream,
+    RTCView: (props: { testID?: string; streamURL?: string }) => React.createElement(View, { testID: props.testID, streamURL: props.streamURL }),
     RTCPeerConnection: class {},
     mediaDevices: { getUserMedia: () => Promise.reject(new Error('no camera under Jest')), enumerateDevices: () => Promise.resolve([]) },
   };

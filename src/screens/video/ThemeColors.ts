@@ -20,6 +20,8 @@ export const WidgetColors = {
   /** Text-field boxes and dark buttons. */
   field: '#202427',
   placeholder: '#9A9FA5',
+  /** The accent a shade darker behind white button labels, so they keep a 4.5:1 contrast. */
+  buttonPurple: '#5366F9',
   /** A menu panel given no colour of its own. */
   menuPanel: '#F3F3F3',
 } as const;

@@ -9,9 +9,9 @@ import MenuItem from './widgets/MenuItem';
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('Button', () => {
-  it('is purple, 50 high and rounded unless told otherwise', () => {
+  it('is purple (a shade darker than the accent, for its white label), 50 high and rounded unless told otherwise', () => {
     render(<Button text="Go" testID="b" />);
-    expect(styleOf('b')).toMatchObject({ backgroundColor: '#5568FE', height: 50, borderRadius: 12, marginVertical: 12 });
+    expect(styleOf('b')).toMatchObject({ backgroundColor: '#5366F9', height: 50, borderRadius: 12, marginVertical: 12 });
     render(<Button text="Go" testID="c" backgroundColor="#202427" style={{ height: 60 }} />);
     expect(styleOf('c')).toMatchObject({ backgroundColor: '#202427', height: 60 });
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ROBOTO_FONTS, ThemeColors } from '../ThemeColors';
+import { ROBOTO_FONTS, ThemeColors, WidgetColors } from '../ThemeColors';
 
 export interface ButtonProps {
   text: string;
@@ -19,7 +19,7 @@ export default function Button({ text, backgroundColor, onPress, style, textStyl
       accessibilityLabel={text}
       testID={testID}
       onPress={onPress}
-      style={[styles.box, { backgroundColor: backgroundColor ?? ThemeColors.purple }, style]}
+      style={[styles.box, { backgroundColor: backgroundColor ?? WidgetColors.buttonPurple }, style]}
     >
       <Text style={[styles.text, textStyle]}>{text}</Text>
     </TouchableOpacity>
