@@ -4,8 +4,7 @@ import type { AudioDevice, CameraTrack, CameraTrackOptions } from './types';
 export { MeetingProvider, useMeeting, useParticipant, usePubSub } from './meeting';
 export type { MeetingProviderProps, UsePubSubOptions } from './meeting';
 export { setVideoEngine } from './engine';
-export { MediaAccessError, mediaErrorText } from './types';
-export type * from './types';
+export * from './types';
 
 /** A camera video track for a preview (the caller releases it). */
 export function createCameraVideoTrack(options: CameraTrackOptions): Promise<CameraTrack> {

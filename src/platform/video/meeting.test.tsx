@@ -118,15 +118,14 @@ it('replays kept chat messages to a chat opened later, but not the passing ones'
 });
 
 it('gives the statistics the test set, and nothing before', async () => {
-  let stats: unknown;
+  const drawn = jest.fn<void, [ReturnType<typeof useParticipant>]>();
   function Stats() {
-    const p = useParticipant('doc');
-    stats = p;
+    drawn(useParticipant('doc'));
     return null;
   }
   const { meeting } = renderMeeting({}, <Stats />);
   act(() => meeting.addParticipant('doc'));
-  const participant = stats as ReturnType<typeof useParticipant>;
+  const participant = drawn.mock.calls[drawn.mock.calls.length - 1][0];
   await expect(participant.getVideoStats()).resolves.toBeUndefined();
   meeting.setStats('doc', 'video', [{ rtt: 40, jitter: 3 }]);
   await expect(participant.getVideoStats()).resolves.toEqual([{ rtt: 40, jitter: 3 }]);

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { videoEngine } from './engine';
 import { MeetingState } from './meetingState';
 import type {
@@ -51,7 +51,9 @@ export function useMeeting(handlers: MeetingEventHandlers = {}): UseMeetingResul
   const handle = useHandle();
   const snapshot = useSnapshot(handle);
   const latest = useRef(handlers);
-  latest.current = handlers;
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
   useEffect(() => {
     const forward: MeetingEventHandlers = {};
     const names: (keyof MeetingEventHandlers)[] = [
@@ -158,7 +160,9 @@ export function usePubSub(topic: string, { onMessageReceived }: UsePubSubOptions
   );
   const seen = useRef(all?.length ?? 0);
   const latest = useRef(onMessageReceived);
-  latest.current = onMessageReceived;
+  useLayoutEffect(() => {
+    latest.current = onMessageReceived;
+  });
   useEffect(() => {
     const list = all ?? [];
     list.slice(seen.current).forEach((message) => latest.current?.(message));

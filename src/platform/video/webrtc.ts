@@ -22,7 +22,6 @@ import {
 // (microphone, camera, screen share), so media is switched with `replaceTrack` and never
 // needs a new offer.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 type Track = MediaTrack & { getSettings?: () => { facingMode?: string } };
 
 /** What the platform gives the engine: the browser's WebRTC or react-native-webrtc's. */

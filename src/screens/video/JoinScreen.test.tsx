@@ -1,4 +1,3 @@
-import '../../../test/ui';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRoute } from '../../../test/render';

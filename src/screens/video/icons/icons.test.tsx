@@ -1,6 +1,9 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import * as Icons from './index';
+import * as IconSet from './index';
+
+// A plain record, so the tables below can name the icons by text.
+const Icons: Record<string, (props: Record<string, unknown>) => React.ReactNode> & typeof IconSet = { ...IconSet };
 
 type Element = React.ReactElement<Record<string, unknown>>;
 
