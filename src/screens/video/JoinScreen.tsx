@@ -58,6 +58,22 @@ function roomIdOf(response: unknown): string {
   return typeof roomId === 'string' || typeof roomId === 'number' ? String(roomId) : '';
 }
 
+/** A round switch over the preview's lower edge, red while off. */
+function PreviewSwitch({ name, on, testID, onPress, children }: { name: string; on: boolean; testID: string; onPress: () => void; children: React.ReactNode }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`${name} ${on ? 'on' : 'off'}`}
+      accessibilityState={{ checked: on }}
+      testID={testID}
+      style={[styles.roundButton, !on && styles.roundButtonOff]}
+      onPress={onPress}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 export default function JoinScreen() {
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<RootStackParamList, 'Join_Screen'>>();
@@ -238,14 +254,7 @@ export default function JoinScreen() {
           </View>
         )}
         <View style={styles.previewButtons}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={micOn ? 'Mic on' : 'Mic off'}
-            accessibilityState={{ checked: micOn }}
-            testID="join.mic"
-            style={[styles.roundButton, !micOn && styles.roundButtonOff]}
-            onPress={() => setMicOn((on) => !on)}
-          >
+          <PreviewSwitch name="Mic" on={micOn} testID="join.mic" onPress={() => setMicOn((on) => !on)}>
             {micOn ? (
               <View style={styles.micLabel}>
                 <MicOn width={25} height={25} fill={ThemeColors.black} />
@@ -254,21 +263,14 @@ export default function JoinScreen() {
             ) : (
               <MicOff width={25} height={25} fill={ThemeColors.primary[100]} />
             )}
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={webcamOn ? 'Camera on' : 'Camera off'}
-            accessibilityState={{ checked: webcamOn }}
-            testID="join.camera"
-            style={[styles.roundButton, !webcamOn && styles.roundButtonOff]}
-            onPress={() => setWebcamOn((on) => !on)}
-          >
+          </PreviewSwitch>
+          <PreviewSwitch name="Camera" on={webcamOn} testID="join.camera" onPress={() => setWebcamOn((on) => !on)}>
             {webcamOn ? (
               <VideoOn width={25} height={25} fill={ThemeColors.black} />
             ) : (
               <VideoOff width={35} height={35} fill={ThemeColors.primary[100]} />
             )}
-          </TouchableOpacity>
+          </PreviewSwitch>
         </View>
       </View>
 
