@@ -1,5 +1,6 @@
 import { useStandIn } from '../../test/backend';
 import { logger } from '../utils/logger';
+import { resolveServiceRoot } from '../utils/settings';
 import { createMeeting, getToken, validateMeeting } from './videoRoom';
 
 useStandIn();
@@ -101,5 +102,16 @@ describe('the replies', () => {
     await validateMeeting({ meetingId: 'r', token: 'secret-token-123' });
     await createMeeting({ token: 'secret-token-123' }).catch(() => undefined);
     expect(JSON.stringify(lines.mock.calls)).not.toContain('secret-token-123');
+  });
+});
+
+describe('the service roots', () => {
+  it.each([
+    [undefined, 'http://127.0.0.1:8085/video-token'],
+    ['  ', 'http://127.0.0.1:8085/video-token'],
+    ['https://tokens.example/', 'https://tokens.example'],
+    ['https://tokens.example//', 'https://tokens.example'],
+  ])('the setting %p gives %p', (setting, expected) => {
+    expect(resolveServiceRoot(setting, 'http://127.0.0.1:8085/', 'video-token')).toBe(expected);
   });
 });
