@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_ARGS, PHONE, findChromium } from './e2e/chromium';
+import { CHROMIUM_ARGS, FAKE_MEDIA_ARGS, PHONE, findChromium } from './e2e/chromium';
 
 // The config is read again by every worker process; the port chosen by the first
 // read travels to the others in the environment.
@@ -34,7 +34,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: CHROMIUM_ARGS,
+      args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS],
     },
   },
   projects: [{ name: 'phone-chromium' }],

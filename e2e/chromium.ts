@@ -28,6 +28,16 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+/**
+ * Chromium's own fake camera and microphone, granted without a prompt, and host candidates
+ * given as addresses, so two pages of one browser can hold a video call over loopback.
+ */
+export const FAKE_MEDIA_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--disable-features=WebRtcHideLocalIpsWithMdns',
+];
+
 /** The phone-sized page that browser tests and the benchmark look at. */
 export const PHONE = {
   viewport: { width: 390, height: 844 },

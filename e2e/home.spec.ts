@@ -43,7 +43,7 @@ test('Join Now tells the consultant and opens the join route', async ({ page, st
   await page.goto('/');
   await signIn(page, DEMO_ACCOUNTS.patient);
   await home(page).getByTestId('home.card.join').click();
-  await expect(page.getByTestId('placeholder.Join_Screen')).toBeVisible();
+  await expect(page.getByTestId('join.waiting')).toBeAttached();
   await expect.poll(async () => (await standIn.requests('send_notify_by_user')).map((r) => r.form)).toEqual([
     { to: String(DEMO_ACCOUNTS.doctor.id), title: 'Reminder', body: ' has joined the room' },
   ]);

@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { createBackend, type Backend, type BackendOptions } from './app';
+import { attachVideoSignalling } from './videoRooms';
 
 export interface StandInOptions extends BackendOptions {
   /** 0 picks a free port. */
@@ -29,6 +30,7 @@ export function startStandIn(options: StandInOptions = {}): Promise<RunningStand
       // Leave the process's own Request and Response alone (tests run in the same process).
       overrideGlobalObjects: false,
     }) as Server;
+    const closeSignalling = attachVideoSignalling(server, backend.db);
     server.once('error', reject);
     server.once('listening', () => {
       const { port } = server.address() as AddressInfo;
@@ -41,6 +43,7 @@ export function startStandIn(options: StandInOptions = {}): Promise<RunningStand
           new Promise<void>((done) => {
             // Let hung requests go, then cut keep-alive connections so close() returns.
             backend.clearOverrides();
+            closeSignalling();
             server.closeAllConnections();
             server.close(() => done());
           }),

@@ -363,7 +363,7 @@ function consultations(): Consultation[] {
     consultation({ consultation_id: 9002, consultation_type: 0, consultation_booking_date: bookingDate(daysFromNow(2)), consultation_booking_time: '1100', consultation_token: 2, consultation_room_id: 'demo-room-9002' }),
     consultation({ consultation_id: 9003, consultation_type: 1, consultation_service_id: 43, consultation_schedule_id: 2, consultation_booking_date: bookingDate(daysFromNow(3)), consultation_booking_time: '1420', consultation_fee: 40, consultation_token: 3, consultation_user_id: DEMO_ACCOUNTS.familyMember.id }),
     consultation({ consultation_id: 9004, consultation_type: 2, consultation_schedule_id: 3, consultation_booking_date: bookingDate(daysFromNow(7)), consultation_booking_time: '1800', consultation_fee: 60, consultation_token: 4, is_diabetic: 1 }),
-    consultation({ consultation_id: 9005, consultation_type: 0, consultation_doctor_id: DEMO_ACCOUNTS.secondDoctor.id, consultation_clinic_id: 2, consultation_service_id: 42, consultation_schedule_id: 4, consultation_booking_date: bookingDate(daysFromNow(-5)), consultation_booking_time: '1000', consultation_fee: 0, consultation_token: 5, consultation_consult_status: 5 }),
+    consultation({ consultation_id: 9005, consultation_type: 0, consultation_doctor_id: DEMO_ACCOUNTS.secondDoctor.id, consultation_clinic_id: 2, consultation_service_id: 42, consultation_schedule_id: 4, consultation_booking_date: bookingDate(daysFromNow(-5)), consultation_booking_time: '1000', consultation_fee: 0, consultation_token: 5, consultation_consult_status: 5, consultation_room_id: 'demo-room-9005' }),
   ];
 }
 

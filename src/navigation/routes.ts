@@ -26,7 +26,8 @@ export interface HandedRecord {
  * passes {data: {detail: the upcoming consultation}}, a call push the whole message.
  */
 export interface JoinResponse {
-  data?: { detail?: UpcomingConsultation | HandedRecord; [key: string]: unknown };
+  // A push message carries the consultation as JSON text.
+  data?: { detail?: UpcomingConsultation | HandedRecord | string; [key: string]: unknown };
   [key: string]: unknown;
 }
 
@@ -56,7 +57,7 @@ export type RootStackParamList = {
   App: Return;
   Home: Return;
   Join_Screen: JoinParams | undefined;
-  Meeting_Screen: Loose;
+  Meeting_Screen: { meetingId: string; token: string; name: string; micEnabled: boolean; webcamEnabled: boolean; meetingType: string } | undefined;
   Prescription: { item?: any } | undefined;
   AssistantAppointments: MenuParams;
   WritePrescription: { consultationdata?: any } | undefined;

@@ -22,6 +22,12 @@ export function resolveBackendUrl(setting: string | undefined): string {
   return trimmed ? withTrailingSlash(trimmed) : defaultBackendUrl();
 }
 
+/** A service root without its trailing "/", or the given path under the backend root when unset. */
+export function resolveServiceRoot(setting: string | undefined, backendUrl: string, standInPath: string): string {
+  const trimmed = (setting ?? '').trim() || `${backendUrl}${standInPath}`;
+  return trimmed.replace(/\/+$/, '');
+}
+
 const backendUrl = resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL);
 
 export const Settings = {
@@ -31,5 +37,9 @@ export const Settings = {
   /** The grey logo drawn for a catalogue product without a picture. */
   productPlaceholderUrl:
     (process.env.EXPO_PUBLIC_PRODUCT_PLACEHOLDER_URL ?? '').trim() || `${backendUrl}assets/uploads/logo/logo_gray.png`,
+  /** The video token service's root ("/get-token" is added to it). */
+  videoTokenUrl: resolveServiceRoot(process.env.EXPO_PUBLIC_VIDEO_TOKEN_URL, backendUrl, 'video-token'),
+  /** The video service's REST root ("/v2/rooms" is added to it). */
+  videoApiUrl: resolveServiceRoot(process.env.EXPO_PUBLIC_VIDEO_API_URL, backendUrl, 'video-api'),
   mapsWebUrl: withTrailingSlash((process.env.EXPO_PUBLIC_MAPS_WEB_URL ?? '').trim() || 'https://maps.google.com/'),
 };

@@ -1,0 +1,33 @@
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import type { VideoViewProps } from './types';
+
+/** A participant's or a preview's video in a <video> element. */
+export default function VideoView({ stream, track, objectFit = 'cover', mirror, zOrder, style, testID }: VideoViewProps) {
+  const element = useRef<HTMLVideoElement | null>(null);
+  const shown = (track ?? stream?.track) as unknown as MediaStreamTrack | undefined;
+  useEffect(() => {
+    const video = element.current;
+    if (!video) return;
+    video.srcObject = shown ? new MediaStream([shown]) : null;
+    if (shown) void video.play().catch(() => undefined);
+  }, [shown]);
+  return (
+    <View style={[{ overflow: 'hidden', zIndex: zOrder }, style]} testID={testID}>
+      {React.createElement('video', {
+        ref: element,
+        autoPlay: true,
+        muted: true,
+        playsInline: true,
+        'aria-hidden': true,
+        style: {
+          width: '100%',
+          height: '100%',
+          objectFit,
+          transform: mirror ? 'scaleX(-1)' : undefined,
+          backgroundColor: '#000',
+        },
+      })}
+    </View>
+  );
+}

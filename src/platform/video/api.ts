@@ -1,0 +1,36 @@
+import { videoEngine } from './engine';
+import type { AudioDevice, CameraTrack, CameraTrackOptions } from './types';
+
+export { MeetingProvider, useMeeting, useParticipant, usePubSub } from './meeting';
+export type { MeetingProviderProps, UsePubSubOptions } from './meeting';
+export { setVideoEngine } from './engine';
+export * from './types';
+
+/** A camera video track for a preview (the caller releases it). */
+export function createCameraVideoTrack(options: CameraTrackOptions): Promise<CameraTrack> {
+  return videoEngine().createCameraVideoTrack(options);
+}
+
+/** The audio devices the call's sound can go to. */
+export function getAudioDeviceList(): Promise<AudioDevice[]> {
+  return videoEngine().getAudioDeviceList();
+}
+
+/** Routes the call's sound to one device. */
+export function switchAudioDevice(deviceId: string): Promise<void> {
+  return videoEngine().switchAudioDevice(deviceId);
+}
+
+/** Listeners of a broadcast bridge, for systems whose bridge never speaks. */
+export function silentBroadcastModule() {
+  const listeners = new Set<(payload: string) => void>();
+  return {
+    addListener(_event: 'onScreenShare', listener: (payload: string) => void) {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+    removeAllListeners(_event: 'onScreenShare') {
+      listeners.clear();
+    },
+  };
+}
