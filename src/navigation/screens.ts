@@ -13,6 +13,10 @@ import Splash from '../screens/accounts/Splash';
 import Home from '../screens/booking/Home';
 import FBEventTest from '../screens/accounts/FBEventTest';
 import SelectDate from '../screens/booking/SelectDate';
+import PatientFound from '../screens/booking/PatientFound';
+import AddMember from '../screens/booking/AddMember';
+import MedicalHistory from '../screens/booking/MedicalHistory';
+import PaymentSelection from '../screens/wallet/PaymentSelection';
 
 // One entry per route. A route whose screen is not built yet shows its name.
 type ScreenComponent = React.ComponentType<any>;
@@ -52,8 +56,8 @@ export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
   AppointmentSummary: PlaceholderScreen,
   ListQuotation: PlaceholderScreen,
   Products: PlaceholderScreen,
-  addMember: PlaceholderScreen,
-  patientFound: PlaceholderScreen,
+  addMember: AddMember,
+  patientFound: PatientFound,
   notifications: PlaceholderScreen,
   DoctorProfile: PlaceholderScreen,
   TransctionHistoryUser: PlaceholderScreen,
@@ -61,8 +65,8 @@ export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
   ConsultationHistory: PlaceholderScreen,
   ConsultationDetail: PlaceholderScreen,
   ProductDetail: PlaceholderScreen,
-  MedicalHistory: PlaceholderScreen,
-  PaymentSelection: PlaceholderScreen,
+  MedicalHistory: MedicalHistory,
+  PaymentSelection: PaymentSelection,
   AddTransction: PlaceholderScreen,
   Video: PlaceholderScreen,
   Medicine: PlaceholderScreen,

@@ -22,8 +22,21 @@ export function resolveBackendUrl(setting: string | undefined): string {
   return trimmed ? withTrailingSlash(trimmed) : defaultBackendUrl();
 }
 
+/** The root of the consultation card payment page: the setting, else the backend root followed by "pay/". */
+export function resolvePaymentPageUrl(setting: string | undefined, backendUrl: string): string {
+  const trimmed = (setting ?? '').trim();
+  return trimmed ? withTrailingSlash(trimmed) : `${backendUrl}pay/`;
+}
+
+const backendUrl = resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL);
+
+/** The account every wallet movement the app books itself names as its counterparty. */
+const DEFAULT_WALLET_COUNTERPARTY_ID = '544';
+
 export const Settings = {
-  backendUrl: resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL),
+  backendUrl,
+  paymentPageUrl: resolvePaymentPageUrl(process.env.EXPO_PUBLIC_PAYMENT_PAGE_URL, backendUrl),
+  walletCounterpartyId: (process.env.EXPO_PUBLIC_WALLET_COUNTERPARTY_ID ?? '').trim() || DEFAULT_WALLET_COUNTERPARTY_ID,
   companyEmail: (process.env.EXPO_PUBLIC_COMPANY_EMAIL ?? '').trim() || 'support@varnelheath.example',
   edition: (process.env.EXPO_PUBLIC_APP_EDITION ?? '').trim() || 'stagging',
   mapsWebUrl: withTrailingSlash((process.env.EXPO_PUBLIC_MAPS_WEB_URL ?? '').trim() || 'https://maps.google.com/'),
