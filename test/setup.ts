@@ -8,3 +8,11 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // Icon fonts count as loaded, so icons draw at once (and expo-font's asset loader, nested under expo, is never reached).
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 require('react-native-gesture-handler/jestSetup');
+// The web view is native only: under Jest it is a plain view that keeps the properties it was
+// given (address, message and error handlers), so tests can read them and play the page.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => React.createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration, type RenderHTMLProps, type RenderersProps } from 'react-native-render-html';
 import { linking } from '../platform/linking';
@@ -56,15 +56,18 @@ const BASE_STYLE: MixedStyleDeclaration = {
 
 export default function HtmlContent({ html, baseStyle, tagsStyles, contentWidth, testID }: HtmlContentProps) {
   const { width } = useWindowDimensions();
+  // The engine is rebuilt whenever its settings change, so they keep their identity across drawings.
+  const base = useMemo(() => ({ ...BASE_STYLE, ...baseStyle }), [baseStyle]);
+  const tags = useMemo(() => ({ a: { color: Constants.Colors.primaryBlue }, ...tagsStyles }), [tagsStyles]);
   return (
     <View testID={testID}>
       <RenderHTML
-      {...ENGINE_PROPS}
-      source={{ html }}
-      contentWidth={contentWidth ?? width - 32}
-      baseStyle={{ ...BASE_STYLE, ...baseStyle }}
-      tagsStyles={{ a: { color: Constants.Colors.primaryBlue }, ...tagsStyles }}
-      renderersProps={RENDERERS_PROPS}
+        {...ENGINE_PROPS}
+        source={{ html }}
+        contentWidth={contentWidth ?? width - 32}
+        baseStyle={base}
+        tagsStyles={tags}
+        renderersProps={RENDERERS_PROPS}
       />
     </View>
   );
