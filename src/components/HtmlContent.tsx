@@ -47,6 +47,9 @@ export type HtmlContentProps = {
   testID?: string;
 };
 
+// A darker shade of the brand colour, so that links read on white (contrast above 4.5:1).
+const LINK_COLOUR = '#05646d';
+
 const BASE_STYLE: MixedStyleDeclaration = {
   fontSize: 14,
   lineHeight: 21,
@@ -58,7 +61,7 @@ export default function HtmlContent({ html, baseStyle, tagsStyles, contentWidth,
   const { width } = useWindowDimensions();
   // The engine is rebuilt whenever its settings change, so they keep their identity across drawings.
   const base = useMemo(() => ({ ...BASE_STYLE, ...baseStyle }), [baseStyle]);
-  const tags = useMemo(() => ({ a: { color: Constants.Colors.primaryBlue }, ...tagsStyles }), [tagsStyles]);
+  const tags = useMemo(() => ({ a: { color: LINK_COLOUR }, ...tagsStyles }), [tagsStyles]);
   return (
     <View testID={testID}>
       <RenderHTML

@@ -92,7 +92,8 @@ export default function PaymentSelection({ navigation, route }: Props) {
   return (
     <View style={styles.container}>
       <Header title="Payment" showBack showHome onLeftPress={() => navigation.goBack()} onHomePress={goHome} />
-      <ScrollView contentContainerStyle={styles.content} testID="payment.scroll">
+      {/* Focusable, so the page can be scrolled from the keyboard too. */}
+      <ScrollView contentContainerStyle={styles.content} focusable testID="payment.scroll">
         <Image source={Constants.payment_banner} style={styles.banner} accessibilityIgnoresInvertColors />
         {isPaid ? (
           <PageView
