@@ -3,9 +3,8 @@ import { expect, test } from './fixtures';
 import { home, openHome, seedSignedInPatient } from './helpers';
 import { expectAccessible } from './a11y';
 import { chooseType, day, firstDayAfterToday, showMonthOf, slot } from './calendar';
-import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
+import { DEMO_ACCOUNTS, seed } from '../mock-backend/src/seed';
 import { disabledDatesFor, isoDate } from '../mock-backend/src/endpoints/schedule';
-import { seed } from '../mock-backend/src/seed';
 
 // The end of the booking road in the browser: patient, terms, payment, confirmation, home.
 
@@ -92,7 +91,6 @@ test('a patient books a paid video consultation and pays on the card page; the n
   await expect(home(page)).toBeVisible();
   await expect(home(page).getByTestId('home.card')).toContainText('dr.alex.example');
   await expect(home(page).getByTestId('home.card.when')).toHaveText(new RegExp(`${dayText(when).source} - 10:00 AM`));
-  expect(standIn).toBeTruthy();
 });
 
 test('a declined card payment confirms nothing: the booking waits for its payment and home keeps the previous upcoming one', async ({ page, standIn }) => {
