@@ -77,19 +77,27 @@ export function memberFormFields(member: NewMember): Field[] {
   ];
 }
 
-/** Adds a family member. A refusal, or an accepted reply without the new record's id, is not an addition. */
-export async function addFamilyMember(member: NewMember): Promise<Outcome<FamilyMember>> {
+/**
+ * Posts a form and reads the record in the reply's `data`: a refusal, a failed request or an
+ * accepted reply whose record `accept` turns down is no success.
+ */
+async function postForRecord<T>(path: string, fields: readonly Field[], accept: (data: Record<string, unknown>) => boolean): Promise<Outcome<T>> {
   let reply: unknown;
   try {
-    reply = await Services.post<unknown>(ADD_MEMBER, {}, form(memberFormFields(member)), true);
+    reply = await Services.post<unknown>(path, {}, form(fields), true);
   } catch {
     return { ok: false, message: TRY_AGAIN_TEXT };
   }
   const data = isRecord(reply) ? reply.data : undefined;
-  if (!hasStatus(reply, 1) || !isRecord(data) || data.signup_id === undefined || data.signup_id === null || data.signup_id === '') {
-    return { ok: false, message: refusalText(reply) };
-  }
-  return { ok: true, value: data as FamilyMember };
+  if (!hasStatus(reply, 1) || !isRecord(data) || !accept(data)) return { ok: false, message: refusalText(reply) };
+  return { ok: true, value: data as T };
+}
+
+const hasId = (data: Record<string, unknown>) => data.signup_id !== undefined && data.signup_id !== null && data.signup_id !== '';
+
+/** Adds a family member; an accepted reply without the new record's id is not an addition. */
+export function addFamilyMember(member: NewMember): Promise<Outcome<FamilyMember>> {
+  return postForRecord<FamilyMember>(ADD_MEMBER, memberFormFields(member), hasId);
 }
 
 /** The created consultation as "create_consultation" returns it (the whole record is kept). */
@@ -171,14 +179,6 @@ export function consultationFormFields(request: ConsultationRequest): Field[] {
 }
 
 /** Creates the consultation. A refusal, or an accepted reply without a record, creates nothing. */
-export async function createConsultation(request: ConsultationRequest): Promise<Outcome<CreatedConsultation>> {
-  let reply: unknown;
-  try {
-    reply = await Services.post<unknown>(CREATE_CONSULTATION, {}, form(consultationFormFields(request)), true);
-  } catch {
-    return { ok: false, message: TRY_AGAIN_TEXT };
-  }
-  const data = isRecord(reply) ? reply.data : undefined;
-  if (!hasStatus(reply, 1) || !isRecord(data)) return { ok: false, message: refusalText(reply) };
-  return { ok: true, value: data as CreatedConsultation };
+export function createConsultation(request: ConsultationRequest): Promise<Outcome<CreatedConsultation>> {
+  return postForRecord<CreatedConsultation>(CREATE_CONSULTATION, consultationFormFields(request), () => true);
 }

@@ -16,6 +16,32 @@ export const GENDERS = ['Male', 'Female', 'Other'] as const;
 const NAME_LIMIT = 16;
 const AGE_LIMIT = 3;
 
+type TextEntry = 'fname' | 'lname' | 'age' | 'email';
+
+/** The typed entries, in screen order: names side by side, then the age beside the gender, then the e-mail on its own. */
+const TEXT_FIELDS: Record<TextEntry, { label: string; placeholder: string; maxLength?: number; numeric?: boolean; half: boolean }> = {
+  fname: { label: 'First name', placeholder: 'Enter first name', maxLength: NAME_LIMIT, half: true },
+  lname: { label: 'Last name', placeholder: 'Enter last name', maxLength: NAME_LIMIT, half: true },
+  age: { label: 'Age', placeholder: 'Enter age', maxLength: AGE_LIMIT, numeric: true, half: true },
+  email: { label: 'Email', placeholder: 'Enter email address (optional)', half: false },
+};
+
+function textField(entry: TextEntry, value: string, onChange: (text: string) => void) {
+  const spec = TEXT_FIELDS[entry];
+  const input = (
+    <CustomInput
+      label={spec.label}
+      inputPlaceHoler={spec.placeholder}
+      defaulValue={value}
+      onChangeText={onChange}
+      keyboard={spec.numeric ? Constants.Keyboard.number : undefined}
+      maxLength={spec.maxLength}
+      testID={`addMember.${entry}`}
+    />
+  );
+  return spec.half ? <View style={styles.half}>{input}</View> : input;
+}
+
 /** A contact number handed over by the doctor profile's lookup, when it is one. */
 function searchedContact(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
@@ -77,39 +103,11 @@ export default function AddMember({ navigation, route }: Props) {
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.pair}>
-          <View style={styles.half}>
-            <CustomInput
-              label="First name"
-              inputPlaceHoler="Enter first name"
-              defaulValue={fname}
-              onChangeText={setFname}
-              maxLength={NAME_LIMIT}
-              testID="addMember.fname"
-            />
-          </View>
-          <View style={styles.half}>
-            <CustomInput
-              label="Last name"
-              inputPlaceHoler="Enter last name"
-              defaulValue={lname}
-              onChangeText={setLname}
-              maxLength={NAME_LIMIT}
-              testID="addMember.lname"
-            />
-          </View>
+          {textField('fname', fname, setFname)}
+          {textField('lname', lname, setLname)}
         </View>
         <View style={styles.pair}>
-          <View style={styles.half}>
-            <CustomInput
-              label="Age"
-              inputPlaceHoler="Enter age"
-              defaulValue={age}
-              onChangeText={setAge}
-              keyboard={Constants.Keyboard.number}
-              maxLength={AGE_LIMIT}
-              testID="addMember.age"
-            />
-          </View>
+          {textField('age', age, setAge)}
           <View style={styles.half}>
             <LoginInput
               label="gender"
@@ -122,13 +120,7 @@ export default function AddMember({ navigation, route }: Props) {
             />
           </View>
         </View>
-        <CustomInput
-          label="Email"
-          inputPlaceHoler="Enter email address (optional)"
-          defaulValue={email}
-          onChangeText={setEmail}
-          testID="addMember.email"
-        />
+        {textField('email', email, setEmail)}
         <RoundedButton
           text="Add Member"
           textColor={Constants.Colors.white}
