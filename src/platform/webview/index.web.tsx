@@ -29,12 +29,14 @@ export default function PageView({ uri, title, style, testID, onAddressChange, o
     return () => window.removeEventListener('message', listener);
   }, []);
 
-  // An iframe reports no load failure of its own: ask for the page once beside it.
+  // An iframe reports no load failure of its own: ask for the page's head once beside it. A
+  // page elsewhere answers opaquely, so only an unreachable one counts there; a server that
+  // takes no HEAD (405) says nothing about the page.
   useEffect(() => {
     let current = true;
-    fetch(uri, { method: 'GET', mode: 'no-cors', cache: 'no-store', credentials: 'omit' })
+    fetch(uri, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' })
       .then((reply) => {
-        if (current && reply.type !== 'opaque' && !reply.ok) handlers.current.onLoadError?.();
+        if (current && reply.type !== 'opaque' && !reply.ok && reply.status !== 405) handlers.current.onLoadError?.();
       })
       .catch(() => {
         if (current) handlers.current.onLoadError?.();
