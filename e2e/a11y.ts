@@ -4,10 +4,13 @@ import { expect } from './fixtures';
 
 /**
  * Runs axe over what the page shows now and fails on any critical or serious finding.
- * `where` names the screen in the failure message.
+ * `where` names the screen in the failure message; `exclude` leaves parts (CSS selectors)
+ * out of the sweep.
  */
-export async function expectAccessible(page: Page, where: string) {
-  const results = await new AxeBuilder({ page }).analyze();
+export async function expectAccessible(page: Page, where: string, { exclude = [] }: { exclude?: string[] } = {}) {
+  const builder = new AxeBuilder({ page });
+  for (const selector of exclude) builder.exclude(selector);
+  const results = await builder.analyze();
   const grave = results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openHome, seedSignedInPatient } from './helpers';
+import { chooseType, day, firstDayAfterToday, showMonthOf, slot } from './calendar';
 import { DEMO_ACCOUNTS, seed } from '../mock-backend/src/seed';
 import { disabledDatesFor, isoDate } from '../mock-backend/src/endpoints/schedule';
 
@@ -9,40 +10,6 @@ const DAYS = 'get_active_days_acc_to_consultation_type';
 const SLOTS = 'get_doctor_schedule';
 
 const tile = (page: Page, title: string) => page.getByTestId(`serviceMenu.tile.${title}`).last();
-const day = (page: Page, date: string) => page.getByTestId(`selectDate.calendar.day_${date}`);
-const slot = (page: Page, index: number) => page.getByTestId(`selectDate.slot.${index}`);
-
-function addDays(from: Date, days: number): Date {
-  return new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
-}
-
-/** The first day after today that passes the test. */
-function firstDayAfterToday(test: (date: Date) => boolean): Date {
-  const today = new Date();
-  for (let offset = 1; offset < 60; offset += 1) {
-    const date = addDays(today, offset);
-    if (test(date)) return date;
-  }
-  throw new Error('no such day in the next two months');
-}
-
-const monthTitle = (d: Date) => d.toLocaleString('en-US', { month: 'long', year: 'numeric' });
-
-/** Steps the calendar to the month of `date`, forwards or back, at most a year away. */
-async function showMonthOf(page: Page, date: Date) {
-  const title = page.getByTestId('selectDate.calendar.header.title');
-  const wanted = monthTitle(date);
-  for (let steps = 0; steps < 12 && (await title.textContent()) !== wanted; steps += 1) {
-    const shown = new Date(`${await title.textContent()} 1`);
-    const later = shown.getFullYear() * 12 + shown.getMonth() < date.getFullYear() * 12 + date.getMonth();
-    await page.getByTestId(`selectDate.calendar.header.${later ? 'right' : 'left'}Arrow`).click();
-  }
-  await expect(title).toHaveText(wanted);
-}
-
-async function chooseType(page: Page, text: string) {
-  await page.getByTestId('selectDate.type').last().selectOption({ label: text });
-}
 
 test('a patient picks a type, a day and a slot after the doctor search and reaches the patient choice; disabled days and late replies change nothing', async ({
   page,
@@ -110,5 +77,5 @@ test('a patient picks a type, a day and a slot after the doctor search and reach
   await page.screenshot({ path: 'e2e/screenshots/select-date.png', fullPage: true });
 
   await slot(page, 2).click();
-  await expect(page.getByTestId('placeholder.patientFound')).toBeVisible();
+  await expect(page.getByTestId('patientFound.add')).toBeVisible();
 });

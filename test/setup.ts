@@ -26,3 +26,12 @@ jest.mock('react-native-webrtc', () => {
     mediaDevices: { getUserMedia: () => Promise.reject(new Error('no camera under Jest')), enumerateDevices: () => Promise.resolve([]) },
   };
 });
+
+// The web view is native only: under Jest it is a plain view that keeps the properties it was
+// given (address, message and error handlers), so tests can read them and play the page.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => React.createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});

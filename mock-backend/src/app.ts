@@ -93,6 +93,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     return c.html('<!doctype html><title>500</title><h1>Internal Server Error</h1>', 500);
   });
   app.route('/api', api);
+  for (const mod of endpointModules) mod.registerPages?.(app, db);
 
   app.on(['GET', 'HEAD'], '*', async (c) => {
     const urlPath = new URL(c.req.url).pathname;

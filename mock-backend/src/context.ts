@@ -12,6 +12,9 @@ export type Api = Hono<StandInEnv>;
 /** What an endpoint file exports: it adds its routes to the API. */
 export type Register = (api: Api, db: Db) => void;
 
+/** What an endpoint file may also export: pages the backend serves outside the API (payment pages), on full paths. */
+export type RegisterPages = (app: Hono<StandInEnv>, db: Db) => void;
+
 /** What an endpoint file may also export: test controls of its own, on full paths under "/__test/". */
 export type RegisterTestRoutes = (app: Hono<StandInEnv>, db: Db) => void;
 

@@ -252,7 +252,12 @@ function clinics(): Clinic[] {
       clinic_image_logo: 'clinic3.png',
       clinic_image_logo_path: CLINIC_PICTURES,
       clinic_info: '<p>A friendly <b>demo</b> clinic &amp; walk-in centre.</p>',
-      clinic_policy: '<p>Please arrive ten minutes early. Cancel at least 24 hours ahead.</p>',
+      // Backend HTML as clinics write it, with a script that the app must never run.
+      clinic_policy:
+        '<h3>Booking terms</h3><p>Please arrive <b>ten minutes</b> early. Cancel at least 24 hours ahead.</p>' +
+        '<ul><li>Bring a photo ID.</li><li>Video consultations start on time &amp; last the booked slot.</li></ul>' +
+        '<p>Read our <a href="https://example.com/clinic-terms">full terms</a> or <a href="javascript:alert(1)">this link</a>.</p>' +
+        '<script>window.__clinicPolicyScriptRan = true; alert("script ran");</script>',
       clinic_latitude: '51.5007',
       clinic_longitude: '-0.1246',
       clinic_address_pin_location: 'Example Street Clinic',

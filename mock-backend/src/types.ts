@@ -161,6 +161,8 @@ export interface Consultation {
   consultation_booking_json: string;
   consultation_clinic_json: string;
   consultation_service_json: string;
+  /** Set once the card payment page took the payment. */
+  consultation_transc_id?: string;
 }
 
 export interface Pharmacy {

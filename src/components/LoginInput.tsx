@@ -98,6 +98,7 @@ export default function LoginInput({
           value={value}
           placeholder={placeholder}
           onChange={onChangeText}
+          accessibilityLabel={label?.trim() || placeholder || undefined}
           testID={testID}
         />
         <FontAwesome5 name="arrow-circle-down" size={20} color={Constants.Colors.lightGrey} />

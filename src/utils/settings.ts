@@ -28,10 +28,21 @@ export function resolveServiceRoot(setting: string | undefined, backendUrl: stri
   return trimmed.replace(/\/+$/, '');
 }
 
+/** The root of the consultation card payment page: the setting, else the backend root followed by "pay/". */
+export function resolvePaymentPageUrl(setting: string | undefined, backendUrl: string): string {
+  const trimmed = (setting ?? '').trim();
+  return trimmed ? withTrailingSlash(trimmed) : `${backendUrl}pay/`;
+}
+
 const backendUrl = resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL);
+
+/** The account every wallet movement the app books itself names as its counterparty. */
+const DEFAULT_WALLET_COUNTERPARTY_ID = '544';
 
 export const Settings = {
   backendUrl,
+  paymentPageUrl: resolvePaymentPageUrl(process.env.EXPO_PUBLIC_PAYMENT_PAGE_URL, backendUrl),
+  walletCounterpartyId: (process.env.EXPO_PUBLIC_WALLET_COUNTERPARTY_ID ?? '').trim() || DEFAULT_WALLET_COUNTERPARTY_ID,
   companyEmail: (process.env.EXPO_PUBLIC_COMPANY_EMAIL ?? '').trim() || 'support@varnelheath.example',
   edition: (process.env.EXPO_PUBLIC_APP_EDITION ?? '').trim() || 'stagging',
   /** The grey logo drawn for a catalogue product without a picture. */

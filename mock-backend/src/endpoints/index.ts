@@ -1,15 +1,17 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Register, RegisterTestRoutes } from '../context';
+import type { Register, RegisterPages, RegisterTestRoutes } from '../context';
 
 export interface EndpointModule {
   name: string;
   register: Register;
   registerTestRoutes?: RegisterTestRoutes;
+  registerPages?: RegisterPages;
 }
 
 // Each subsystem keeps its endpoints in a file of its own here (`<area>.ts` exporting
-// `register`, and `registerTestRoutes` for controls of its own under "/__test/"),
+// `register`, `registerTestRoutes` for controls of its own under "/__test/" and
+// `registerPages` for pages outside the API),
 // found by name, so adding one needs no edit of a shared file.
 export function loadEndpointModules(): EndpointModule[] {
   const files = readdirSync(__dirname)
@@ -21,6 +23,6 @@ export function loadEndpointModules(): EndpointModule[] {
     if (typeof mod.register !== 'function') {
       throw new Error(`mock-backend/src/endpoints/${name} must export register(api, db)`);
     }
-    return { name, register: mod.register, registerTestRoutes: mod.registerTestRoutes };
+    return { name, register: mod.register, registerTestRoutes: mod.registerTestRoutes, registerPages: mod.registerPages };
   });
 }

@@ -7,6 +7,8 @@ export type ChoiceProps = {
   placeholder?: string;
   /** Called with the entry the user picked. */
   onChange?: (entry: string) => void;
+  /** The control's accessible name. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 

@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { home, openHome, seedSignedInPatient } from './helpers';
+import { expectAccessible } from './a11y';
+import { chooseType, day, firstDayAfterToday, showMonthOf, slot } from './calendar';
+import { DEMO_ACCOUNTS, seed } from '../mock-backend/src/seed';
+import { disabledDatesFor, isoDate } from '../mock-backend/src/endpoints/schedule';
+
+// The end of the booking road in the browser: patient, terms, payment, confirmation, home.
+
+// White on the brand colour (the shared header's title, the kit button's default face) is
+// being fixed on another branch; until then those two are left out of these sweeps.
+const BRAND_COLOUR_FINDINGS = ['[data-testid="header"] h1', '[data-testid="addMember.submit"]'];
+const sweep = (page: Page, where: string) => expectAccessible(page, where, { exclude: BRAND_COLOUR_FINDINGS });
+
+const tile = (page: Page, title: string) => page.getByTestId(`serviceMenu.tile.${title}`).last();
+const top = (page: Page, testID: string) => page.getByTestId(testID).last();
+const payFrame = (page: Page) => page.frameLocator('[data-testid="payment.page.frame"]');
+
+/** Home, the menus and the doctor search down to a slot of a weekday with the doctor. */
+async function bookUpToSlot(page: Page, service: string, doctorName: string, doctorId: number, slotIndex: number) {
+  const off = disabledDatesFor(seed(), doctorId, 0);
+  const weekday = firstDayAfterToday((d) => d.getDay() >= 1 && d.getDay() <= 5 && d.getDay() !== 3 && !off.includes(isoDate(d)));
+  await seedSignedInPatient(page);
+  await openHome(page);
+  await page.getByTestId('home.tile.BookAppointment').click();
+  await tile(page, 'Video Consultation').click();
+  await tile(page, service).click();
+  await page.getByText('BY CONSULTANT').last().click();
+  await page.getByRole('button', { name: doctorName }).click();
+  await chooseType(page, 'Video Consultation');
+  await showMonthOf(page, weekday);
+  await day(page, isoDate(weekday)).click();
+  await slot(page, slotIndex).click();
+  await expect(page.getByText('Select Patient')).toBeVisible();
+  return weekday;
+}
+
+/** The patient choice: a member of the account, then the terms. */
+async function choosePatient(page: Page, name: string) {
+  await expect(top(page, 'patientFound.member.0')).toBeVisible();
+  await sweep(page, 'patient choice');
+  await page.getByRole('button', { name }).last().click();
+}
+
+async function agreeToTerms(page: Page, shot: string) {
+  await expect(page.getByText('Booking Terms & Condition')).toBeVisible();
+  await expect(page.getByText('Press Next if you Agree Above Terms and Condition')).toBeVisible();
+  await sweep(page, 'booking terms');
+  await page.screenshot({ path: `e2e/screenshots/${shot}`, fullPage: true });
+  await top(page, 'medicalHistory.next').click();
+}
+
+const dayText = (d: Date) => new RegExp(`${d.getDate()} \\w+ ${d.getFullYear()}`);
+
+test('a patient books a paid video consultation and pays on the card page; the new consultation is the upcoming one', async ({ page, standIn }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const when = await bookUpToSlot(page, 'General Practitioner', 'Alex Example', DEMO_ACCOUNTS.doctor.id, 2);
+  await choosePatient(page, 'Robin Sample');
+
+  // The clinic's terms hold a script and a "javascript:" link: neither runs.
+  await expect(page.getByText('ten minutes')).toBeVisible();
+  await expect(page.getByText(/script ran/)).toHaveCount(0);
+  await page.getByText('this link').click();
+  await agreeToTerms(page, 'booking-terms.png');
+  expect(await page.evaluate(() => (window as unknown as { __clinicPolicyScriptRan?: boolean }).__clinicPolicyScriptRan)).toBeUndefined();
+  expect(dialogs).toEqual([]);
+
+  const created = (await standIn.requests('create_consultation')).map((r) => r.form);
+  expect(created).toHaveLength(1);
+  expect(created[0]).toMatchObject({ consultation_user_id: String(DEMO_ACCOUNTS.familyMember.id), consultation_fee: '25', consultation_booking_time: '10:00' });
+
+  await expect(payFrame(page).getByText('£25')).toBeVisible();
+  await expect(top(page, 'payment.page.frame')).toHaveAttribute('src', /paypal\.php\?consult_id=10000&amount=25&cache=0\.\d+/);
+  await sweep(page, 'payment page');
+  await page.screenshot({ path: 'e2e/screenshots/payment-page.png', fullPage: true });
+  await payFrame(page).getByRole('button', { name: 'Pay' }).click();
+
+  await expect(page.getByText('Payment has been Done Succesffully').last()).toBeVisible();
+  await expect(page.getByText('Appointment Booked Successfully')).toBeVisible();
+  await expect(page.getByText('Booking Ref : 10000')).toBeVisible();
+  await expect(payFrame(page).getByText('Payment successful')).toBeVisible();
+  // The confirmation is the kit's dialog, swept where the kit is fixed.
+  await page.screenshot({ path: 'e2e/screenshots/payment-confirmation.png', fullPage: true });
+
+  await top(page, 'patientModal.next').click();
+  await expect(home(page)).toBeVisible();
+  await expect(home(page).getByTestId('home.card')).toContainText('dr.alex.example');
+  await expect(home(page).getByTestId('home.card.when')).toHaveText(new RegExp(`${dayText(when).source} - 10:00 AM`));
+});
+
+test('a declined card payment confirms nothing: the booking waits for its payment and home keeps the previous upcoming one', async ({ page, standIn }) => {
+  await bookUpToSlot(page, 'General Practitioner', 'Alex Example', DEMO_ACCOUNTS.doctor.id, 3);
+  await choosePatient(page, 'Robin Sample');
+  await agreeToTerms(page, 'booking-terms-declined.png');
+
+  await payFrame(page).getByRole('button', { name: 'Decline' }).click();
+  await expect(payFrame(page).getByText('Payment failed')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByText('Appointment Booked Successfully')).toBeHidden();
+  await expect(page.getByText('Payment has been Done Succesffully')).toHaveCount(0);
+
+  await top(page, 'header.home').click();
+  await expect(home(page)).toBeVisible();
+  await expect(home(page).getByTestId('home.card.when')).toContainText('9:30 AM');
+  expect((await standIn.requests('create_consultation')).length).toBe(1);
+});
+
+test('a patient adds a family member and books a free consultation for them; home shows it', async ({ page, standIn }) => {
+  const when = await bookUpToSlot(page, 'Physiotherapy', 'Jordan Placeholder', DEMO_ACCOUNTS.secondDoctor.id, 0);
+  await expect(top(page, 'patientFound.member.0')).toBeVisible();
+  await top(page, 'patientFound.add').click();
+
+  await expect(page.getByText('Add a Member')).toBeVisible();
+  await top(page, 'addMember.submit').click();
+  await expect(page.getByText('First name cannot be empty.').last()).toBeVisible();
+  await top(page, 'addMember.fname').fill('Charlie');
+  await top(page, 'addMember.lname').fill('Sample');
+  await top(page, 'addMember.age').fill('7');
+  await top(page, 'addMember.gender').selectOption({ label: 'Other' });
+  await sweep(page, 'family member form');
+  await page.screenshot({ path: 'e2e/screenshots/add-member.png', fullPage: true });
+  await top(page, 'addMember.submit').click();
+  await expect(page.getByText('Member addd successfully.').last()).toBeVisible();
+  const added = (await standIn.requests('addmember'))[0]?.form;
+  expect(added).toMatchObject({ signup_firstname: 'Charlie', signup_gendar: 'Other', signup_age: '7', signup_contact: DEMO_ACCOUNTS.patient.contact });
+
+  await agreeToTerms(page, 'booking-terms-free.png');
+  await expect(page.getByText('Appointment Booked Successfully')).toBeVisible();
+  await expect(page.getByText('Charlie Sample')).toBeVisible();
+  await expect(page.getByTestId('payment.page')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/free-confirmation.png', fullPage: true });
+  await top(page, 'patientModal.next').click();
+  await expect(home(page)).toBeVisible();
+  await expect(home(page).getByTestId('home.card')).toContainText('dr.jordan.placeholder');
+  await expect(home(page).getByTestId('home.card.when')).toHaveText(new RegExp(`${dayText(when).source} - 9:30 AM`));
+});

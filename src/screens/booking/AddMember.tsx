@@ -1,0 +1,136 @@
+import React, { useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { RootState } from '../../navigation/store';
+import { CustomInput, Header, LoginInput, RoundedButton } from '../../components';
+import { addFamilyMember } from '../../services/bookingEnd';
+import Constants from '../../utils/Constants';
+import Utils from '../../utils/Utils';
+import styles from './AddMember.styles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'addMember'>;
+
+export const GENDERS = ['Male', 'Female', 'Other'] as const;
+const NAME_LIMIT = 16;
+const AGE_LIMIT = 3;
+
+type TextEntry = 'fname' | 'lname' | 'age' | 'email';
+
+/** The typed entries, in screen order: names side by side, then the age beside the gender, then the e-mail on its own. */
+const TEXT_FIELDS: Record<TextEntry, { label: string; placeholder: string; maxLength?: number; numeric?: boolean; half: boolean }> = {
+  fname: { label: 'First name', placeholder: 'Enter first name', maxLength: NAME_LIMIT, half: true },
+  lname: { label: 'Last name', placeholder: 'Enter last name', maxLength: NAME_LIMIT, half: true },
+  age: { label: 'Age', placeholder: 'Enter age', maxLength: AGE_LIMIT, numeric: true, half: true },
+  email: { label: 'Email', placeholder: 'Enter email address (optional)', half: false },
+};
+
+function textField(entry: TextEntry, value: string, onChange: (text: string) => void) {
+  const spec = TEXT_FIELDS[entry];
+  const input = (
+    <CustomInput
+      label={spec.label}
+      inputPlaceHoler={spec.placeholder}
+      defaulValue={value}
+      onChangeText={onChange}
+      keyboard={spec.numeric ? Constants.Keyboard.number : undefined}
+      maxLength={spec.maxLength}
+      testID={`addMember.${entry}`}
+    />
+  );
+  return spec.half ? <View style={styles.half}>{input}</View> : input;
+}
+
+/** A contact number handed over by the doctor profile's lookup, when it is one. */
+function searchedContact(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+/** Adds a family member to the signed-in account and books for them. */
+export default function AddMember({ navigation, route }: Props) {
+  const store = useStore<RootState>();
+  const [userData] = useState(() => store.getState().main.userData ?? {});
+  const [searchMember] = useState(() => searchedContact(route.params?.searchMember));
+  const [fname, setFname] = useState('');
+  const [lname, setLname] = useState('');
+  const [age, setAge] = useState('');
+  const [gender, setGender] = useState('');
+  const [email, setEmail] = useState('');
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+
+  const onPressSubmit = async () => {
+    if (busy.current) return;
+    if (fname === '') {
+      Utils.showToastMessage('First name cannot be empty.', 'danger');
+      return;
+    }
+    if (lname === '') {
+      Utils.showToastMessage('Last name cannot be empty.', 'danger');
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    const outcome = await addFamilyMember({
+      firstName: fname,
+      lastName: lname,
+      age,
+      gender,
+      email,
+      familyId: userData.signup_id ?? '',
+      // The number the doctor profile looked up belongs to the person being added.
+      contact: searchMember || String(userData.signup_contact ?? ''),
+    });
+    busy.current = false;
+    setLoading(false);
+    if (!outcome.ok) {
+      Utils.showToastMessage(outcome.message, 'danger');
+      return;
+    }
+    Utils.showToastMessage('Member addd successfully.', 'success');
+    navigation.navigate('MedicalHistory', { consultation_user_id: outcome.value.signup_id });
+  };
+
+  return (
+    <View style={styles.container}>
+      <Header
+        title="Add a Member"
+        showBack
+        showHome
+        onLeftPress={() => navigation.goBack()}
+        onHomePress={() => navigation.popTo('App', { initial: false })}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.pair}>
+          {textField('fname', fname, setFname)}
+          {textField('lname', lname, setLname)}
+        </View>
+        <View style={styles.pair}>
+          {textField('age', age, setAge)}
+          <View style={styles.half}>
+            <LoginInput
+              label="gender"
+              placeholder="Gender"
+              isDropdown
+              dropDownData={GENDERS}
+              value={gender}
+              onChangeText={setGender}
+              testID="addMember.gender"
+            />
+          </View>
+        </View>
+        {textField('email', email, setEmail)}
+        <RoundedButton
+          text="Add Member"
+          textColor={Constants.Colors.white}
+          fontsize={15}
+          customStyle={styles.button}
+          handleOnPress={onPressSubmit}
+          testID="addMember.submit"
+        />
+      </ScrollView>
+      {Utils.showSpinner(loading)}
+    </View>
+  );
+}

@@ -1,0 +1,137 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { RootState } from '../../navigation/store';
+import { Header, RoundedButton } from '../../components';
+import HtmlContent from '../../components/HtmlContent';
+import {
+  bookingNotes,
+  createConsultation,
+  fetchClinicPolicy,
+  fetchServiceList,
+  type CreatedConsultation,
+} from '../../services/bookingEnd';
+import { isRecord, type Id } from '../../types/providers';
+import Constants from '../../utils/Constants';
+import Utils from '../../utils/Utils';
+import { logger } from '../../utils/logger';
+import { bookingDateForSelectedDoctor } from './bookingEnd/bookingDateOwner';
+import styles from './MedicalHistory.styles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MedicalHistory'>;
+
+export const LOADING_POLICY = 'Loading....';
+
+function paymentParams(created: CreatedConsultation) {
+  // "video" whatever the consultation's type: the payment screen reads the record alone.
+  return { amount: created.doctor_schedule_fees, consultationRecord: created, type: 'video', paramData: created };
+}
+
+/** The clinic's booking terms; "Next" agrees to them and creates the consultation. */
+export default function MedicalHistory({ navigation, route }: Props) {
+  const store = useStore<RootState>();
+  const [userData] = useState(() => store.getState().main.userData ?? {});
+  const [consultationUserId] = useState<Id>(() => route.params?.consultation_user_id ?? 0);
+  const [service] = useState(() => Utils.getService()?.title);
+  const [clinicPolicy, setClinicPolicy] = useState(LOADING_POLICY);
+  const [loading, setLoading] = useState(true);
+  // One consultation per visit of the screen: a second press while the requests run does
+  // nothing, and once it exists "Next" leads to its payment again.
+  const busy = useRef(false);
+  const created = useRef<CreatedConsultation | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    const clinicId = Utils.getClinic()?.clinic_id;
+    fetchClinicPolicy(clinicId ?? '')
+      .then((policy) => {
+        if (current && policy !== null) setClinicPolicy(policy);
+      })
+      .catch((error) => logger.log('fetch_clinic_policy_error', error))
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const onPressSubmit = async () => {
+    setLoading(true);
+    const notes = bookingNotes(service);
+    Utils.setBooking(notes);
+    const date = bookingDateForSelectedDoctor();
+    if (!date) {
+      // No day and slot were chosen for this doctor: choose them first.
+      setLoading(false);
+      navigation.navigate('SelectDate');
+      return;
+    }
+    const doctor = Utils.getSelectedDoctor();
+    const outcome = await createConsultation({
+      createdBy: userData.signup_id ?? '',
+      patientId: consultationUserId,
+      date,
+      clinic: Utils.getClinic() ?? {},
+      doctorId: isRecord(doctor) ? (doctor.signup_id as Id | undefined) : undefined,
+      type: Utils.getConsultationType(),
+      notes,
+      service: Utils.getService() ?? {},
+    });
+    setLoading(false);
+    if (!outcome.ok) {
+      Utils.showToastMessage(outcome.message, 'danger');
+      return;
+    }
+    created.current = outcome.value;
+    navigation.navigate('PaymentSelection', paymentParams(outcome.value));
+  };
+
+  const getApiData = async () => {
+    if (busy.current) return;
+    if (created.current) {
+      navigation.navigate('PaymentSelection', paymentParams(created.current));
+      return;
+    }
+    busy.current = true;
+    try {
+      const services = await fetchServiceList().catch((error) => {
+        logger.log('get_services_error', error);
+        return null;
+      });
+      if (services !== null) await onPressSubmit();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.container}>
+      <Header
+        title="Booking Terms & Condition"
+        showBack
+        showHome
+        onLeftPress={() => navigation.goBack()}
+        onHomePress={() => navigation.popTo('App', { initial: false })}
+      />
+      <ScrollView style={styles.terms} contentContainerStyle={styles.termsContent} testID="medicalHistory.terms">
+        <HtmlContent html={clinicPolicy} testID="medicalHistory.policy" />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Text style={styles.agree}>Press Next if you Agree Above Terms and Condition</Text>
+        <RoundedButton
+          text="Next"
+          isGradient
+          textColor={Constants.Colors.white}
+          fontsize={15}
+          customStyle={styles.button}
+          handleOnPress={getApiData}
+          testID="medicalHistory.next"
+        />
+      </View>
+      {Utils.showSpinner(loading)}
+    </View>
+  );
+}

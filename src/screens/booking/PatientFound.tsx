@@ -1,0 +1,97 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Image, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { RootState } from '../../navigation/store';
+import { CachedImage, Header, Touchable } from '../../components';
+import { findFamilyMembers, type FamilyMember } from '../../services/booking';
+import { isRecord, sameId } from '../../types/providers';
+import Constants from '../../utils/Constants';
+import Utils from '../../utils/Utils';
+import { logger } from '../../utils/logger';
+import { noteBookingDateOwner } from './bookingEnd/bookingDateOwner';
+import styles from './PatientFound.styles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'patientFound'>;
+
+const PATIENT_ROLE = 2;
+
+/** The member's own picture, else the default by gender ("male" and "female" exactly, anything else the third). */
+export function memberPictureUrl(member: FamilyMember): string {
+  const image = member.signup_image;
+  if (typeof image === 'string' && image !== '' && image !== 'undefined') {
+    return `${Constants.url}${member.signup_image_path ?? ''}${image}`;
+  }
+  const file = member.signup_gendar === 'male' ? 'men_avatar.png' : member.signup_gendar === 'female' ? 'female_avatar.png' : 'other_avatar.png';
+  return `${Constants.imgBaseUrl}${file}`;
+}
+
+export function memberName(member: FamilyMember): string {
+  return [member.signup_firstname, member.signup_lastname].map((name) => String(Utils.capitalizeFirstLetter(name ?? ''))).join(' ');
+}
+
+/** For whom the consultation is booked: the members of the signed-in account, or a new one. */
+export default function PatientFound({ navigation, route }: Props) {
+  const store = useStore<RootState>();
+  const [userData] = useState(() => store.getState().main.userData ?? {});
+  const [data, setData] = useState<FamilyMember[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    // Straight from the date choice, the day and slot just chosen belong to the selected doctor.
+    if (!route.params?.selectedDoctor) noteBookingDateOwner();
+    let current = true;
+    findFamilyMembers(userData.signup_id ?? '')
+      .then((members) => {
+        if (current) setData(members);
+      })
+      .catch((error) => logger.log('find_member_error', error))
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+    // Asked once, when the screen opens; coming back to it asks again for nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const title = sameId(isRecord(userData) ? userData.signup_type : undefined, PATIENT_ROLE) ? 'Select Patient' : 'Patient(s) Found';
+
+  return (
+    <View style={styles.container}>
+      <Header title={title} showBack onLeftPress={() => navigation.goBack()} />
+      <FlatList
+        data={data}
+        keyExtractor={(member, index) => `${String(member.signup_id)}:${index}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => {
+          const name = memberName(item);
+          return (
+            <Touchable
+              onPress={() => navigation.navigate('MedicalHistory', { consultation_user_id: item.signup_id })}
+              buttonStyle={styles.row}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              testID={`patientFound.member.${index}`}
+            >
+              <CachedImage source={{ uri: memberPictureUrl(item) }} style={styles.picture} testID={`patientFound.member.${index}.picture`} />
+              <Text style={styles.name}>{name}</Text>
+            </Touchable>
+          );
+        }}
+      />
+      <Touchable
+        onPress={() => navigation.navigate('addMember', { searchMember: undefined })}
+        buttonStyle={styles.plus}
+        accessibilityRole="button"
+        accessibilityLabel="Add a member"
+        testID="patientFound.add"
+      >
+        <Image source={Constants.bigplus} style={styles.plusPicture} />
+      </Touchable>
+      {Utils.showSpinner(loading)}
+    </View>
+  );
+}

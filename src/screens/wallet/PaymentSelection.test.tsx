@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { shownToasts } from '../../../test/ui';
+import { DEMO_ACCOUNTS, useStandIn } from '../../../test/backend';
+import { renderRoute } from '../../../test/render';
+import Utils from '../../utils/Utils';
+import { Settings } from '../../utils/settings';
+import { FREE_CONFIRMATION_MS, HOME_DELAY_MS, PAID_TEXT } from './PaymentSelection';
+import { isPaymentSuccess } from './paymentMessage';
+
+const standIn = useStandIn();
+
+const patient = () => ({ ...standIn.db.users.find((u) => u.signup_id === DEMO_ACCOUNTS.patient.id) });
+
+const record = (fee: number | string, id = 77) => ({
+  consultation_id: id,
+  consultation_fee: fee,
+  consultation_type: 0,
+  doctor_schedule_fees: fee,
+  member_firstname: 'Robin',
+  member_lastname: 'Sample',
+  signup_firstname: 'alex',
+  signup_lastname: 'example',
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  Utils.setClinic({ clinic_id: 1, clinic_name: 'Example Street Clinic' });
+  Utils.setBookingDate({
+    selectedSlot: { slot_start: '09:30', slot_end: '10:00', doctor_schedule_fees: 25, doctor_schedule_duration: 30 },
+    selectedDay: { dateString: '2026-03-05', day: 5, month: 3, year: 2026 },
+  });
+});
+
+afterEach(() => jest.useRealTimers());
+
+async function openPayment(consultation: Record<string, unknown>) {
+  const rendered = await renderRoute('PaymentSelection', {
+    userData: patient(),
+    params: { amount: consultation.doctor_schedule_fees as number, consultationRecord: consultation, type: 'video', paramData: consultation },
+    below: ['App', 'MedicalHistory'],
+  });
+  await act(async () => {});
+  return rendered;
+}
+
+const confirmation = () => screen.queryByText('Appointment Booked Successfully');
+const page = () => screen.getByTestId('payment.page');
+const origin = new URL(Settings.paymentPageUrl).origin;
+
+/** The page posts a message, as the phone's web view reports it. */
+const post = (data: string, url = `${Settings.paymentPageUrl}paypal.php?consult_id=77`) =>
+  act(() => page().props.onMessage({ nativeEvent: { data, url } }));
+
+it.each([0, '0'])('a free booking (fee %j) shows no page and confirms 1000 ms after opening, without a toast', async (fee) => {
+  await openPayment(record(fee));
+  expect(standIn.lastRequest('get_transction_history')?.form).toEqual({ signup_id: String(DEMO_ACCOUNTS.patient.id) });
+  expect(screen.queryByTestId('payment.page')).toBeNull();
+  act(() => jest.advanceTimersByTime(FREE_CONFIRMATION_MS - 1));
+  expect(confirmation()).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  expect(confirmation()).toBeTruthy();
+  expect(screen.getByText('Booking Ref : 77')).toBeTruthy();
+  expect(shownToasts()).toEqual([]);
+});
+
+it('"Next" on the confirmation closes it and reaches home 1000 ms later', async () => {
+  const { navigation } = await openPayment(record(0));
+  act(() => jest.advanceTimersByTime(FREE_CONFIRMATION_MS));
+  fireEvent.press(screen.getByTestId('patientModal.next'));
+  act(() => jest.advanceTimersByTime(HOME_DELAY_MS - 1));
+  expect(navigation.getCurrentRoute()?.name).toBe('PaymentSelection');
+  act(() => jest.advanceTimersByTime(1));
+  expect(navigation.getCurrentRoute()?.name).toBe('App');
+});
+
+it('a paid booking loads the card page with the consultation, its fee and a fresh cache value', async () => {
+  await openPayment(record(150));
+  const url: string = page().props.source.uri;
+  const match = /^(.*)paypal\.php\?consult_id=77&amount=150&cache=(0\.\d+|0)$/.exec(url);
+  expect(match?.[1]).toBe(Settings.paymentPageUrl);
+  act(() => jest.advanceTimersByTime(5000));
+  expect(confirmation()).toBeNull();
+});
+
+it('a success message from the payment page shows the toast and the confirmation; two give two toasts', async () => {
+  await openPayment(record(150));
+  post('{"status":"success","consult_id":77}');
+  expect(shownToasts()).toEqual([PAID_TEXT]);
+  expect(confirmation()).toBeTruthy();
+  post('success');
+  expect(shownToasts()).toEqual([PAID_TEXT, PAID_TEXT]);
+});
+
+it.each([
+  ['a declined payment', '{"status":"failed"}', undefined],
+  ['a message that says nothing', 'hello', undefined],
+  ['a success from another site', 'success', 'https://pay.example.net/paypal.php'],
+  ['a success from a look-alike host', 'success', `${origin}.example.net/paypal.php`],
+])('%s is no payment', async (_what, data, url) => {
+  await openPayment(record(150));
+  await post(data, url);
+  act(() => jest.advanceTimersByTime(5000));
+  expect(shownToasts()).toEqual([]);
+  expect(confirmation()).toBeNull();
+});
+
+it('a page that fails to load confirms nothing, and a failed balance read leaves the page usable', async () => {
+  standIn.override({ endpoint: 'get_transction_history', drop: true });
+  await openPayment(record(150));
+  expect(screen.queryByTestId('spinner')).toBeNull();
+  act(() => page().props.onError({ nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } }));
+  act(() => jest.advanceTimersByTime(5000));
+  expect(shownToasts()).toEqual([]);
+  expect(confirmation()).toBeNull();
+  expect(page()).toBeTruthy();
+});
+
+it.each([
+  ['https://pay.example.com/', { data: 'success', origin: 'https://pay.example.com' }, true],
+  ['https://pay.example.com/', { data: ' {"status":"success"} ', origin: 'https://PAY.example.com:443' }, true],
+  ['https://pay.example.com/', { data: '{"status":"failed"}', origin: 'https://pay.example.com' }, false],
+  ['https://pay.example.com/', { data: 'success', origin: 'http://pay.example.com' }, false],
+  ['https://pay.example.com/', { data: 'success', origin: '' }, false],
+  ['https://pay.example.com/', { data: '{"status":"success"', origin: 'https://pay.example.com' }, false],
+])('under the root %s, %j is a payment: %s', (root, message, paid) => {
+  expect(isPaymentSuccess(message, root)).toBe(paid);
+});
