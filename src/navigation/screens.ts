@@ -13,6 +13,10 @@ import Splash from '../screens/accounts/Splash';
 import Home from '../screens/booking/Home';
 import FBEventTest from '../screens/accounts/FBEventTest';
 import SelectDate from '../screens/booking/SelectDate';
+import TodaysAppointment from '../screens/consultations/TodaysAppointment';
+import Request from '../screens/consultations/Request';
+import Requestrespond from '../screens/consultations/Requestrespond';
+import Receiverequest from '../screens/consultations/Receiverequest';
 
 // One entry per route. A route whose screen is not built yet shows its name.
 type ScreenComponent = React.ComponentType<any>;
@@ -31,9 +35,9 @@ export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
   AssistantAppointments: PlaceholderScreen,
   WritePrescription: PlaceholderScreen,
   ViewPrescription: PlaceholderScreen,
-  Request: PlaceholderScreen,
-  Requestrespond: PlaceholderScreen,
-  Receiverequest: PlaceholderScreen,
+  Request: Request,
+  Requestrespond: Requestrespond,
+  Receiverequest: Receiverequest,
   SelectConsultant: PlaceholderScreen,
   SelectClinic: PlaceholderScreen,
   MedicalProfile: PlaceholderScreen,
@@ -44,7 +48,7 @@ export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
   PharmacyService: PlaceholderScreen,
   doctorAppointments: PlaceholderScreen,
   SelectDate: SelectDate,
-  TodaysAppointment: PlaceholderScreen,
+  TodaysAppointment: TodaysAppointment,
   SubCategory: SubCategory,
   SubSubCategory: SubSubCategory,
   BookAppointment: BookAppointment,

@@ -22,9 +22,20 @@ export function resolveBackendUrl(setting: string | undefined): string {
   return trimmed ? withTrailingSlash(trimmed) : defaultBackendUrl();
 }
 
+/** The maps web services' root; the stand-in answers them under its API when none is given. */
+export function resolveMapsUrl(setting: string | undefined, backendUrl: string): string {
+  const trimmed = (setting ?? '').trim();
+  return trimmed ? withTrailingSlash(trimmed) : `${backendUrl}api/`;
+}
+
+const backendUrl = resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL);
+
 export const Settings = {
-  backendUrl: resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL),
+  backendUrl,
   companyEmail: (process.env.EXPO_PUBLIC_COMPANY_EMAIL ?? '').trim() || 'support@varnelheath.example',
   edition: (process.env.EXPO_PUBLIC_APP_EDITION ?? '').trim() || 'stagging',
+  mapsUrl: resolveMapsUrl(process.env.EXPO_PUBLIC_MAPS_URL, backendUrl),
+  /** The consultation request form's key for the maps web services; never logged. */
+  mapsRequestKey: (process.env.EXPO_PUBLIC_MAPS_REQUEST_KEY ?? '').trim(),
   mapsWebUrl: withTrailingSlash((process.env.EXPO_PUBLIC_MAPS_WEB_URL ?? '').trim() || 'https://maps.google.com/'),
 };
