@@ -1,8 +1,6 @@
 import { StyleSheet } from 'react-native';
 import Constants from '../../utils/Constants';
-
-const GREEN = '#2e7d32';
-const RED = '#c62828';
+import { GREEN, RED, TEAL_TEXT } from './poolColors';
 
 const pill = { height: 36, borderRadius: 18, paddingHorizontal: 16, marginRight: 8 } as const;
 
@@ -32,7 +30,7 @@ export default StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap' },
   accept: { ...pill, backgroundColor: GREEN },
   ignore: { ...pill, backgroundColor: RED },
-  confirm: { ...pill, backgroundColor: Constants.Colors.primaryBlue },
+  confirm: { ...pill, backgroundColor: TEAL_TEXT },
   outlined: { ...pill, borderWidth: 1, borderColor: Constants.Colors.primaryBlue, backgroundColor: Constants.Colors.white },
   accepted: { flexDirection: 'row', alignItems: 'center' },
   acceptedText: { flex: 1, marginLeft: 6, fontSize: 14, color: GREEN, fontFamily: Constants.PoppinsSemiBold },

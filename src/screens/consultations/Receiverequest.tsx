@@ -13,6 +13,7 @@ import { answerRequest, confirmRequest, fetchPatientRequests } from '../../servi
 import { RequestStatus, requestStatusOf, type RequestDoctor } from '../../types/poolRequest';
 import type { UserRecord } from '../../types/user';
 import Constants from '../../utils/Constants';
+import { TEAL_TEXT } from './poolColors';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import RequestNoticeModal from './RequestNoticeModal';
@@ -123,7 +124,7 @@ export default function Receiverequest({ navigation }: Props) {
           <View style={styles.actions}>
             <RoundedButton text="Accept" textColor={Constants.Colors.white} customStyle={styles.accept} handleOnPress={() => void btnPress(item, RequestStatus.replied)} testID={`${id}.accept`} />
             <RoundedButton text="Ignore" textColor={Constants.Colors.white} customStyle={styles.ignore} handleOnPress={() => void btnPress(item, RequestStatus.ignored)} testID={`${id}.ignore`} />
-            <RoundedButton text="Detail" textColor={Constants.Colors.primaryBlueTxt} customStyle={styles.outlined} testID={`${id}.detail`} />
+            <RoundedButton text="Detail" textColor={TEAL_TEXT} customStyle={styles.outlined} testID={`${id}.detail`} />
           </View>
         );
       case RequestStatus.replied:

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import Constants from '../../utils/Constants';
+import { GREEN, RED, TEAL_TEXT } from './poolColors';
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: Constants.Colors.backgrounGrey },
@@ -29,7 +30,7 @@ export default StyleSheet.create({
     alignSelf: 'flex-start',
     paddingHorizontal: 24,
   },
-  accepted: { height: 36, borderRadius: 18, backgroundColor: '#2e7d32', alignSelf: 'flex-start', paddingHorizontal: 18 },
-  label: { fontSize: 14, color: Constants.Colors.primaryBlueTxt, fontFamily: Constants.PoppinsSemiBold },
-  expired: { fontSize: 14, color: '#b00020', fontFamily: Constants.PoppinsSemiBold },
+  accepted: { height: 36, borderRadius: 18, backgroundColor: GREEN, alignSelf: 'flex-start', paddingHorizontal: 18 },
+  label: { fontSize: 14, color: TEAL_TEXT, fontFamily: Constants.PoppinsSemiBold },
+  expired: { fontSize: 14, color: RED, fontFamily: Constants.PoppinsSemiBold },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import Constants from '../../utils/Constants';
+import { TEAL_TEXT } from './poolColors';
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: Constants.Colors.backgrounGrey },
@@ -13,7 +14,7 @@ export default StyleSheet.create({
     padding: 14,
     marginBottom: 16,
   },
-  boxTitle: { fontSize: Constants.FontSize.medium, color: Constants.Colors.primaryBlueTxt, fontFamily: Constants.PoppinsSemiBold, marginBottom: 6 },
+  boxTitle: { fontSize: Constants.FontSize.medium, color: TEAL_TEXT, fontFamily: Constants.PoppinsSemiBold, marginBottom: 6 },
   line: { fontSize: 14, color: Constants.Colors.black, lineHeight: 21 },
   submit: { height: 50, borderRadius: 25, marginTop: 4 },
 });

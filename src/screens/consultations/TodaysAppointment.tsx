@@ -258,7 +258,7 @@ export default function TodaysAppointment({ navigation }: Props) {
             </Touchable>
           </View>
           {sampletext ? <Text style={styles.example}>{sampletext}</Text> : null}
-          <LoginInput label="" placeholder="" isMutliLine customHeight={140} customStyle={styles.description} value={detail} onChangeText={setDetail} testID="request.detail" />
+          <LoginInput label="" placeholder="" isMutliLine customHeight={140} customStyle={styles.description} accessibilityLabel="Your health condition" value={detail} onChangeText={setDetail} testID="request.detail" />
           <View style={styles.voiceRow}>
             <MaterialIcons name="mic" size={24} color={Constants.Colors.primaryBlue} />
             <MaterialIcons name="record-voice-over" size={24} color={Constants.Colors.primaryBlue} />
