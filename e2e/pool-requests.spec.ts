@@ -59,6 +59,7 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   await patient.screenshot({ path: 'e2e/screenshots/pool-request-form.png' });
   await patient.getByTestId('request.submit').click();
   await expect(patient.getByText(/Your Request has been submitted/)).toBeVisible();
+  await patient.waitForTimeout(700); // the note has slid in
   await patient.screenshot({ path: 'e2e/screenshots/pool-request-submitted.png' });
   await expect(home(patient)).toBeVisible({ timeout: 10_000 });
   const [posted] = await standIn.requests('save_consultation_pool');
@@ -87,6 +88,7 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   await expectAccessible(patient, "the patient's replies");
   await reply.getByRole('button', { name: 'Confirm' }).click();
   await expect(patient.getByText(/Your Request has been confirmed/)).toBeVisible();
+  await patient.waitForTimeout(700);
   await patient.screenshot({ path: 'e2e/screenshots/pool-patient-confirmed.png' });
   await expect(reply.getByText('Your Request has been accepted')).toBeVisible({ timeout: 6_000 });
   await patient.screenshot({ path: 'e2e/screenshots/pool-patient-accepted.png' });

@@ -58,11 +58,12 @@ describe('posting a request', () => {
     fireEvent.press(screen.getByTestId('request.submit'));
     await waitFor(() => expect(screen.getByText(/Your Request has been submitted/)).toBeTruthy());
     const sent = standIn.lastRequest(SAVE)!;
-    expect(Object.keys(sent.form)).toEqual([
+    const fields = sent.form!;
+    expect(Object.keys(fields)).toEqual([
       'consultation_user_id', 'consultation_is_pool', 'consultation_painarea', 'consultation_problems', 'consultation_postcode',
       'consultation_find_within', 'consultation_since', 'consultation_description', 'consultation_patient_address',
     ]);
-    expect(sent.form).toMatchObject({
+    expect(fields).toMatchObject({
       consultation_user_id: String(DEMO_ACCOUNTS.patient.id),
       consultation_is_pool: '1',
       consultation_painarea: 'ForeHead',
@@ -84,7 +85,7 @@ describe('posting a request', () => {
     fireEvent.press(screen.getByTestId('request.distance'));
     fireEvent.press(screen.getAllByRole('menuitem').find((item) => within(item).queryByText('10+ Miles'))!);
     fireEvent.press(screen.getByTestId('request.submit'));
-    await waitFor(() => expect(standIn.lastRequest(SAVE)?.form.consultation_find_within).toBe('10000'));
+    await waitFor(() => expect(standIn.lastRequest(SAVE)?.form?.consultation_find_within).toBe('10000'));
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { doctorPictureUrl, requestCreatedText } from './requestRows';
 const standIn = useStandIn();
 const UPDATE = 'doctors_get_request_update';
 const userOf = (id: number) => ({ ...standIn.db.users.find((u) => u.signup_id === id)! });
-const FAKE = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] } as const;
+const FAKE: Parameters<typeof jest.useFakeTimers>[0] = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] };
 
 afterEach(() => {
   jest.useRealTimers();
@@ -80,7 +80,7 @@ describe("the doctor's list and reply", () => {
     expect(screen.queryByText('Patient Details')).toBeNull();
     fireEvent.press(screen.getByTestId('respond.submit'));
     await waitFor(() => expect(stackNames()).toEqual(['App', 'Request']));
-    const sent = standIn.lastRequest(UPDATE)!.form;
+    const sent = standIn.lastRequest(UPDATE)!.form!;
     // Multipart forms carry line breaks as CR LF.
     const letter = String(sent.request_doctor_response).replace(/\r\n/g, '\n');
     expect(Object.keys(sent)).toEqual(['request_doctor_id', 'request_doctor_response_at', 'request_doctor_response', 'request_doctor_status']);
