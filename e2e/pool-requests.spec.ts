@@ -37,7 +37,7 @@ async function openPoolTile(page: Page, title: string) {
 }
 
 test('a patient posts a request, a doctor replies, the patient confirms and the doctor sees the contact', async ({ browser, standIn }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   const patient = await openAs(browser, DEMO_ACCOUNTS.patient);
   const doctor = await openAs(browser, DEMO_ACCOUNTS.doctor);
 
@@ -48,7 +48,8 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   await expect(patient.getByText(/I have shoulder pain after a fall/)).toBeVisible();
   await patient.getByTestId('request.detail').fill('My right shoulder aches when I lift my arm, since a fall on Sunday.');
   await patient.getByTestId('request.locate').click();
-  await expect(patient.getByTestId('request.address')).toHaveValue('22 Example Street, Demotown DM1 3CD, UK');
+  // The browser is asked for the position twice (access, then the fix) before the address lookup.
+  await expect(patient.getByTestId('request.address')).toHaveValue('22 Example Street, Demotown DM1 3CD, UK', { timeout: 25_000 });
   await expect(patient.getByTestId('request.postcode')).toHaveValue('DM1 3CD');
   await patient.getByTestId('request.address').fill('Example Str');
   await expect(patient.getByTestId('request.suggestion.0')).toBeVisible();
