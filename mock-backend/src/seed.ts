@@ -229,6 +229,10 @@ function services(): ServiceRecord[] {
     service(49, 'Specialists', 'SubCategory', 1, 0, 'service6.png', 'Specialist care.'),
     service(50, 'Dermatology', 'SubCategory', 1, 49, '', ''),
     service(51, 'Skin Check', 'doctors', 0, 50, '', 'A photo-led check of a skin concern.'),
+    service(52, 'Consultation Pool', 'SubCategory', 3, 0, '', 'Describe a complaint once and hear from doctors nearby.'),
+    service(53, 'Request a Consultation', 'TodaysAppointment', 0, 52, '', 'Post your complaint to the doctors near you.'),
+    service(54, 'Doctor Replies', 'Receiverequest', 0, 52, '', 'Read the doctors\' replies and confirm one.'),
+    service(55, 'Patient Requests', 'Request', 0, 52, '', 'Reply to the requests patients near you posted.'),
   ];
 }
 

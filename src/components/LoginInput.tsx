@@ -41,6 +41,8 @@ export type LoginInputProps = {
   dateTime?: boolean;
   children?: ReactNode;
   testID?: string;
+  /** The field's name for assistive technology where it shows no caption or placeholder. */
+  accessibilityLabel?: string;
   // Passed by some screens and without effect: read-only is `textEditable` false, the right slot follows the children.
   readonly?: unknown;
   rightIcon?: unknown;
@@ -76,6 +78,7 @@ export default function LoginInput({
   dateTime = false,
   children,
   testID,
+  accessibilityLabel,
 }: LoginInputProps) {
   const hasSlot = Children.toArray(children).length > 0;
   const dropdown = !dateTime && isDropdown;
@@ -121,7 +124,7 @@ export default function LoginInput({
         multiline={isMutliLine}
         editable={textEditable}
         autoCorrect={false}
-        accessibilityLabel={label || placeholder || undefined}
+        accessibilityLabel={accessibilityLabel || label || placeholder || undefined}
         testID={testID}
         style={[styles.text, isMutliLine ? styles.multiLine : { height: customHeight }, customStyle]}
       />

@@ -40,7 +40,20 @@ export const glyphs = {
     'information-outline': 0xf02fd,
     printer: 0xf042a,
   },
-  MaterialIcons: { delete: 0xe872, directions: 0xe52e, history: 0xe889, logout: 0xe9ba, 'privacy-tip': 0xf0dc, 'video-call': 0xe070 },
+  MaterialIcons: {
+    'check-circle': 0xe86c,
+    delete: 0xe872,
+    directions: 0xe52e,
+    history: 0xe889,
+    'keyboard-arrow-down': 0xe313,
+    logout: 0xe9ba,
+    mic: 0xe029,
+    'my-location': 0xe55c,
+    place: 0xe55f,
+    'privacy-tip': 0xf0dc,
+    'record-voice-over': 0xe91f,
+    'video-call': 0xe070,
+  },
 } as const;
 
 export const AntDesign = createIconSet(glyphs.AntDesign, 'anticon', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'));

@@ -34,6 +34,12 @@ export function resolvePaymentPageUrl(setting: string | undefined, backendUrl: s
   return trimmed ? withTrailingSlash(trimmed) : `${backendUrl}pay/`;
 }
 
+/** The maps web services' root; the stand-in answers them under its API when none is given. */
+export function resolveMapsUrl(setting: string | undefined, backendUrl: string): string {
+  const trimmed = (setting ?? '').trim();
+  return trimmed ? withTrailingSlash(trimmed) : `${backendUrl}api/`;
+}
+
 const backendUrl = resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL);
 
 /** The account every wallet movement the app books itself names as its counterparty. */
@@ -52,5 +58,8 @@ export const Settings = {
   videoTokenUrl: resolveServiceRoot(process.env.EXPO_PUBLIC_VIDEO_TOKEN_URL, backendUrl, 'video-token'),
   /** The video service's REST root ("/v2/rooms" is added to it). */
   videoApiUrl: resolveServiceRoot(process.env.EXPO_PUBLIC_VIDEO_API_URL, backendUrl, 'video-api'),
+  mapsUrl: resolveMapsUrl(process.env.EXPO_PUBLIC_MAPS_URL, backendUrl),
+  /** The consultation request form's key for the maps web services; never logged. */
+  mapsRequestKey: (process.env.EXPO_PUBLIC_MAPS_REQUEST_KEY ?? '').trim(),
   mapsWebUrl: withTrailingSlash((process.env.EXPO_PUBLIC_MAPS_WEB_URL ?? '').trim() || 'https://maps.google.com/'),
 };

@@ -36,3 +36,12 @@ export function webDirectionsUrl(latitude: unknown, longitude: unknown, label: u
   const point = pointOf(latitude, longitude, label);
   return point && `${mapsWebUrl}maps?q=${point.lat},${point.lng}(${point.label})`;
 }
+
+// A post code is a search: iOS and the browser open the maps web address, Android its maps app.
+export function webPostcodeUrl(postcode: string, mapsWebUrl: string): string {
+  return `${mapsWebUrl}?q=${encodeURIComponent(postcode)}`;
+}
+
+export function androidPostcodeUrl(postcode: string): string {
+  return `geo:0,0?q=${encodeURIComponent(postcode)}`;
+}

@@ -1,0 +1,203 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { RootState } from '../../navigation/store';
+import { Header, RoundedButton, Touchable } from '../../components';
+import { MaterialIcons } from '../../components/icons';
+import { showAlert } from '../../platform/alert';
+import { linking } from '../../platform/linking';
+import { postcodeUrl } from '../../platform/maps';
+import { answerRequest, confirmRequest, fetchPatientRequests } from '../../services/pool';
+import { RequestStatus, requestStatusOf, type RequestDoctor } from '../../types/poolRequest';
+import type { UserRecord } from '../../types/user';
+import Constants from '../../utils/Constants';
+import { TEAL_TEXT } from './poolColors';
+import Utils from '../../utils/Utils';
+import { logger } from '../../utils/logger';
+import RequestNoticeModal from './RequestNoticeModal';
+import { countText, doctorPictureUrl } from './requestRows';
+import styles from './Receiverequest.styles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Receiverequest'>;
+
+export const CONFIRMED_TEXT = 'Your Request has been confirmed , Please wait , our team will contact you to confirm the appointment';
+/** After a confirmation: the note stays this long before the list shows the copy confirmed ... */
+export const CONFIRMED_NOTE_MS = 3000;
+/** ... and the patient is taken home this long after the confirmation went through. */
+export const CONFIRMED_HOME_MS = 5000;
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** Opens the maps app at a clinic's post code. */
+export async function openMapWithZipCode(code: unknown): Promise<void> {
+  if (code === undefined || code === null || String(code) === '') {
+    showAlert('Invalid Zip Code');
+    return;
+  }
+  const url = postcodeUrl(String(code));
+  try {
+    if (await linking.canOpen(url)) await linking.open(url);
+    else showAlert('Unable to open map');
+  } catch (error) {
+    logger.log('An error occurred', error);
+  }
+}
+
+/** The doctors' replies to the patient's pooled requests: accept, ignore or confirm one. */
+export default function Receiverequest({ navigation }: Props) {
+  const storedUser = useSelector((state: RootState) => state.main.userData) as UserRecord | undefined;
+  const [userData] = useState(storedUser);
+  const [data, setData] = useState<RequestDoctor[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [requestModalVisible, setRequestModalVisible] = useState(false);
+  const [, setExitsId] = useState<string[]>([]);
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const getApiData = useCallback(() => {
+    fetchPatientRequests(userData?.signup_id)
+      .then((copies) => {
+        if (!mounted.current) return;
+        setLoading(false);
+        if (copies) {
+          setData(copies);
+          setRequestModalVisible(false);
+        }
+      })
+      .catch((error) => {
+        logger.log('patient_approve_request_error', error);
+        if (mounted.current) setLoading(false);
+      });
+  }, [userData]);
+
+  useEffect(() => {
+    mounted.current = true;
+    getApiData();
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      // Leaving first cancels the move home.
+      pending.forEach(clearTimeout);
+    };
+  }, [getApiData]);
+
+  const later = (ms: number, run: () => void) => {
+    timers.current.push(setTimeout(run, ms));
+  };
+
+  const btnPress = async (copy: RequestDoctor, status: typeof RequestStatus.replied | typeof RequestStatus.ignored) => {
+    const outcome = await answerRequest(copy, status);
+    if (!mounted.current) return;
+    if (!outcome.ok) {
+      Utils.showToastMessage(outcome.message);
+      return;
+    }
+    Utils.showToastMessage(status === RequestStatus.replied ? 'Request has been accepted.' : 'Request has been rejected.');
+    getApiData();
+  };
+
+  const onPressConfirm = async (copy: RequestDoctor) => {
+    setLoading(true);
+    const outcome = await confirmRequest(copy);
+    if (!mounted.current) return;
+    setLoading(false);
+    if (!outcome.ok) {
+      Utils.showToastMessage(outcome.message);
+      return;
+    }
+    setRequestModalVisible(true);
+    later(CONFIRMED_NOTE_MS, getApiData);
+    later(CONFIRMED_HOME_MS, () => navigation.popTo('App', { initial: false }));
+  };
+
+  const onPressArrow = (copy: RequestDoctor) => {
+    const id = text(copy.request_doctor_id);
+    setExitsId((ids) => (ids.includes(id) ? ids : [...ids, id]));
+  };
+
+  const renderActions = (item: RequestDoctor, id: string) => {
+    switch (requestStatusOf(item)) {
+      case RequestStatus.new:
+        return (
+          <View style={styles.actions}>
+            <RoundedButton text="Accept" textColor={Constants.Colors.white} customStyle={styles.accept} handleOnPress={() => void btnPress(item, RequestStatus.replied)} testID={`${id}.accept`} />
+            <RoundedButton text="Ignore" textColor={Constants.Colors.white} customStyle={styles.ignore} handleOnPress={() => void btnPress(item, RequestStatus.ignored)} testID={`${id}.ignore`} />
+            <RoundedButton text="Detail" textColor={TEAL_TEXT} customStyle={styles.outlined} testID={`${id}.detail`} />
+          </View>
+        );
+      case RequestStatus.replied:
+        return (
+          <View style={styles.actions}>
+            <RoundedButton text="Confirm" textColor={Constants.Colors.white} customStyle={styles.confirm} handleOnPress={() => void onPressConfirm(item)} testID={`${id}.confirm`} />
+          </View>
+        );
+      case RequestStatus.ignored:
+        return (
+          <View style={styles.actions}>
+            <RoundedButton text="Ignored" textColor={Constants.Colors.white} customStyle={styles.ignore} handleOnPress={() => void btnPress(item, RequestStatus.ignored)} testID={`${id}.ignored`} />
+          </View>
+        );
+      case RequestStatus.confirmed:
+        return (
+          <View style={styles.accepted}>
+            <MaterialIcons name="check-circle" size={20} color={styles.acceptedText.color} />
+            <Text style={styles.acceptedText}>Your Request has been accepted</Text>
+            <Touchable onPress={() => void openMapWithZipCode(item.clinic_post_code)} buttonStyle={styles.marker} accessibilityLabel="Show clinic on map" testID={`${id}.map`}>
+              <MaterialIcons name="place" size={26} color={Constants.Colors.primaryBlue} />
+            </Touchable>
+          </View>
+        );
+      default:
+        return null;
+    }
+  };
+
+  const renderItem = ({ item, index }: { item: RequestDoctor; index: number }) => {
+    const id = `receive.row.${index}`;
+    const name = `${text(item.signup_firstname)} ${text(item.signup_lastname)}`;
+    return (
+      <View style={styles.row} testID={id}>
+        <Text style={styles.time}>{text(item.request_doctor_response_at)}</Text>
+        <View style={styles.doctor}>
+          <Image source={{ uri: doctorPictureUrl(item) }} style={styles.avatar} alt="" testID={`${id}.picture`} />
+          <View style={styles.names}>
+            <Text style={styles.name} numberOfLines={2}>
+              {name}
+            </Text>
+            <Text style={styles.speciality}>{text(item.signup_main_speciality)}</Text>
+          </View>
+          <Touchable onPress={() => onPressArrow(item)} buttonStyle={styles.arrow} accessibilityLabel={`More about ${name}`} testID={`${id}.arrow`}>
+            <MaterialIcons name="keyboard-arrow-down" size={26} color={Constants.Colors.grey} />
+          </Touchable>
+        </View>
+        <Text style={styles.letter}>{text(item.request_doctor_response)}</Text>
+        {renderActions(item, id)}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.container}>
+      <Header
+        title="Consultation Request"
+        showBack
+        showHome
+        onLeftPress={() => navigation.goBack()}
+        onHomePress={() => navigation.popTo('App', { initial: false })}
+      />
+      <Text style={styles.count} testID="receive.count">
+        {countText(data.length)}
+      </Text>
+      <FlatList
+        data={data}
+        keyExtractor={(item, index) => `${text(item.request_doctor_id)}-${index}`}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+      />
+      <RequestNoticeModal visible={requestModalVisible} text={CONFIRMED_TEXT} testID="receive.confirmed" />
+      {Utils.showSpinner(loading)}
+    </View>
+  );
+}

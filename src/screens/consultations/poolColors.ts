@@ -1,0 +1,4 @@
+// Text colours of the request screens, dark enough to read on white and on the grey ground.
+export const TEAL_TEXT = '#04646d';
+export const GREEN = '#2e7d32';
+export const RED = '#c62828';

@@ -1,0 +1,73 @@
+import { isRecord, readRecords } from '../types/providers';
+import { Settings } from '../utils/settings';
+import { logger } from '../utils/logger';
+
+// A small client of the maps web services (place autocomplete, geocoding). Each screen
+// that uses them has a key of its own, so every call takes the key it is made with. The key
+// travels in the request address, so neither the address nor the key is ever logged.
+
+export type MapsAccess = {
+  /** This screen's key for the maps web services. */
+  key: string;
+  /** The services' root, ending in "/"; the app's setting when not given. */
+  root?: string;
+};
+
+/** One address suggestion; `description` is the whole address on one line. */
+export type PlacePrediction = { description?: string; place_id?: string; [key: string]: unknown };
+
+export type Suggestions = {
+  predictions: PlacePrediction[];
+  /** "" when the service answered; otherwise its status, and ": " with its message when it gave one. */
+  error: string;
+};
+
+export const AUTOCOMPLETE_PATH = 'maps/api/place/autocomplete/json';
+export const GEOCODE_PATH = 'maps/api/geocode/json';
+
+const ANSWERED = ['OK', 'ZERO_RESULTS'];
+const KEY_IN_TEXT = /([?&]key=)[^&\s"']*/gi;
+
+/** The text with any key in an address masked, for an error that quotes the address it failed on. */
+export function withoutKey(text: string): string {
+  return text.replace(KEY_IN_TEXT, '$1<hidden>');
+}
+
+function failureText(error: unknown): string {
+  return withoutKey(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+}
+
+/** GETs one service and parses its JSON; rejects on a failed request or a reply that is not JSON. */
+async function getJson(path: string, query: [string, string][], access: MapsAccess): Promise<unknown> {
+  const search = query.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
+  try {
+    const response = await fetch(`${access.root ?? Settings.mapsUrl}${path}?${search}`, { method: 'GET' });
+    return JSON.parse(await response.text());
+  } catch (error) {
+    // The failure alone: the address holds the key.
+    const failure = new Error(failureText(error));
+    logger.log('maps_request_failed', path, failure.message);
+    throw failure;
+  }
+}
+
+/** Address suggestions for a typed text. Rejects when the request fails or the reply is not JSON. */
+export async function fetchPlaceSuggestions(input: string, access: MapsAccess): Promise<Suggestions> {
+  const reply = await getJson(AUTOCOMPLETE_PATH, [['key', access.key], ['input', input]], access);
+  const body = isRecord(reply) ? reply : {};
+  const status = typeof body.status === 'string' ? body.status : undefined;
+  const message = typeof body.error_message === 'string' ? body.error_message : '';
+  let error = '';
+  if (status !== undefined && !ANSWERED.includes(status)) {
+    error = message ? `${status}: ${message}` : status;
+    logger.log('places_autocomplete_api_error', error);
+  }
+  return { predictions: readRecords<PlacePrediction>(body.predictions), error };
+}
+
+/** The address of a position: the first result's `formatted_address`, "" when there is none. */
+export async function fetchAddressOf(latitude: number, longitude: number, access: MapsAccess): Promise<string> {
+  const reply = await getJson(GEOCODE_PATH, [['latlng', `${latitude},${longitude}`], ['key', access.key]], access);
+  const [first] = readRecords<{ formatted_address?: unknown }>(isRecord(reply) ? reply.results : undefined);
+  return typeof first?.formatted_address === 'string' ? first.formatted_address : '';
+}
