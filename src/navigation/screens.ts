@@ -13,6 +13,10 @@ import Splash from '../screens/accounts/Splash';
 import Home from '../screens/booking/Home';
 import FBEventTest from '../screens/accounts/FBEventTest';
 import SelectDate from '../screens/booking/SelectDate';
+import Prescription from '../screens/prescriptions/Prescription';
+import WritePrescription from '../screens/prescriptions/WritePrescription';
+import ViewPrescription from '../screens/prescriptions/ViewPrescription';
+import Medicine from '../screens/prescriptions/Medicine';
 
 // One entry per route. A route whose screen is not built yet shows its name.
 type ScreenComponent = React.ComponentType<any>;
@@ -27,10 +31,10 @@ export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
   Home: Home,
   Join_Screen: PlaceholderScreen,
   Meeting_Screen: PlaceholderScreen,
-  Prescription: PlaceholderScreen,
+  Prescription: Prescription,
   AssistantAppointments: PlaceholderScreen,
-  WritePrescription: PlaceholderScreen,
-  ViewPrescription: PlaceholderScreen,
+  WritePrescription: WritePrescription,
+  ViewPrescription: ViewPrescription,
   Request: PlaceholderScreen,
   Requestrespond: PlaceholderScreen,
   Receiverequest: PlaceholderScreen,
@@ -65,7 +69,7 @@ export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
   PaymentSelection: PlaceholderScreen,
   AddTransction: PlaceholderScreen,
   Video: PlaceholderScreen,
-  Medicine: PlaceholderScreen,
+  Medicine: Medicine,
   Medicals: PlaceholderScreen,
   AddLocation: PlaceholderScreen,
   HealthStore: PlaceholderScreen,
