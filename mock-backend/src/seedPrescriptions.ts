@@ -62,8 +62,8 @@ function signedPrescriptions(): SignedPrescription[] {
       signed_at: '2026-12-27 09:24:10',
       signed_ip: '192.0.2.10',
       medicines: [
-        { id: 'STK-1002', description: 'Paracetamol 500mg tablets', directions: 'Two tablets every 6 hours', patient_directions: 'No more than 8 in 24 hours', qty: '32' },
-        { id: 'STK-1004', description: 'Cetirizine 10mg tablets', directions: 'One tablet daily', patient_directions: '', qty: '30' },
+        { id: 'STK-1003', description: 'Paracetamol 500mg tablets', directions: 'Two tablets every 6 hours', patient_directions: 'No more than 8 in 24 hours', qty: '32' },
+        { id: 'STK-1005', description: 'Cetirizine 10mg tablets', directions: 'One tablet daily', patient_directions: '', qty: '30' },
       ],
       histories: [
         { id: 1, title: 'Prescription created', created_at: '2026-12-27 09:23:58' },
