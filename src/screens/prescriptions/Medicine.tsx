@@ -72,7 +72,7 @@ function ChoiceBox({
       <View style={styles.box} accessibilityRole="radiogroup" accessibilityLabel={label.trim()}>
         <View style={columns === 2 ? styles.grid : null}>
           {choices.map((choice, index) => (
-            <View key={`${choice.id}-${index}`} style={columns === 2 ? styles.half : null}>
+            <View key={`${choice.id}-${index}`} style={columns === 2 ? styles.half : null} testID={`${testID}.${index}.cell`}>
               <ChoiceRow choice={choice} checked={choice.id === value} onPress={() => onChoose(choice)} testID={`${testID}.${index}`} />
             </View>
           ))}
