@@ -8,7 +8,7 @@ beforeEach(() => backend.reset());
 function post(path: string, fields: Record<string, string | number>) {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, String(value));
-  return backend.app.request(`/api/${path}`, { method: 'POST', body: form }).then((r) => r.json());
+  return Promise.resolve(backend.app.request(`/api/${path}`, { method: 'POST', body: form })).then((r) => r.json());
 }
 const view = (id: number) => post('view_prescription_by_consultation_id', { consultation_id: id });
 const saved = async (id: number) => (await (await backend.app.request(`/api/fetch_presription_by_user_id/${id}`)).json()).data.data.medicines;

@@ -3,7 +3,7 @@ import { openAlert, shownAlerts } from '../../../test/ui';
 import { useStandIn, DEMO_ACCOUNTS } from '../../../test/backend';
 import { renderRoute } from '../../../test/render';
 import { SIGNED_CONSULTATION_ID, UNSIGNED_CONSULTATION_ID } from '../../../mock-backend/src/seedPrescriptions';
-import linking from '../../platform/linking';
+import { linking } from '../../platform/linking';
 import * as share from '../../platform/share';
 import { prescriptionSummary, EMPTY_SIGNATURE } from '../../services/prescriptions';
 import { logger } from '../../utils/logger';

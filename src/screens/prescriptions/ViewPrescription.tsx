@@ -5,7 +5,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { Header, RoundedButton } from '../../components';
 import { Entypo, Ionicons } from '../../components/icons';
 import { showAlert } from '../../platform/alert';
-import linking from '../../platform/linking';
+import { linking } from '../../platform/linking';
 import { shareText, USER_DID_NOT_SHARE } from '../../platform/share';
 import {
   EMPTY_SIGNATURE,

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -33,6 +33,23 @@ type State = { main: { userData?: Record<string, unknown> } };
 /** The search waits this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 400;
 
+/** The item's own key, or one given to that very object for as long as the screen lives. */
+function localKeyer(): (item: StockItem) => string {
+  const given = new WeakMap<StockItem, string>();
+  let next = 0;
+  return (item) => {
+    const own = medicineKey(item);
+    if (own) return own;
+    let local = given.get(item);
+    if (!local) {
+      next += 1;
+      local = `local:${next}`;
+      given.set(item, local);
+    }
+    return local;
+  };
+}
+
 const isRole1 = (user: Record<string, unknown> | undefined) => Number(user?.signup_type) === 1;
 
 /** The consultant's signed e-prescription of one consultation: search, choose and sign, or void the signed one. */
@@ -50,20 +67,7 @@ export default function WritePrescription({ navigation, route }: Props) {
   const mounted = useRef(true);
   const latestSearch = useRef(0);
   // Items without a key of their own get one here, so their details survive a new choice or a removal.
-  const localKeys = useRef(new WeakMap<StockItem, string>());
-  const nextLocalKey = useRef(0);
-
-  const detailKey = useCallback((item: StockItem): string => {
-    const own = medicineKey(item);
-    if (own) return own;
-    let local = localKeys.current.get(item);
-    if (!local) {
-      nextLocalKey.current += 1;
-      local = `local:${nextLocalKey.current}`;
-      localKeys.current.set(item, local);
-    }
-    return local;
-  }, []);
+  const [detailKey] = useState(() => localKeyer());
 
   useEffect(() => {
     mounted.current = true;
