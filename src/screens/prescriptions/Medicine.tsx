@@ -5,7 +5,6 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { Header, RoundedButton } from '../../components';
 import { FontAwesome } from '../../components/icons';
 import {
-  TRY_AGAIN,
   createLine,
   fetchDosagePeriods,
   type CatalogueMedicine,
@@ -15,6 +14,7 @@ import {
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import { runSave } from './runSave';
 import styles from './Medicine.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Medicine'>;
@@ -37,6 +37,7 @@ function ChoiceRow({ choice, checked, onPress, testID }: { choice: Choice; check
       style={styles.choice}
       accessibilityRole="radio"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={choice.text}
       testID={testID}
     >
@@ -128,20 +129,10 @@ export default function Medicine({ navigation, route }: Props) {
       Utils.showToastMessage('Duration field is important.', 'danger');
       return;
     }
-    setLoading(true);
-    createLine({ dosageId: dosage.id, medicineId: item.medicine_id, periodId: period.id, tablets: Number(tablets.id), comment: descText, prescriptionId })
-      .then((result) => {
-        if (!mounted.current) return;
-        setLoading(false);
-        if (result.ok) navigation.goBack();
-        else Utils.showToastMessage(result.message, 'danger');
-      })
-      .catch((error) => {
-        logger.log('_error', error);
-        if (!mounted.current) return;
-        setLoading(false);
-        Utils.showToastMessage(TRY_AGAIN, 'danger');
-      });
+    runSave(
+      () => createLine({ dosageId: dosage.id, medicineId: item.medicine_id, periodId: period.id, tablets: Number(tablets.id), comment: descText, prescriptionId }),
+      { isOpen: () => mounted.current, setBusy: setLoading, onSuccess: () => navigation.goBack() },
+    );
   };
 
   const dosageChoices = dosageData.map((d) => ({ id: d.dosage_id ?? '', text: d.dosage_name ?? '' }));

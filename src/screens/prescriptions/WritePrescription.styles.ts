@@ -4,6 +4,7 @@ import { INK, MUTED, SCREEN_GREY, TEAL } from './colors';
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: SCREEN_GREY },
+  headerTitle: { fontSize: 14 },
   content: { padding: 12, paddingBottom: 32 },
   card: { backgroundColor: 'white', borderRadius: 10, padding: 14, marginBottom: 12 },
   heading: { fontSize: 16, fontWeight: '600', color: INK, marginBottom: 10, fontFamily: Constants.PoppinsSemiBold },

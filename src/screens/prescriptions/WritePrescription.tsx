@@ -9,7 +9,6 @@ import { showAlert } from '../../platform/alert';
 import { searchStock, type StockItem } from '../../services/eprescribing';
 import {
   EMPTY_DETAIL,
-  TRY_AGAIN,
   createSignature,
   fetchSavedMedicines,
   isUnsigned,
@@ -25,6 +24,7 @@ import {
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import { runSave } from './runSave';
 import styles from './WritePrescription.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WritePrescription'>;
@@ -167,48 +167,28 @@ export default function WritePrescription({ navigation, route }: Props) {
     setDetails((current) => ({ ...current, [key]: { ...(current[key] ?? EMPTY_DETAIL), [field]: value } }));
   };
 
+  const saveHooks = (onSuccess: () => void) => ({ isOpen: () => mounted.current, setBusy: setSaving, onSuccess });
+
   const updatePrescription = () => {
     if (saving) return;
-    setSaving(true);
-    createSignature(consultation, processData(selected, (item) => details[detailKey(item)]))
-      .then((result) => {
-        if (!mounted.current) return;
-        setSaving(false);
-        if (result.ok) {
-          Utils.showToastMessage('Prescription has been generated successfully.', 'success');
-          navigation.goBack();
-        } else {
-          Utils.showToastMessage(result.message, 'danger');
-        }
-      })
-      .catch((error) => {
-        logger.log('_error', error);
-        if (!mounted.current) return;
-        setSaving(false);
-        Utils.showToastMessage(TRY_AGAIN, 'danger');
-      });
+    runSave(
+      () => createSignature(consultation, processData(selected, (item) => details[detailKey(item)])),
+      saveHooks(() => {
+        Utils.showToastMessage('Prescription has been generated successfully.', 'success');
+        navigation.goBack();
+      }),
+    );
   };
 
   const avoid_prescription_signature = () => {
     if (saving) return;
-    setSaving(true);
-    voidSignature(consultation)
-      .then((result) => {
-        if (!mounted.current) return;
-        setSaving(false);
-        if (result.ok) {
-          navigation.goBack();
-          Utils.showToastMessage('Prescription has been avoided successfully.', 'success');
-        } else {
-          Utils.showToastMessage(result.message, 'danger');
-        }
-      })
-      .catch((error) => {
-        logger.log('_error', error);
-        if (!mounted.current) return;
-        setSaving(false);
-        Utils.showToastMessage(TRY_AGAIN, 'danger');
-      });
+    runSave(
+      () => voidSignature(consultation),
+      saveHooks(() => {
+        navigation.goBack();
+        Utils.showToastMessage('Prescription has been avoided successfully.', 'success');
+      }),
+    );
   };
 
   const doctor = isRole1(userData);
@@ -218,6 +198,8 @@ export default function WritePrescription({ navigation, route }: Props) {
     <View style={styles.container}>
       <Header
         title={`Prescription for Consultation ID: ${consultation.consultation_id ?? ''}`}
+        // Smaller than other titles so that the consultation's id still fits on a phone.
+        titleStyle={styles.headerTitle}
         showBack
         showHome
         onLeftPress={() => navigation.goBack()}
