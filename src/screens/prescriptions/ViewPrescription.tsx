@@ -52,6 +52,15 @@ function MedicineBlock({ medicine, last }: { medicine: PrescriptionMedicine; las
   );
 }
 
+function InfoLine({ icon, text: line }: { icon: React.ReactNode; text: string }) {
+  return (
+    <View style={styles.infoRow}>
+      {icon}
+      <Text style={styles.infoText}>{line}</Text>
+    </View>
+  );
+}
+
 function SectionHeading({ title, chevron }: { title: string; chevron?: boolean }) {
   return (
     <View style={styles.sectionHeading}>
@@ -107,12 +116,6 @@ export default function ViewPrescription({ navigation, route }: Props) {
     }
   };
 
-  const infoLines: [React.ComponentProps<typeof Ionicons>['name'], string][] = [
-    ['checkmark-circle', text(signature.signed_at)],
-    ['globe-outline', `IP: ${text(signature.signed_ip)}`],
-    ['card-outline', `E-Signature ID: ${text(signature.signature_id)}`],
-  ];
-
   return (
     <View style={styles.container}>
       <Header title={TITLE} showBack showHome onLeftPress={() => navigation.goBack()} onHomePress={() => navigation.navigate('App', { initial: false })} />
@@ -130,12 +133,9 @@ export default function ViewPrescription({ navigation, route }: Props) {
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{SIGNED}</Text>
           </View>
-          {infoLines.map(([icon, line]) => (
-            <View key={icon} style={styles.infoRow}>
-              <Ionicons name={icon} size={16} color={TEAL} />
-              <Text style={styles.infoText}>{line}</Text>
-            </View>
-          ))}
+          <InfoLine icon={<Ionicons name="checkmark-circle" size={16} color={TEAL} />} text={text(signature.signed_at)} />
+          <InfoLine icon={<Ionicons name="globe-outline" size={16} color={TEAL} />} text={`IP: ${text(signature.signed_ip)}`} />
+          <InfoLine icon={<Ionicons name="card-outline" size={16} color={TEAL} />} text={`E-Signature ID: ${text(signature.signature_id)}`} />
         </View>
 
         <View style={styles.card}>
@@ -154,10 +154,7 @@ export default function ViewPrescription({ navigation, route }: Props) {
         <View style={styles.card} testID="viewPrescription.history">
           <SectionHeading title="Prescription History" chevron />
           {signature.histories.map((entry, index) => (
-            <View key={index} style={styles.infoRow}>
-              <Ionicons name="checkmark-circle" size={16} color={TEAL} />
-              <Text style={styles.infoText}>{`${text(entry.title)} ${text(entry.created_at)}`}</Text>
-            </View>
+            <InfoLine key={index} icon={<Ionicons name="checkmark-circle" size={16} color={TEAL} />} text={`${text(entry.title)} ${text(entry.created_at)}`} />
           ))}
         </View>
       </ScrollView>
