@@ -50,6 +50,29 @@ function localKeyer(): (item: StockItem) => string {
   };
 }
 
+function ActionButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return <RoundedButton text={text} textColor="white" fontsize={14} customStyle={styles.button} handleOnPress={onPress} testID={testID} />;
+}
+
+type DetailFieldProps = { label: string; placeholder: string; name: string; value: string; onChange: (value: string) => void; testID: string };
+
+function DetailField({ label, placeholder, name, value, onChange, testID }: DetailFieldProps) {
+  return (
+    <View style={styles.detailField}>
+      <Text style={styles.detailLabel}>{label}</Text>
+      <TextInput
+        style={styles.detailInput}
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={Constants.Colors.grey}
+        accessibilityLabel={`${label} for ${name}`}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 const isRole1 = (user: Record<string, unknown> | undefined) => Number(user?.signup_type) === 1;
 
 /** The consultant's signed e-prescription of one consultation: search, choose and sign, or void the signed one. */
@@ -272,53 +295,29 @@ export default function WritePrescription({ navigation, route }: Props) {
                     ) : null}
                   </View>
                   <View style={styles.detailRow}>
-                    <View style={styles.detailField}>
-                      <Text style={styles.detailLabel}>Dosage instructions</Text>
-                      <TextInput
-                        style={styles.detailInput}
-                        value={detail.dosage}
-                        onChangeText={(value) => _updateMedicineDetail(item, 'dosage', value)}
-                        placeholder="e.g. 500mg"
-                        placeholderTextColor={Constants.Colors.grey}
-                        accessibilityLabel={`Dosage instructions for ${name}`}
-                        testID={`writePrescription.selected.${index}.dosage`}
-                      />
-                    </View>
-                    <View style={styles.detailField}>
-                      <Text style={styles.detailLabel}>Quantity</Text>
-                      <TextInput
-                        style={styles.detailInput}
-                        value={detail.times}
-                        onChangeText={(value) => _updateMedicineDetail(item, 'times', value)}
-                        placeholder="e.g. 3 times a day"
-                        placeholderTextColor={Constants.Colors.grey}
-                        accessibilityLabel={`Quantity for ${name}`}
-                        testID={`writePrescription.selected.${index}.quantity`}
-                      />
-                    </View>
+                    <DetailField
+                      label="Dosage instructions"
+                      placeholder="e.g. 500mg"
+                      name={name}
+                      value={detail.dosage}
+                      onChange={(value) => _updateMedicineDetail(item, 'dosage', value)}
+                      testID={`writePrescription.selected.${index}.dosage`}
+                    />
+                    <DetailField
+                      label="Quantity"
+                      placeholder="e.g. 3 times a day"
+                      name={name}
+                      value={detail.times}
+                      onChange={(value) => _updateMedicineDetail(item, 'times', value)}
+                      testID={`writePrescription.selected.${index}.quantity`}
+                    />
                   </View>
                 </View>
               );
             })}
-            {unsigned ? (
-              <RoundedButton
-                text="Create Prescription"
-                textColor="white"
-                fontsize={14}
-                customStyle={styles.button}
-                handleOnPress={updatePrescription}
-                testID="writePrescription.create"
-              />
-            ) : null}
+            {unsigned ? <ActionButton text="Create Prescription" onPress={updatePrescription} testID="writePrescription.create" /> : null}
             {!unsigned && doctor ? (
-              <RoundedButton
-                text="Avoid and Create New Prescription"
-                textColor="white"
-                fontsize={14}
-                customStyle={styles.button}
-                handleOnPress={avoid_prescription_signature}
-                testID="writePrescription.void"
-              />
+              <ActionButton text="Avoid and Create New Prescription" onPress={avoid_prescription_signature} testID="writePrescription.void" />
             ) : null}
           </View>
         ) : null}
