@@ -1,4 +1,5 @@
 import { hashPassword } from './passwords';
+import { PRESCRIPTION_NEXT_IDS, SEEDED_SIGNATURE_ID, SIGNED_CONSULTATION_ID, UNSIGNED_CONSULTATION_ID, prescriptionData } from './seedPrescriptions';
 import type {
   Clinic,
   Consultation,
@@ -373,6 +374,9 @@ function consultations(): Consultation[] {
     consultation({ consultation_id: 9003, consultation_type: 1, consultation_service_id: 43, consultation_schedule_id: 2, consultation_booking_date: bookingDate(daysFromNow(3)), consultation_booking_time: '1420', consultation_fee: 40, consultation_token: 3, consultation_user_id: DEMO_ACCOUNTS.familyMember.id }),
     consultation({ consultation_id: 9004, consultation_type: 2, consultation_schedule_id: 3, consultation_booking_date: bookingDate(daysFromNow(7)), consultation_booking_time: '1800', consultation_fee: 60, consultation_token: 4, is_diabetic: 1 }),
     consultation({ consultation_id: 9005, consultation_type: 0, consultation_doctor_id: DEMO_ACCOUNTS.secondDoctor.id, consultation_clinic_id: 2, consultation_service_id: 42, consultation_schedule_id: 4, consultation_booking_date: bookingDate(daysFromNow(-5)), consultation_booking_time: '1000', consultation_fee: 0, consultation_token: 5, consultation_consult_status: 5, consultation_room_id: 'demo-room-9005' }),
+    // Completed with Alex Example: one with a signed e-prescription, one still without.
+    consultation({ consultation_id: SIGNED_CONSULTATION_ID, consultation_type: 0, consultation_booking_date: bookingDate(daysFromNow(-3)), consultation_booking_time: '0900', consultation_token: 6, consultation_consult_status: 5, consultation_signature_id: SEEDED_SIGNATURE_ID, consultation_symptoms: 'Sore throat', consultation_room_id: 'demo-room-9201' }),
+    consultation({ consultation_id: UNSIGNED_CONSULTATION_ID, consultation_type: 0, consultation_booking_date: bookingDate(daysFromNow(-1)), consultation_booking_time: '1000', consultation_token: 7, consultation_consult_status: 5, consultation_symptoms: 'Earache', consultation_room_id: 'demo-room-9202' }),
   ];
 }
 
@@ -410,7 +414,8 @@ export function seed(): Db {
     consultations: consultations(),
     pharmacies: pharmacies(),
     notifications: notifications(),
-    nextId: { user: 1000, consultation: 10000, notification: 100 },
+    ...prescriptionData(),
+    nextId: { user: 1000, consultation: 10000, notification: 100, ...PRESCRIPTION_NEXT_IDS },
   };
   return db;
 }

@@ -184,6 +184,43 @@ export interface StoredNotification {
   time: string;
 }
 
+/** A medicine of the backend's catalogue, found by name for the prescription lines. */
+export interface CatalogueMedicine {
+  medicine_id: number;
+  medicine_name: string;
+}
+
+/** One backend-held prescription line of a consultation (the consultation's id is the prescription's). */
+export interface PrescriptionLine {
+  prescription_id: number;
+  prescription_consultancy_id: number;
+  prescription_medicine_id: number;
+  prescription_dosage_id: number;
+  prescription_period_id: number;
+  prescription_no_of_time: number;
+  prescription_desc: string;
+}
+
+/** A medicine of a signed e-prescription, as the e-prescribing service holds it. */
+export interface SignedMedicine {
+  id: string;
+  description: string;
+  directions: string;
+  patient_directions: string;
+  qty: string;
+}
+
+/** A consultation's signed e-prescription; voiding one removes it. */
+export interface SignedPrescription {
+  id: string;
+  consultation_id: number;
+  signature_id: number;
+  signed_at: string;
+  signed_ip: string;
+  medicines: SignedMedicine[];
+  histories: { id: number; title: string; created_at: string }[];
+}
+
 /** The stand-in's whole data set. Endpoints read and change it in place. */
 export interface Db {
   users: UserRecord[];
@@ -196,6 +233,9 @@ export interface Db {
   consultations: Consultation[];
   pharmacies: Pharmacy[];
   notifications: StoredNotification[];
+  medicines: CatalogueMedicine[];
+  prescriptionLines: PrescriptionLine[];
+  signedPrescriptions: SignedPrescription[];
   /** Next free id per kind, for records that endpoints create. */
-  nextId: Record<'user' | 'consultation' | 'notification', number>;
+  nextId: Record<'user' | 'consultation' | 'notification' | 'medicine' | 'prescriptionLine' | 'signature', number>;
 }

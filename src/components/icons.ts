@@ -26,9 +26,13 @@ export const glyphs = {
   Ionicons: {
     'arrow-back': 0xf127,
     call: 0xf1d8,
+    'card-outline': 0xf1e8,
     'checkmark-circle': 0xf21e,
     'chevron-forward': 0xf23b,
+    'close-circle-outline': 0xf24c,
+    'copy-outline': 0xf290,
     'ellipse-outline': 0xf2cc,
+    'globe-outline': 0xf350,
     'location-sharp': 0xf3c6,
     'options-outline': 0xf48b,
     search: 0xf55f,

@@ -40,6 +40,26 @@ export function resolveMapsUrl(setting: string | undefined, backendUrl: string):
   return trimmed ? withTrailingSlash(trimmed) : `${backendUrl}api/`;
 }
 
+/**
+ * The token the local stand-in of the e-prescribing service accepts. It is a demo value that
+ * opens nothing real, and it is only sent while the service root is the stand-in's.
+ */
+export const STAND_IN_EPRESCRIBING_TOKEN =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJlcHJlc2NyaWJpbmctc3RhbmQtaW4iLCJzdWIiOiJkZW1vLXByZXNjcmliZXIiLCJhdWQiOiJzdG9jay1zZWFyY2giLCJzY29wZSI6InN0b2NrOnJlYWQiLCJub3RlIjoibG9jYWwgZGVtbyB0b2tlbiwgYWNjZXB0ZWQgb25seSBieSB0aGUgc3RhbmQtaW4iLCJpYXQiOjE3NjcyMjU2MDAsImV4cCI6NDEwMjQ0NDgwMCwianRpIjoiMDAwMDAwMDAtMDAwMC00MDAwLTgwMDAtMDAwMDAwMDAwMDAwIn0.UiQ8xaKrh6I9KSOz0SgqiRIZvBQYGpfgw6LPUEBk8rI';
+
+export type EprescribingSettings = { root: string; token: string };
+
+/**
+ * The e-prescribing service's root (no trailing slash) and bearer token. Without a root the
+ * stand-in under the backend root answers, with its demo token; a configured root gets only
+ * the configured token, so the demo token never travels to a real service.
+ */
+export function resolveEprescribing(url: string | undefined, token: string | undefined, backendUrl: string): EprescribingSettings {
+  const root = (url ?? '').trim().replace(/\/+$/, '');
+  if (!root) return { root: `${backendUrl}eprescribing`, token: (token ?? '').trim() || STAND_IN_EPRESCRIBING_TOKEN };
+  return { root, token: (token ?? '').trim() };
+}
+
 const backendUrl = resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL);
 
 /** The account every wallet movement the app books itself names as its counterparty. */
@@ -61,5 +81,9 @@ export const Settings = {
   mapsUrl: resolveMapsUrl(process.env.EXPO_PUBLIC_MAPS_URL, backendUrl),
   /** The consultation request form's key for the maps web services; never logged. */
   mapsRequestKey: (process.env.EXPO_PUBLIC_MAPS_REQUEST_KEY ?? '').trim(),
+  eprescribing: resolveEprescribing(process.env.EXPO_PUBLIC_EPRESCRIBING_URL, process.env.EXPO_PUBLIC_EPRESCRIBING_TOKEN, backendUrl),
+  /** Printed on every signed prescription and its shared summary. */
+  prescriberName: (process.env.EXPO_PUBLIC_PRESCRIBER_NAME ?? '').trim() || 'Varnel Heath Online Clinic',
+  prescriberAddress: (process.env.EXPO_PUBLIC_PRESCRIBER_ADDRESS ?? '').trim() || '12 Sample Street, Demotown DM1 2AB',
   mapsWebUrl: withTrailingSlash((process.env.EXPO_PUBLIC_MAPS_WEB_URL ?? '').trim() || 'https://maps.google.com/'),
 };

@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectAccessible } from './a11y';
+import { home, openMenu, signIn } from './helpers';
+import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
+import { SIGNED_CONSULTATION_ID, UNSIGNED_CONSULTATION_ID } from '../mock-backend/src/seedPrescriptions';
+
+// The prescription screens open from the doctor's consultation screens: the appointment list
+// ("Write Prescription", "View Prescription", "View Prescription By patient") and the
+// consultation detail ("Add Prescription"). Until those screens are in the app the steps that
+// go through them cannot run, so the tests are marked fixme.
+const CONSULTATION_SCREENS_BUILT = false;
+
+// Screens lower in the stack stay in the page; the one on top is the last of its kind.
+const header = (page: Page) => page.getByTestId('header').last();
+const toast = (page: Page) => page.getByTestId('toast');
+const back = (page: Page) => page.getByLabel('Back').last();
+
+/** The doctor's appointment list, with the row of one consultation opened. */
+async function openAppointment(page: Page, consultationId: number) {
+  await home(page).getByRole('button', { name: 'My Appointments' }).click();
+  await expect(header(page).getByText('Appointments', { exact: true })).toBeVisible();
+  await page.getByText(`#:${consultationId}`).last().click();
+}
+
+/** The consultation detail of one consultation, from the doctor's consultation history. */
+async function openConsultationDetail(page: Page, consultationId: number) {
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Consultations History' }).click();
+  await page.getByText(`#:${consultationId}`).last().click();
+  await page.getByText('Consultation Detail').last().click();
+  await expect(header(page).getByText('Consultation Details', { exact: true })).toBeVisible();
+}
+
+test.describe('prescriptions', () => {
+  test.fixme(!CONSULTATION_SCREENS_BUILT, 'opened from the consultation list and detail, which are not in the app yet');
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, DEMO_ACCOUNTS.doctor);
+  });
+
+  test('a doctor writes and signs the e-prescription of a consultation; its signed view opens the PDF and shares the summary', async ({ page, standIn }) => {
+    await openAppointment(page, UNSIGNED_CONSULTATION_ID);
+    await page.getByRole('button', { name: 'Write Prescription' }).last().click();
+    await expect(header(page).getByText(`Prescription for Consultation ID: ${UNSIGNED_CONSULTATION_ID}`)).toBeVisible();
+
+    await page.getByLabel('Search Medicine').fill('amox');
+    await page.getByRole('button', { name: 'Amoxicillin 500mg capsules' }).click();
+    await page.getByLabel('Search Medicine').fill('para');
+    await page.getByRole('button', { name: 'Paracetamol 500mg tablets' }).click();
+    await expect(page.getByText('Selected medicines (2):')).toBeVisible();
+    await page.getByLabel('Dosage instructions for Amoxicillin 500mg capsules').fill('One capsule');
+    await page.getByLabel('Quantity for Amoxicillin 500mg capsules').fill('3 times a day');
+    await page.getByLabel('Search Medicine').fill('ibu');
+    await expect(page.getByRole('button', { name: 'Ibuprofen 400mg tablets' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/prescription-writer.png' });
+    await expectAccessible(page, 'the e-prescription writer');
+    await page.getByLabel('Search Medicine').fill('');
+
+    await page.getByText('Create Prescription').click();
+    await expect(toast(page).getByText('Prescription has been generated successfully.')).toBeVisible();
+    const [signed] = await standIn.requests('create_prescription_signature');
+    expect(signed.form?.consultation_id).toBe(String(UNSIGNED_CONSULTATION_ID));
+    // The list comes back into view and reloads: the consultation now has a signed prescription.
+    await expect(page.getByRole('button', { name: 'View Prescription', exact: true }).last()).toBeVisible();
+
+    await page.getByRole('button', { name: 'View Prescription By patient' }).last().click();
+    await expect(header(page).getByText('My Prescription')).toBeVisible();
+    await expect(page.getByText('Amoxicillin 500mg capsules')).toBeVisible();
+    await expect(page.getByText('Dosage: One capsule')).toBeVisible();
+    await expect(page.getByText('Quantity: 3 times a day')).toBeVisible();
+    await expect(page.getByText('Paracetamol 500mg tablets')).toBeVisible();
+    await expect(page.getByText('Prescription signed', { exact: false })).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/prescription-view.png', fullPage: true });
+    await expectAccessible(page, 'the signed prescription');
+
+    const popup = page.waitForEvent('popup');
+    await page.getByText('Download PDF').click();
+    const pdf = await popup;
+    expect(pdf.url()).toMatch(/\/eprescribing\/prescriptions\/RX-\d+-\d+\.pdf$/);
+    const file = await page.request.get(pdf.url());
+    expect(file.headers()['content-type']).toBe('application/pdf');
+    await pdf.close();
+
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+    await page.getByText('Share', { exact: true }).click();
+    await expect(toast(page).getByText('Copied to the clipboard.')).toBeVisible();
+    const shared = await page.evaluate(() => navigator.clipboard.readText());
+    expect(shared).toMatch(/^Prescription ID: RX-\d+-\d+\nStatus: Signed\nSigned at: .+\nPrescriber: .+/);
+  });
+
+  test('a doctor voids a signed e-prescription, and the consultation can be prescribed for again', async ({ page, standIn }) => {
+    await openAppointment(page, SIGNED_CONSULTATION_ID);
+    await page.getByRole('button', { name: 'View Prescription', exact: true }).last().click();
+    await expect(page.getByText('Selected medicines (2):')).toBeVisible();
+    await expect(page.getByLabel('Search Medicine')).toHaveCount(0);
+    await expect(page.getByLabel('Dosage instructions for Paracetamol 500mg tablets')).toHaveValue('Two tablets every 6 hours');
+    await page.screenshot({ path: 'e2e/screenshots/prescription-writer-signed.png' });
+    await expectAccessible(page, 'the signed e-prescription in the writer');
+
+    await page.getByText('Avoid and Create New Prescription').click();
+    await expect(toast(page).getByText('Prescription has been avoided successfully.')).toBeVisible();
+    expect((await standIn.requests('avoid_prescription_signature')).map((r) => r.form)).toEqual([{ consultation_id: String(SIGNED_CONSULTATION_ID) }]);
+    await expect(page.getByRole('button', { name: 'Write Prescription' }).last()).toBeVisible();
+  });
+
+  test('a doctor adds a prescription line from the consultation detail and removes another', async ({ page }) => {
+    await openConsultationDetail(page, UNSIGNED_CONSULTATION_ID);
+    await page.getByText('Add Prescription').click();
+    await expect(header(page).getByText('Prescription', { exact: true })).toBeVisible();
+    await expect(page.getByText('Ibuprofen 400mg tablets')).toBeVisible();
+
+    await page.getByLabel('Search Medicine').fill('amox');
+    await page.getByRole('button', { name: 'Amoxicillin 500mg capsules' }).click();
+    await expect(header(page).getByText('Medication', { exact: true })).toBeVisible();
+    await page.getByRole('radio', { name: 'Two Tablets' }).click();
+    await page.getByRole('radio', { name: 'Twice a day' }).click();
+    await page.getByRole('radio', { name: '7 days' }).click();
+    await page.getByLabel('Additional Comments').fill('After food');
+    await page.screenshot({ path: 'e2e/screenshots/prescription-line-editor.png', fullPage: true });
+    await expectAccessible(page, 'the prescription line editor');
+    await page.getByText('Save Details').click();
+
+    await expect(page.getByTestId('prescription.lines').getByText('Amoxicillin 500mg capsules')).toBeVisible();
+    await expect(page.getByText('Twice a day (7 days)')).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/prescription-lines.png' });
+    await expectAccessible(page, 'the prescription lines');
+
+    await page.getByLabel('Remove Ibuprofen 400mg tablets').click();
+    await expect(page.getByText('Are you sure you want to remove this medicine from prescription ?')).toBeVisible();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('prescription.lines').getByText('Ibuprofen 400mg tablets')).toHaveCount(0);
+
+    await back(page).click();
+    await expect(page.getByText('- Amoxicillin 500mg capsules (7 days)')).toBeVisible();
+  });
+});

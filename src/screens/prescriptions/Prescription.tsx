@@ -1,0 +1,180 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../navigation/routes';
+import { Header, SuggestionInput } from '../../components';
+import { Ionicons } from '../../components/icons';
+import { showAlert } from '../../platform/alert';
+import {
+  addCatalogueMedicine,
+  fetchLines,
+  removeLine,
+  searchCatalogue,
+  type CatalogueMedicine,
+  type PrescribedConsultation,
+  type PrescriptionEntry,
+} from '../../services/prescriptions';
+import Utils from '../../utils/Utils';
+import { logger } from '../../utils/logger';
+import styles from './Prescription.styles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Prescription'>;
+
+/** The name search runs this long after the last change of a text of 3 or more characters. */
+export const NAME_SEARCH_DELAY_MS = 100;
+const MIN_SEARCH_LENGTH = 3;
+
+function LineCard({ line, onRemove, index }: { line: PrescriptionEntry; onRemove: () => void; index: number }) {
+  const name = line.medicine_name ?? '';
+  return (
+    <View style={styles.line} testID={`prescription.line.${index}`}>
+      <View style={styles.lineText}>
+        <Text style={styles.lineName}>{name}</Text>
+        {line.dosage_name !== undefined && line.dosage_name !== null ? (
+          <Text style={styles.lineDetail}>{`${line.dosage_name} (${line.prescription_period_name ?? ''})`}</Text>
+        ) : null}
+      </View>
+      <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel={`Remove ${name}`} hitSlop={8} testID={`prescription.line.${index}.remove`}>
+        <Ionicons name="close-circle-outline" size={26} color="red" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The backend-held prescription lines of one consultation: find or add a medicine, remove a line. */
+export default function Prescription({ navigation, route }: Props) {
+  const [item] = useState<PrescribedConsultation>(() => route.params?.item ?? {});
+  const prescriptionId = item.consultation_id;
+  const [lines, setLines] = useState<PrescriptionEntry[]>([]);
+  const [suggestions, setSuggestions] = useState<CatalogueMedicine[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [loading, setLoading] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestSearch = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const getPrescription = useCallback(() => {
+    fetchLines(prescriptionId)
+      .then((found) => {
+        if (found && mounted.current) setLines(found);
+      })
+      .catch((error) => logger.log('_error', error));
+  }, [prescriptionId]);
+
+  // Coming back from the line editor (or the pharmacies) shows the lines as the backend now holds them.
+  useFocusEffect(getPrescription);
+
+  const dropPendingSearch = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    // A reply to a search already sent is no longer wanted either.
+    latestSearch.current += 1;
+  };
+
+  const debounceSearchResults = (text: string) => {
+    const ticket = ++latestSearch.current;
+    searchCatalogue(text)
+      .then((found) => {
+        if (found && mounted.current && ticket === latestSearch.current) setSuggestions(found);
+      })
+      .catch((error) => logger.log('_error', error));
+  };
+
+  const onChangeText = (text: string) => {
+    setSearchText(text);
+    dropPendingSearch();
+    if (text.length < MIN_SEARCH_LENGTH) {
+      setSuggestions([]);
+      return;
+    }
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      debounceSearchResults(text);
+    }, NAME_SEARCH_DELAY_MS);
+  };
+
+  const clearSearch = () => {
+    dropPendingSearch();
+    setSuggestions([]);
+    setSearchText('');
+  };
+
+  const onClickSuggestion = (medicine: CatalogueMedicine) => {
+    navigation.navigate('Medicine', { item: medicine, prescriptionId });
+    clearSearch();
+  };
+
+  const onSearchClick = () => {
+    const name = searchText.trim();
+    if (!name) {
+      Utils.showToastMessage('Medicine name cannot be empty.', 'danger');
+      return;
+    }
+    setLoading(true);
+    addCatalogueMedicine(name)
+      .then((medicine) => {
+        if (!mounted.current) return;
+        setLoading(false);
+        if (!medicine) return;
+        clearSearch();
+        navigation.navigate('Medicine', { item: medicine, prescriptionId });
+      })
+      .catch((error) => {
+        logger.log('_error', error);
+        if (mounted.current) setLoading(false);
+      });
+  };
+
+  const removeMedicineRequest = (line: PrescriptionEntry) => {
+    removeLine(line, prescriptionId)
+      .then((remaining) => {
+        if (remaining && mounted.current) setLines(remaining);
+      })
+      .catch((error) => logger.log('_error', error));
+  };
+
+  const _onRemoveMedicine = (line: PrescriptionEntry) => {
+    showAlert('Mirelo Connection', 'Are you sure you want to remove this medicine from prescription ?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Yes', onPress: () => removeMedicineRequest(line) },
+    ]);
+  };
+
+  return (
+    <View style={styles.container}>
+      <Header title="Prescription" showBack showShare onLeftPress={() => navigation.goBack()} onRightPress={() => navigation.navigate('Medicals', { item })} />
+      <SuggestionInput
+        value={searchText}
+        onChangeText={onChangeText}
+        placeHolder="Search Medicine"
+        suggestionTitle=""
+        showFilter={false}
+        showSearch={false}
+        showArrow
+        data={suggestions}
+        onSuggestionClick={onClickSuggestion}
+        onSearchClick={onSearchClick}
+        testID="prescription.search"
+      />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={lines}
+        keyExtractor={(line, index) => `${line.prescription_id ?? 'line'}-${index}`}
+        renderItem={({ item: line, index }) => <LineCard line={line} index={index} onRemove={() => _onRemoveMedicine(line)} />}
+        keyboardShouldPersistTaps="handled"
+        testID="prescription.lines"
+      />
+      {Utils.showSpinner(loading)}
+    </View>
+  );
+}

@@ -1,0 +1,328 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../navigation/routes';
+import { Header, RoundedButton } from '../../components';
+import { AntDesign, Ionicons } from '../../components/icons';
+import { showAlert } from '../../platform/alert';
+import { searchStock, type StockItem } from '../../services/eprescribing';
+import {
+  EMPTY_DETAIL,
+  createSignature,
+  fetchSavedMedicines,
+  isUnsigned,
+  medicineKey,
+  medicineName,
+  processData,
+  sameMedicine,
+  savedDetail,
+  voidSignature,
+  type MedicineDetail,
+  type PrescribedConsultation,
+} from '../../services/prescriptions';
+import Constants from '../../utils/Constants';
+import Utils from '../../utils/Utils';
+import { logger } from '../../utils/logger';
+import { runSave } from './runSave';
+import styles from './WritePrescription.styles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WritePrescription'>;
+type State = { main: { userData?: Record<string, unknown> } };
+
+/** The search waits this long after the last keystroke. */
+export const SEARCH_DELAY_MS = 400;
+
+/** The item's own key, or one given to that very object for as long as the screen lives. */
+function localKeyer(): (item: StockItem) => string {
+  const given = new WeakMap<StockItem, string>();
+  let next = 0;
+  return (item) => {
+    const own = medicineKey(item);
+    if (own) return own;
+    let local = given.get(item);
+    if (!local) {
+      next += 1;
+      local = `local:${next}`;
+      given.set(item, local);
+    }
+    return local;
+  };
+}
+
+function ActionButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return <RoundedButton text={text} textColor="white" fontsize={14} customStyle={styles.button} handleOnPress={onPress} testID={testID} />;
+}
+
+type DetailFieldProps = { label: string; placeholder: string; name: string; value: string; onChange: (value: string) => void; testID: string };
+
+function DetailField({ label, placeholder, name, value, onChange, testID }: DetailFieldProps) {
+  return (
+    <View style={styles.detailField}>
+      <Text style={styles.detailLabel}>{label}</Text>
+      <TextInput
+        style={styles.detailInput}
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={Constants.Colors.grey}
+        accessibilityLabel={`${label} for ${name}`}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const isRole1 = (user: Record<string, unknown> | undefined) => Number(user?.signup_type) === 1;
+
+/** The consultant's signed e-prescription of one consultation: search, choose and sign, or void the signed one. */
+export default function WritePrescription({ navigation, route }: Props) {
+  const [consultation] = useState<PrescribedConsultation>(() => route.params?.consultationdata ?? {});
+  const userData = useSelector((state: State) => state.main.userData);
+  const [unsigned] = useState(() => isUnsigned(consultation));
+  const [searchText, setSearchText] = useState('');
+  const [results, setResults] = useState<StockItem[]>([]);
+  const [selected, setSelected] = useState<StockItem[]>([]);
+  const [details, setDetails] = useState<Record<string, MedicineDetail>>({});
+  const [searching, setSearching] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const latestSearch = useRef(0);
+  // Items without a key of their own get one here, so their details survive a new choice or a removal.
+  const [detailKey] = useState(() => localKeyer());
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (unsigned) return;
+    fetchSavedMedicines(consultation)
+      .then((items) => {
+        if (!mounted.current) return;
+        if (items.length === 0) {
+          logger.log('No saved medicines found for this prescription.');
+          return;
+        }
+        const saved: Record<string, MedicineDetail> = {};
+        for (const item of items) saved[detailKey(item)] = savedDetail(item);
+        setDetails(saved);
+        setSelected(items);
+      })
+      .catch((error) => {
+        logger.log('error', error);
+        if (mounted.current) showAlert('Network Error', 'Something went wrong while fetching prescription details.', [{ text: 'OK' }]);
+      });
+    // Loaded once: the saved prescription does not change while the screen is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const get_api_data = (text: string) => {
+    const query = text.trim();
+    if (!query) return;
+    const ticket = ++latestSearch.current;
+    setSearching(true);
+    searchStock(query)
+      .then((docs) => {
+        // A slower reply to an earlier text never replaces the results of a later one.
+        if (mounted.current && ticket === latestSearch.current) setResults(docs);
+      })
+      .catch(() => logger.log('Error fetching medicines'))
+      .finally(() => {
+        if (mounted.current && ticket === latestSearch.current) setSearching(false);
+      });
+  };
+
+  const cancelTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const onChangeSearch = (text: string) => {
+    setSearchText(text);
+    cancelTimer();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      get_api_data(text);
+    }, SEARCH_DELAY_MS);
+  };
+
+  const searchNow = () => {
+    cancelTimer();
+    get_api_data(searchText);
+  };
+
+  const _onSelectMedicine = (item: StockItem) => {
+    setSelected((current) => (current.some((chosen) => sameMedicine(chosen, item)) ? current.filter((chosen) => !sameMedicine(chosen, item)) : [...current, item]));
+    cancelTimer();
+    latestSearch.current += 1;
+    setSearching(false);
+    setSearchText('');
+    setResults([]);
+    Keyboard.dismiss();
+  };
+
+  const _removeSelectedMedicine = (item: StockItem) => {
+    const key = detailKey(item);
+    setSelected((current) => current.filter((chosen) => !sameMedicine(chosen, item)));
+    setDetails(({ [key]: _gone, ...rest }) => rest);
+  };
+
+  const _confirmRemoveMedicine = (item: StockItem) => {
+    showAlert(
+      'Remove medicine',
+      'Are you sure you want to remove this medicine from the prescription?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Remove', style: 'destructive', onPress: () => _removeSelectedMedicine(item) },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const _updateMedicineDetail = (item: StockItem, field: keyof MedicineDetail, value: string) => {
+    const key = detailKey(item);
+    setDetails((current) => ({ ...current, [key]: { ...(current[key] ?? EMPTY_DETAIL), [field]: value } }));
+  };
+
+  const saveHooks = (onSuccess: () => void) => ({ isOpen: () => mounted.current, setBusy: setSaving, onSuccess });
+
+  const updatePrescription = () => {
+    if (saving) return;
+    runSave(
+      () => createSignature(consultation, processData(selected, (item) => details[detailKey(item)])),
+      saveHooks(() => {
+        Utils.showToastMessage('Prescription has been generated successfully.', 'success');
+        navigation.goBack();
+      }),
+    );
+  };
+
+  const avoid_prescription_signature = () => {
+    if (saving) return;
+    runSave(
+      () => voidSignature(consultation),
+      saveHooks(() => {
+        navigation.goBack();
+        Utils.showToastMessage('Prescription has been avoided successfully.', 'success');
+      }),
+    );
+  };
+
+  const doctor = isRole1(userData);
+  const isChosen = (item: StockItem) => selected.some((chosen) => sameMedicine(chosen, item));
+
+  return (
+    <View style={styles.container}>
+      <Header
+        title={`Prescription for Consultation ID: ${consultation.consultation_id ?? ''}`}
+        // Smaller than other titles so that the consultation's id still fits on a phone.
+        titleStyle={styles.headerTitle}
+        showBack
+        showHome
+        onLeftPress={() => navigation.goBack()}
+        onHomePress={() => navigation.navigate('App', { initial: false })}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {unsigned ? (
+          <View style={styles.card}>
+            <Text style={styles.heading} accessibilityRole="header">
+              Search Medicines
+            </Text>
+            <View style={styles.searchRow}>
+              <TextInput
+                style={styles.searchField}
+                value={searchText}
+                onChangeText={onChangeSearch}
+                onSubmitEditing={searchNow}
+                placeholder="Search Medicine"
+                placeholderTextColor={Constants.Colors.grey}
+                returnKeyType="search"
+                accessibilityLabel="Search Medicine"
+                testID="writePrescription.search"
+              />
+              {searching && searchText !== '' ? (
+                <ActivityIndicator size="small" color={Constants.Colors.primaryBlue} style={styles.busy} testID="writePrescription.searching" />
+              ) : null}
+              <Pressable onPress={searchNow} style={styles.searchButton} accessibilityRole="button" accessibilityLabel="Search" testID="writePrescription.searchButton">
+                <AntDesign name="search" size={20} color="white" />
+              </Pressable>
+            </View>
+            {results.length > 0 ? (
+              <ScrollView style={styles.results} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID="writePrescription.results">
+                {results.map((item, index) => (
+                  <Pressable
+                    key={`${medicineKey(item) || 'item'}-${index}`}
+                    onPress={() => _onSelectMedicine(item)}
+                    style={[styles.resultRow, isChosen(item) ? styles.resultChosen : null]}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: isChosen(item) }}
+                    testID={`writePrescription.result.${index}`}
+                  >
+                    <Text style={styles.resultText}>{medicineName(item)}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            ) : null}
+          </View>
+        ) : null}
+
+        {selected.length > 0 ? (
+          <View style={styles.card}>
+            <Text style={styles.heading} accessibilityRole="header">{`Selected medicines (${selected.length}):`}</Text>
+            {selected.map((item, index) => {
+              const detail = details[detailKey(item)] ?? EMPTY_DETAIL;
+              const name = medicineName(item);
+              return (
+                <View key={detailKey(item)} style={styles.medicineCard} testID={`writePrescription.selected.${index}`}>
+                  <View style={styles.medicineTitleRow}>
+                    <Text style={styles.medicineTitle}>{`${index + 1}. ${name}`}</Text>
+                    {doctor && unsigned ? (
+                      <Pressable
+                        onPress={() => _confirmRemoveMedicine(item)}
+                        accessibilityRole="button"
+                        accessibilityLabel={`Remove ${name}`}
+                        hitSlop={8}
+                        testID={`writePrescription.selected.${index}.remove`}
+                      >
+                        <Ionicons name="close-circle-outline" size={24} color={Constants.Colors.red} />
+                      </Pressable>
+                    ) : null}
+                  </View>
+                  <View style={styles.detailRow}>
+                    <DetailField
+                      label="Dosage instructions"
+                      placeholder="e.g. 500mg"
+                      name={name}
+                      value={detail.dosage}
+                      onChange={(value) => _updateMedicineDetail(item, 'dosage', value)}
+                      testID={`writePrescription.selected.${index}.dosage`}
+                    />
+                    <DetailField
+                      label="Quantity"
+                      placeholder="e.g. 3 times a day"
+                      name={name}
+                      value={detail.times}
+                      onChange={(value) => _updateMedicineDetail(item, 'times', value)}
+                      testID={`writePrescription.selected.${index}.quantity`}
+                    />
+                  </View>
+                </View>
+              );
+            })}
+            {unsigned ? <ActionButton text="Create Prescription" onPress={updatePrescription} testID="writePrescription.create" /> : null}
+            {!unsigned && doctor ? (
+              <ActionButton text="Avoid and Create New Prescription" onPress={avoid_prescription_signature} testID="writePrescription.void" />
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+      {Utils.showSpinner(saving)}
+    </View>
+  );
+}
