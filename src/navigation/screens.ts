@@ -13,6 +13,13 @@ import Splash from '../screens/accounts/Splash';
 import Home from '../screens/booking/Home';
 import FBEventTest from '../screens/accounts/FBEventTest';
 import SelectDate from '../screens/booking/SelectDate';
+import Waiting from '../screens/video/Waiting';
+import AssistantAppointments from '../screens/consultations/AssistantAppointments';
+import DoctorAppointments from '../screens/consultations/DoctorAppointments';
+import Notifications from '../screens/consultations/Notifications';
+import ConsultationHistory from '../screens/consultations/ConsultationHistory';
+import ConsultationDetail from '../screens/consultations/ConsultationDetail';
+import Video from '../screens/video/Video';
 
 // One entry per route. A route whose screen is not built yet shows its name.
 type ScreenComponent = React.ComponentType<any>;
@@ -22,13 +29,13 @@ export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
   Signup: Signup,
   Forgetpassword: Forgetpassword,
   Verifycode: Verifycode,
-  Waiting: PlaceholderScreen,
+  Waiting: Waiting,
   Login: Login,
   Home: Home,
   Join_Screen: PlaceholderScreen,
   Meeting_Screen: PlaceholderScreen,
   Prescription: PlaceholderScreen,
-  AssistantAppointments: PlaceholderScreen,
+  AssistantAppointments: AssistantAppointments,
   WritePrescription: PlaceholderScreen,
   ViewPrescription: PlaceholderScreen,
   Request: PlaceholderScreen,
@@ -42,7 +49,7 @@ export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
   Labs: BloodBanks,
   doctors: Doctors,
   PharmacyService: PlaceholderScreen,
-  doctorAppointments: PlaceholderScreen,
+  doctorAppointments: DoctorAppointments,
   SelectDate: SelectDate,
   TodaysAppointment: PlaceholderScreen,
   SubCategory: SubCategory,
@@ -54,17 +61,17 @@ export const screens: Record<Exclude<RouteName, 'App'>, ScreenComponent> = {
   Products: PlaceholderScreen,
   addMember: PlaceholderScreen,
   patientFound: PlaceholderScreen,
-  notifications: PlaceholderScreen,
+  notifications: Notifications,
   DoctorProfile: PlaceholderScreen,
   TransctionHistoryUser: PlaceholderScreen,
   Cart: PlaceholderScreen,
-  ConsultationHistory: PlaceholderScreen,
-  ConsultationDetail: PlaceholderScreen,
+  ConsultationHistory: ConsultationHistory,
+  ConsultationDetail: ConsultationDetail,
   ProductDetail: PlaceholderScreen,
   MedicalHistory: PlaceholderScreen,
   PaymentSelection: PlaceholderScreen,
   AddTransction: PlaceholderScreen,
-  Video: PlaceholderScreen,
+  Video: Video,
   Medicine: PlaceholderScreen,
   Medicals: PlaceholderScreen,
   AddLocation: PlaceholderScreen,

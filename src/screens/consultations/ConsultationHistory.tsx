@@ -1,0 +1,138 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { RootState } from '../../navigation/store';
+import { Header } from '../../components';
+import { showAlert } from '../../platform/alert';
+import { fetchConsultations, updateConsultationStatus } from '../../services/consultations';
+import {
+  CONSULTATION_STATUS,
+  doctorOf,
+  hasStatus,
+  historyStatusText,
+  historyTypeText,
+  personPicture,
+  textOf,
+  type Consultation,
+} from '../../types/consultation';
+import type { UserRecord } from '../../types/user';
+import Utils from '../../utils/Utils';
+import { logger } from '../../utils/logger';
+import { CountLine, ExpandArrow, LabelValue, PatientPicture, RowButton, SearchRow, useExpandedRow } from './listParts';
+import styles from './lists.styles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ConsultationHistory'>;
+
+const DOCTOR = 1;
+const MOVE_QUESTION = 'Are You sure you want to move this consultation back to waiting List ?';
+
+const cap = (value: unknown) => String(Utils.capitalizeFirstLetter(textOf(value)));
+const keyOf = (row: Consultation, index: number) => `${String(row.consultation_id ?? '')}-${index}`;
+
+/** Past consultations, newest first as the backend sends them oldest first; each can go back to the waiting list. */
+export default function ConsultationHistory({ navigation }: Props) {
+  const store = useStore<RootState>();
+  const [userData] = useState<UserRecord>(() => store.getState().main.userData as UserRecord);
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<Consultation[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [activeTab, toggleRow] = useExpandedRow();
+
+  const getApiData = useCallback(async () => {
+    const id = userData?.signup_id ?? '';
+    const owner = Number(userData?.signup_type) === DOCTOR ? { consultation_doctor_id: id } : { consultation_created_by: id };
+    try {
+      const reply = await fetchConsultations(owner, { history: true });
+      if (reply.ok) setData(reply.data.slice().reverse());
+    } catch (error) {
+      logger.log('_error', error);
+    } finally {
+      setLoading(false);
+    }
+  }, [userData]);
+
+  useEffect(() => navigation.addListener('focus', () => void getApiData()), [navigation, getApiData]);
+
+  const moveToWaitingList = async (row: Consultation) => {
+    setLoading(true);
+    try {
+      const updated = await updateConsultationStatus(CONSULTATION_STATUS.booked, row.consultation_id);
+      setLoading(false);
+      if (updated) {
+        Utils.showToastMessage('Consultation status has been updated successfully.');
+        void getApiData();
+      }
+    } catch (error) {
+      logger.log('_error', error);
+      setLoading(false);
+    }
+  };
+
+  const askToMove = (row: Consultation) =>
+    showAlert('', MOVE_QUESTION, [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: () => void moveToWaitingList(row) },
+    ]);
+
+  const renderItem = ({ item, index }: { item: Consultation; index: number }) => {
+    const open = activeTab === index;
+    const currency = Utils.getCurrency(item.doctor_schedule_currency) ?? '';
+    return (
+      <View style={styles.card} testID={`history.row.${textOf(item.consultation_id)}`}>
+        <View style={styles.cardTop}>
+          <Text style={styles.token}>{textOf(item.consultation_token)}</Text>
+          <PatientPicture uri={personPicture(item)} />
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1}>{`${cap(item.signup_firstname)} ${cap(item.signup_lastname)}`}</Text>
+            <Text style={styles.line}>{textOf(item.consultation_createdon)}</Text>
+            <Text
+              style={[styles.status, hasStatus(item, CONSULTATION_STATUS.cancelledByDoctor) ? styles.statusCancelled : null]}
+              testID="history.row.status"
+            >
+              {historyStatusText(item.consultation_consult_status)}
+            </Text>
+          </View>
+          <ExpandArrow open={open} onPress={() => toggleRow(index)} testID="history.row.expand" />
+        </View>
+        {open ? (
+          <View style={styles.details}>
+            <LabelValue label="Consultation With : ">{`Dr. ${cap(doctorOf(item).signup_firstname)} `}</LabelValue>
+            <LabelValue label="Consultation Clinic : ">{textOf(item.hospital_name)}</LabelValue>
+            <LabelValue label="Consultation Fee : ">{`${currency} ${textOf(item.consultation_fee)}`}</LabelValue>
+            <LabelValue label="Consultation Type : ">{historyTypeText(item.consultation_type)}</LabelValue>
+            <View style={styles.buttons}>
+              <RowButton text="Move to Waiting List" onPress={() => askToMove(item)} testID="history.row.move" />
+              <RowButton
+                text="Consultation Detail"
+                onPress={() => navigation.navigate('ConsultationDetail', { item })}
+                testID="history.row.detail"
+              />
+            </View>
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.container} testID="history">
+      <Header title="Consultation History" showBack onLeftPress={() => navigation.popTo('App')} />
+      <CountLine count={data.length} noun="patients" />
+      <SearchRow value={searchText} onChangeText={setSearchText} />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={data}
+        extraData={activeTab}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={8}
+        windowSize={5}
+        testID="history.list"
+      />
+      {Utils.showSpinner(loading)}
+    </View>
+  );
+}
