@@ -4,6 +4,7 @@ import { startStandIn } from '../../mock-backend/src/server';
 import { Driver, type SignInRun, type StoredUserRun } from './browser';
 import { BENCH_DIST, buildWeb } from './build';
 import { reportBundles, type BundleReport } from './bundle';
+import { appointmentRuns, appointmentSection, type AppointmentRun } from './appointments';
 import { ROADS, compareRequests, type RequestRow, type RoadName } from './roads';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -131,6 +132,7 @@ async function main() {
   const driver = await Driver.launch(standIn.url);
   const stored: StoredUserRun[] = [];
   const signIn: SignInRun[] = [];
+  let appointments: AppointmentRun[] = [];
   try {
     const storedUser = await driver.storedPatient();
     for (let i = 1; i <= args.runs; i += 1) {
@@ -138,6 +140,8 @@ async function main() {
       stored.push(await driver.storedUserRun(storedUser));
       signIn.push(await driver.signInRun());
     }
+    process.stdout.write('Appointment list runs ...\n');
+    appointments = await appointmentRuns(standIn.url, storedUser, args.runs);
   } finally {
     await driver.close();
     await standIn.close();
@@ -149,7 +153,8 @@ async function main() {
     requestSection('signIn', signIn.map((r) => compareRequests(ROADS.signIn, r.requests))),
     requestSection('homeToSearch', stored.map((r) => compareRequests(ROADS.homeToSearch, r.menuRequests))),
   ];
-  const pageErrors = [...new Set([...stored, ...signIn].flatMap((r) => r.pageErrors))];
+  const list = appointmentSection(appointments, { timing, median: (values) => stats(values).median, table });
+  const pageErrors = [...new Set([...stored, ...signIn, ...appointments].flatMap((r) => r.pageErrors))];
 
   const out = [
     '',
@@ -159,11 +164,13 @@ async function main() {
     `== Timings (fresh browser context per run, stand-in answering at once) ==`,
     timings.text,
     '',
+    list.text,
+    '',
     '== Requests per road (counted at the stand-in) ==',
     ...roads.map((r) => r.text),
   ];
   if (pageErrors.length) out.push('', '== Uncaught errors in the page ==', ...pageErrors.map((e) => `  ${e}`));
-  const over = [bundle, timings, ...roads].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
+  const over = [bundle, timings, list, ...roads].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
   out.push('', over ? `BENCH: ${over} budget(s) exceeded` : 'BENCH: all figures within budget', '');
   process.stdout.write(out.join('\n'));
   process.exitCode = over ? 1 : 0;

@@ -9,6 +9,7 @@ import { callNotify, fetchPrescriptionLines, type PrescriptionLine } from '../..
 import { doctorOf, isFlagSet, personPicture, symptomChips, textOf, type Consultation } from '../../types/consultation';
 import { isRecord } from '../../types/providers';
 import type { UserRecord } from '../../types/user';
+import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import styles from './ConsultationDetail.styles';
@@ -117,7 +118,7 @@ export default function ConsultationDetail({ navigation, route }: Props) {
           </View>
         </View>
 
-        <Heading txt="Symptoms" type="small" customStyle={styles.heading} />
+        <Heading txt="Symptoms" type="small" textColor={Constants.Colors.black} customStyle={styles.heading} />
         <View style={styles.chips}>
           {symptomChips(item.consultation_symptoms).map((symptom, index) => (
             <View key={`${symptom}-${index}`} style={styles.chip} testID="consultationDetail.chip">
@@ -129,17 +130,17 @@ export default function ConsultationDetail({ navigation, route }: Props) {
           ))}
         </View>
 
-        <Heading txt="Health History" type="small" customStyle={styles.heading} />
+        <Heading txt="Health History" type="small" textColor={Constants.Colors.black} customStyle={styles.heading} />
         {HEALTH_FLAGS.map(([label, key]) => (
           <Text key={key} style={styles.line} testID={`consultationDetail.${key}`}>
             {`${label}${isFlagSet(item[key]) ? 'Yes' : 'No'}`}
           </Text>
         ))}
 
-        <Heading txt="Additional Information:" type="small" customStyle={styles.heading} />
+        <Heading txt="Additional Information:" type="small" textColor={Constants.Colors.black} customStyle={styles.heading} />
         <Text style={styles.line}>{textOf(item.notes)}</Text>
 
-        <Heading txt="Prescription:" type="small" customStyle={styles.heading} />
+        <Heading txt="Prescription:" type="small" textColor={Constants.Colors.black} customStyle={styles.heading} />
         {prescribedMedicines.map((line, index) => (
           <Text key={index} style={styles.line} testID="consultationDetail.prescription">
             {`- ${textOf(line.medicine_name)} (${textOf(line.prescription_period_name)})`}
@@ -153,9 +154,9 @@ export default function ConsultationDetail({ navigation, route }: Props) {
           <ReadMore />
         )}
 
-        <Heading txt="Refferals :" type="small" customStyle={styles.heading} />
+        <Heading txt="Refferals :" type="small" textColor={Constants.Colors.black} customStyle={styles.heading} />
         <ReadMore />
-        <Heading txt="Remarks :" type="small" customStyle={styles.heading} />
+        <Heading txt="Remarks :" type="small" textColor={Constants.Colors.black} customStyle={styles.heading} />
         <Text style={styles.line} />
         <ReadMore />
       </ScrollView>

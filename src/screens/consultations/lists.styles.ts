@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import Constants from '../../utils/Constants';
+import { ACCENT } from './palette';
 
 /** What the consultation lists share: the count line, the search row and the row card. */
 export default StyleSheet.create({
@@ -42,7 +43,7 @@ export default StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 10 },
   name: { fontSize: 15, color: Constants.Colors.black, fontFamily: Constants.PoppinsSemiBold, fontWeight: 'bold' },
   line: { fontSize: 13, color: Constants.Colors.grey, marginTop: 2, fontFamily: Constants.PoppinsRegular },
-  status: { fontSize: 13, color: Constants.Colors.primaryBlueTxt, marginTop: 2, fontFamily: Constants.PoppinsMedium },
+  status: { fontSize: 13, color: ACCENT, marginTop: 2, fontFamily: Constants.PoppinsMedium },
   statusCancelled: { color: Constants.Colors.primaryMaroon },
   arrowButton: { padding: 6 },
   arrow: { width: 18, height: 18 },
@@ -51,7 +52,7 @@ export default StyleSheet.create({
   detailRow: { flexDirection: 'row', marginVertical: 2 },
   label: { width: 150, fontSize: 13, color: Constants.Colors.grey, fontFamily: Constants.PoppinsMedium },
   value: { flex: 1, fontSize: 13, color: Constants.Colors.black, fontFamily: Constants.PoppinsRegular },
-  link: { color: Constants.Colors.primaryBlueTxt, textDecorationLine: 'underline' },
+  link: { color: ACCENT, textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 10 },
   button: {
     flexDirection: 'row',
@@ -61,7 +62,7 @@ export default StyleSheet.create({
     marginLeft: 8,
     marginTop: 6,
     borderRadius: 18,
-    backgroundColor: Constants.Colors.primaryBlue,
+    backgroundColor: ACCENT,
   },
   buttonText: { color: Constants.Colors.white, fontSize: 13, fontFamily: Constants.PoppinsMedium, marginLeft: 4 },
   token: { width: 34, fontSize: 16, fontWeight: 'bold', color: Constants.Colors.black, fontFamily: Constants.PoppinsSemiBold },
