@@ -1,30 +1,8 @@
-import type { Browser, Page, TestInfo } from '@playwright/test';
-import { expect, test, type StandInControls } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
-import { drawer, home, openMenu, signIn } from './helpers';
+import { drawer, home, openMenu, secondPhone, signIn, signInForPushes } from './helpers';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
-
-type Account = { id: number; contact: string };
-
-/** Another phone: a browser context of its own, shaped like the first. */
-async function secondPhone(browser: Browser, testInfo: TestInfo): Promise<Page> {
-  const { baseURL, viewport, isMobile, hasTouch, deviceScaleFactor } = testInfo.project.use;
-  const context = await browser.newContext({ baseURL, viewport, isMobile, hasTouch, deviceScaleFactor });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => {
-    throw error;
-  });
-  return page;
-}
-
-/** Signs in and waits until the stand-in knows this browser's push token. */
-async function signInForPushes(page: Page, account: Account, standIn: StandInControls) {
-  await page.goto('/');
-  await signIn(page, account);
-  await expect
-    .poll(async () => (await standIn.requests('save_token')).some((r) => r.form?.signup_id === String(account.id) && !!r.form?.signup_fcm_token))
-    .toBe(true);
-}
 
 async function openFromMenu(page: Page, target: string) {
   // The drawer stays open beneath a screen it opened, so coming home finds it open.

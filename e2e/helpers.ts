@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import type { Browser, Page, TestInfo } from '@playwright/test';
+import { expect, type StandInControls } from './fixtures';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../mock-backend/src/seed';
 
 // The screen on top is the last of its kind: screens below stay in the page.
@@ -44,4 +44,35 @@ export async function openMenu(page: Page) {
   await home(page).getByTestId('home.menu').click();
   // Open once the slide has ended: the menu then covers the whole width.
   await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+}
+
+/** A second person on another phone: a browser context of its own, shaped like the first. */
+export async function secondPhone(browser: Browser, testInfo: TestInfo): Promise<Page> {
+  const { baseURL, viewport, isMobile, hasTouch, deviceScaleFactor } = testInfo.project.use;
+  const context = await browser.newContext({
+    baseURL,
+    viewport,
+    isMobile,
+    hasTouch,
+    deviceScaleFactor,
+    geolocation: { latitude: 51.5007, longitude: -0.1246 },
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => {
+    throw error;
+  });
+  return page;
+}
+
+/**
+ * Signs the account in and waits until the stand-in knows the browser's push token (the
+ * home screen reports it with save_token), so that pushes to the account reach this page.
+ */
+export async function signInForPushes(page: Page, account: { id: number; contact: string }, standIn: StandInControls) {
+  await page.goto('/');
+  await signIn(page, account);
+  await expect
+    .poll(async () => (await standIn.requests('save_token')).some((r) => r.form?.signup_id === String(account.id) && !!r.form?.signup_fcm_token))
+    .toBe(true);
 }

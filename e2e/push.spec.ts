@@ -1,42 +1,8 @@
-import type { Browser, Page, TestInfo } from '@playwright/test';
-import { expect, test, type StandInControls } from './fixtures';
-import { home, signIn } from './helpers';
+import { expect, test } from './fixtures';
+import { home, secondPhone, signInForPushes } from './helpers';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 
-type Account = { id: number; contact: string };
-
 test.use({ geolocation: { latitude: 51.5007, longitude: -0.1246 }, permissions: ['geolocation'] });
-
-/** A second person on another phone: a browser context of its own, shaped like the first. */
-async function secondPhone(browser: Browser, testInfo: TestInfo): Promise<Page> {
-  const { baseURL, viewport, isMobile, hasTouch, deviceScaleFactor } = testInfo.project.use;
-  const context = await browser.newContext({
-    baseURL,
-    viewport,
-    isMobile,
-    hasTouch,
-    deviceScaleFactor,
-    geolocation: { latitude: 51.5007, longitude: -0.1246 },
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => {
-    throw error;
-  });
-  return page;
-}
-
-/**
- * Signs the account in and waits until the stand-in knows the browser's push token (the
- * home screen reports it with save_token), so that pushes to the account reach this page.
- */
-async function signInForPushes(page: Page, account: Account, standIn: StandInControls) {
-  await page.goto('/');
-  await signIn(page, account);
-  await expect
-    .poll(async () => (await standIn.requests('save_token')).some((r) => r.form?.signup_id === String(account.id) && !!r.form?.signup_fcm_token))
-    .toBe(true);
-}
 
 test("a doctor's call rings the patient's phone, which opens the join route; the acceptance opens it on the doctor's", async ({ page, browser, standIn }, testInfo) => {
   const doctorPage = await secondPhone(browser, testInfo);

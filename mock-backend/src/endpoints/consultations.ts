@@ -1,7 +1,7 @@
 import type { Register, RegisterTestRoutes } from '../context';
 import { field } from '../context';
 import { findUser, isDoctor } from '../records';
-import { bookingDate } from '../seed';
+import { bookingDate, consultation } from '../seed';
 import type { Consultation, Db, UserRecord } from '../types';
 import { whenOf } from './home';
 
@@ -128,36 +128,21 @@ export function seedManyConsultations(db: Db, userId: number, count: number): nu
     const day = new Date();
     day.setDate(day.getDate() + (i % 60));
     const id = db.nextId.consultation++;
-    db.consultations.push({
-      consultation_id: id,
-      consultation_created_by: patientId,
-      consultation_user_id: patientId,
-      consultation_doctor_id: doctorId,
-      consultation_clinic_id: 1,
-      consultation_schedule_id: 1,
-      consultation_service_id: 41,
-      consultation_type: (i % 3) as 0 | 1 | 2,
-      consultation_booking_date: bookingDate(day),
-      consultation_booking_time: `${String(9 + (i % 8)).padStart(2, '0')}${i % 2 ? '30' : '00'}`,
-      consultation_fee: 25,
-      consultation_token: i + 1,
-      consultation_createdon: bookingDate(new Date()),
-      consultation_consult_status: i % 7,
-      consultation_cancel_reason: '',
-      consultation_is_reminder: 0,
-      consultation_signature_id: 0,
-      consultation_room_id: `bench-room-${id}`,
-      consultation_symptoms: '',
-      notes: '',
-      is_diabetic: 0,
-      is_heart: 0,
-      is_blood: 0,
-      is_allergic: 0,
-      consultation_booking_date_json: '',
-      consultation_booking_json: '',
-      consultation_clinic_json: '',
-      consultation_service_json: '',
-    });
+    db.consultations.push(
+      consultation({
+        consultation_id: id,
+        consultation_created_by: patientId,
+        consultation_user_id: patientId,
+        consultation_doctor_id: doctorId,
+        consultation_type: (i % 3) as 0 | 1 | 2,
+        consultation_booking_date: bookingDate(day),
+        consultation_booking_time: `${String(9 + (i % 8)).padStart(2, '0')}${i % 2 ? '30' : '00'}`,
+        consultation_token: i + 1,
+        consultation_createdon: bookingDate(new Date()),
+        consultation_consult_status: i % 7,
+        consultation_room_id: `bench-room-${id}`,
+      }),
+    );
   }
   return count;
 }

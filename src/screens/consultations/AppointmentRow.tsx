@@ -2,7 +2,6 @@ import React, { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { Feather, MaterialIcons } from '../../components/icons';
 import Constants from '../../utils/Constants';
-import Utils from '../../utils/Utils';
 import {
   CONSULTATION_STATUS,
   CONSULTATION_TYPE,
@@ -17,7 +16,7 @@ import {
   typeText,
   type Consultation,
 } from '../../types/consultation';
-import { ExpandArrow, LabelValue, RowButton } from './listParts';
+import { ExpandArrow, LabelValue, RowButton, capitalized as cap } from './listParts';
 import styles from './lists.styles';
 
 export type RowAction = 'updateStatus' | 'writePrescription' | 'viewByPatient' | 'cancel' | 'join' | 'direction';
@@ -42,8 +41,6 @@ export function rowActions(row: Consultation, role: unknown): RowAction[] {
 export function prescriptionButtonText(row: Consultation): string {
   return codeOf(row.consultation_signature_id) === 0 || row.consultation_signature_id === undefined ? 'Write Prescription' : 'View Prescription';
 }
-
-const cap = (value: unknown) => String(Utils.capitalizeFirstLetter(textOf(value)));
 
 type Props = {
   row: Consultation;

@@ -1,21 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import type { RootState } from '../../navigation/store';
 import { CancelConsultation, CompleteConsultation, Header } from '../../components';
 import { cancelConsultationStatus, fetchConsultations } from '../../services/consultations';
 import { sendNotifyByUser } from '../../services/home';
 import { linking } from '../../platform/linking';
 import { CONSULTATION_STATUS, OUTCOME_STATUSES, directionsLink, joinNoticeRecipient, type Consultation } from '../../types/consultation';
-import type { UserRecord } from '../../types/user';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import AppointmentRow, { type RowAction } from './AppointmentRow';
-import { CountLine, useExpandedRow } from './listParts';
+import { ConsultationList, useExpandedRow, useSignedInUser } from './listParts';
 import { openDialer } from './dialer';
-import styles from './lists.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AssistantAppointments'>;
 
@@ -23,12 +18,9 @@ const COMPLETED_REASONS = ['Select Option', 'Cancel Consultation', 'Complete Con
 const CANCEL_PROMPT = 'Please Select Reason';
 const PATIENT = 2;
 
-const keyOf = (row: Consultation, index: number) => `${String(row.consultation_id ?? '')}-${index}`;
-
 /** The working list of consultations: a patient's bookings, or the consultations a provider holds. */
 export default function AssistantAppointments({ navigation }: Props) {
-  const store = useStore<RootState>();
-  const [userData] = useState<UserRecord>(() => store.getState().main.userData as UserRecord);
+  const userData = useSignedInUser();
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<Consultation[]>([]);
   const [reasons, setReasons] = useState<string[]>([]);
@@ -131,27 +123,24 @@ export default function AssistantAppointments({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.container} testID="appointments">
-      <Header
-        title="Appointments"
-        showBack
-        showHome
-        onLeftPress={() => navigation.popTo('App')}
-        onHomePress={() => navigation.popTo('App', { initial: false })}
-      />
-      <CountLine count={data.length} noun="consultations" />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={data}
-        extraData={activeTab}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
-        testID="appointments.list"
-      />
+    <ConsultationList
+      testID="appointments"
+      header={
+        <Header
+          title="Appointments"
+          showBack
+          showHome
+          onLeftPress={() => navigation.popTo('App')}
+          onHomePress={() => navigation.popTo('App', { initial: false })}
+        />
+      }
+      count={data.length}
+      noun="consultations"
+      data={data}
+      activeTab={activeTab}
+      renderItem={renderItem}
+      loading={loading}
+    >
       <CancelConsultation
         key={`cancel-${dialogKey}`}
         modalVisible={dialog === 'cancel'}
@@ -168,7 +157,6 @@ export default function AssistantAppointments({ navigation }: Props) {
         onReturnHome={confirmOutcome}
         onModelClose={() => setDialog(null)}
       />
-      {Utils.showSpinner(loading)}
-    </View>
+    </ConsultationList>
   );
 }

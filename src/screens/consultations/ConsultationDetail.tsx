@@ -1,17 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import type { RootState } from '../../navigation/store';
 import { Header, Heading } from '../../components';
 import { callNotify, fetchPrescriptionLines, type PrescriptionLine } from '../../services/consultations';
 import { doctorOf, isFlagSet, personPicture, symptomChips, textOf, type Consultation } from '../../types/consultation';
 import { isRecord } from '../../types/providers';
-import type { UserRecord } from '../../types/user';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import { capitalized as cap, useSignedInUser } from './listParts';
 import styles from './ConsultationDetail.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConsultationDetail'>;
@@ -26,16 +24,13 @@ const HEALTH_FLAGS: [label: string, key: keyof Consultation][] = [
   ['Known Allergies :', 'is_allergic'],
 ];
 
-const cap = (value: unknown) => String(Utils.capitalizeFirstLetter(textOf(value)));
-
 function ReadMore() {
   return <Text style={styles.readMore}>Read More</Text>;
 }
 
 /** One consultation: the patient, symptoms, health history, notes and prescription lines; a doctor can call from here. */
 export default function ConsultationDetail({ navigation, route }: Props) {
-  const store = useStore<RootState>();
-  const [userData] = useState<UserRecord>(() => store.getState().main.userData as UserRecord);
+  const userData = useSignedInUser();
   const [item] = useState<Consultation>(() => (isRecord(route.params?.item) ? (route.params.item as Consultation) : {}));
   const [prescribedMedicines, setPrescribedMedicines] = useState<PrescriptionLine[]>([]);
   const [calling, setCalling] = useState(false);

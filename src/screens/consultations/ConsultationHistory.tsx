@@ -1,9 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import type { RootState } from '../../navigation/store';
 import { Header } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { fetchConsultations, updateConsultationStatus } from '../../services/consultations';
@@ -17,10 +15,9 @@ import {
   textOf,
   type Consultation,
 } from '../../types/consultation';
-import type { UserRecord } from '../../types/user';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import { CountLine, ExpandArrow, LabelValue, PatientPicture, RowButton, SearchRow, useExpandedRow } from './listParts';
+import { ConsultationList, ExpandArrow, LabelValue, PatientPicture, RowButton, capitalized as cap, useExpandedRow, useSignedInUser } from './listParts';
 import styles from './lists.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConsultationHistory'>;
@@ -28,13 +25,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ConsultationHistory'>;
 const DOCTOR = 1;
 const MOVE_QUESTION = 'Are You sure you want to move this consultation back to waiting List ?';
 
-const cap = (value: unknown) => String(Utils.capitalizeFirstLetter(textOf(value)));
-const keyOf = (row: Consultation, index: number) => `${String(row.consultation_id ?? '')}-${index}`;
 
 /** Past consultations, newest first as the backend sends them oldest first; each can go back to the waiting list. */
 export default function ConsultationHistory({ navigation }: Props) {
-  const store = useStore<RootState>();
-  const [userData] = useState<UserRecord>(() => store.getState().main.userData as UserRecord);
+  const userData = useSignedInUser();
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<Consultation[]>([]);
   const [searchText, setSearchText] = useState('');
@@ -117,22 +111,16 @@ export default function ConsultationHistory({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.container} testID="history">
-      <Header title="Consultation History" showBack onLeftPress={() => navigation.popTo('App')} />
-      <CountLine count={data.length} noun="patients" />
-      <SearchRow value={searchText} onChangeText={setSearchText} />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={data}
-        extraData={activeTab}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={8}
-        windowSize={5}
-        testID="history.list"
-      />
-      {Utils.showSpinner(loading)}
-    </View>
+    <ConsultationList
+      testID="history"
+      header={<Header title="Consultation History" showBack onLeftPress={() => navigation.popTo('App')} />}
+      count={data.length}
+      noun="patients"
+      search={{ value: searchText, onChangeText: setSearchText }}
+      data={data}
+      activeTab={activeTab}
+      renderItem={renderItem}
+      loading={loading}
+    />
   );
 }

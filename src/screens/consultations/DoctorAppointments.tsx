@@ -1,27 +1,20 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import type { RootState } from '../../navigation/store';
 import { Header } from '../../components';
 import { fetchConsultations } from '../../services/consultations';
 import { personPicture, textOf, typeText, type Consultation } from '../../types/consultation';
-import type { UserRecord } from '../../types/user';
-import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import { CountLine, ExpandArrow, LabelValue, PatientPicture, RowButton, SearchRow, useExpandedRow } from './listParts';
+import { ConsultationList, ExpandArrow, LabelValue, PatientPicture, RowButton, capitalized as cap, useExpandedRow, useSignedInUser } from './listParts';
 import styles from './lists.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'doctorAppointments'>;
 
-const cap = (value: unknown) => String(Utils.capitalizeFirstLetter(textOf(value)));
-const keyOf = (row: Consultation, index: number) => `${String(row.consultation_id ?? '')}-${index}`;
 
 /** The doctor's waiting list: the consultations booked with them, each opening its detail. */
 export default function DoctorAppointments({ navigation }: Props) {
-  const store = useStore<RootState>();
-  const [userData] = useState<UserRecord>(() => store.getState().main.userData as UserRecord);
+  const userData = useSignedInUser();
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<Consultation[]>([]);
   const [searchText, setSearchText] = useState('');
@@ -64,22 +57,16 @@ export default function DoctorAppointments({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.container} testID="waitingList">
-      <Header title="Waiting List" showBack onLeftPress={() => navigation.popTo('App')} />
-      <CountLine count={data.length} noun="consultations" />
-      <SearchRow value={searchText} onChangeText={setSearchText} />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={data}
-        extraData={activeTab}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={8}
-        windowSize={5}
-        testID="waitingList.list"
-      />
-      {Utils.showSpinner(loading)}
-    </View>
+    <ConsultationList
+      testID="waitingList"
+      header={<Header title="Waiting List" showBack onLeftPress={() => navigation.popTo('App')} />}
+      count={data.length}
+      noun="consultations"
+      search={{ value: searchText, onChangeText: setSearchText }}
+      data={data}
+      activeTab={activeTab}
+      renderItem={renderItem}
+      loading={loading}
+    />
   );
 }

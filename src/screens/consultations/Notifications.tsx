@@ -1,16 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import type { RootState } from '../../navigation/store';
 import { Header } from '../../components';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { fetchNotifications, type StoredNotification } from '../../services/consultations';
 import { textOf } from '../../types/consultation';
-import type { UserRecord } from '../../types/user';
 import Constants from '../../utils/Constants';
 import { logger } from '../../utils/logger';
+import { useSignedInUser } from './listParts';
 import styles from './Notifications.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'notifications'>;
@@ -21,8 +19,7 @@ export function notificationText(item: StoredNotification): string {
 
 /** The user's notifications, newest first. */
 export default function Notifications({ navigation }: Props) {
-  const store = useStore<RootState>();
-  const [userData] = useState<UserRecord>(() => store.getState().main.userData as UserRecord);
+  const userData = useSignedInUser();
   const [data, setData] = useState<StoredNotification[]>([]);
 
   useEffect(() => {

@@ -1,8 +1,23 @@
-import React, { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, TextInput, View } from 'react-native';
+import React, { useState, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { useStore } from 'react-redux';
 import { Ionicons } from '../../components/icons';
+import type { RootState } from '../../navigation/store';
+import { textOf, type Consultation } from '../../types/consultation';
+import type { UserRecord } from '../../types/user';
 import Constants from '../../utils/Constants';
+import Utils from '../../utils/Utils';
+import searchStyles from '../booking/Doctors.styles';
 import styles from './lists.styles';
+
+/** The signed-in user as the screen was opened: later changes of the store do not reach it. */
+export function useSignedInUser(): UserRecord {
+  const store = useStore<RootState>();
+  const [user] = useState<UserRecord>(() => (store.getState().main.userData ?? {}) as UserRecord);
+  return user;
+}
+
+export const capitalized = (value: unknown) => String(Utils.capitalizeFirstLetter(textOf(value)));
 
 /** No row is expanded. */
 export const NONE_EXPANDED = 9999;
@@ -54,9 +69,9 @@ export function CountLine({ count, noun }: { count: number; noun: string }) {
 /** The search row of the provider lists. It keeps the typed text; the list is not filtered by it. */
 export function SearchRow({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
   return (
-    <View style={styles.searchBar}>
+    <View style={searchStyles.searchBar}>
       <TextInput
-        style={styles.searchInput}
+        style={searchStyles.searchInput}
         placeholder="Search Patients"
         placeholderTextColor={Constants.Colors.grey}
         returnKeyType="search"
@@ -65,8 +80,8 @@ export function SearchRow({ value, onChangeText }: { value: string; onChangeText
         accessibilityLabel="Search Patients"
         testID="consultations.search"
       />
-      <Ionicons name="options-outline" size={22} color={Constants.Colors.primaryBlue} style={styles.searchIcon} />
-      <Ionicons name="search" size={22} color={Constants.Colors.primaryBlue} style={styles.searchIcon} />
+      <Ionicons name="options-outline" size={22} color={Constants.Colors.primaryBlue} style={searchStyles.searchIcon} />
+      <Ionicons name="search" size={22} color={Constants.Colors.primaryBlue} style={searchStyles.searchIcon} />
     </View>
   );
 }
@@ -86,5 +101,50 @@ export function RowButton({ text, onPress, testID, icon }: { text: string; onPre
       {icon}
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
+  );
+}
+
+const keyOf = (row: Consultation, index: number) => `${textOf(row.consultation_id)}-${index}`;
+
+type ListProps = {
+  testID: string;
+  header: ReactElement;
+  count: number;
+  noun: string;
+  /** The search row of the provider lists. */
+  search?: { value: string; onChangeText: (text: string) => void };
+  data: Consultation[];
+  activeTab: number;
+  renderItem: ListRenderItem<Consultation>;
+  loading: boolean;
+  /** Dialogs of the screen, drawn over the list. */
+  children?: ReactNode;
+};
+
+/**
+ * The frame of every consultation list: header, count, optional search row and a virtualized
+ * list (a few screens of rows are mounted however long the list is), the overlay last.
+ */
+export function ConsultationList({ testID, header, count, noun, search, data, activeTab, renderItem, loading, children }: ListProps) {
+  return (
+    <View style={styles.container} testID={testID}>
+      {header}
+      <CountLine count={count} noun={noun} />
+      {search ? <SearchRow {...search} /> : null}
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={data}
+        extraData={activeTab}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        testID={`${testID}.list`}
+      />
+      {children}
+      {Utils.showSpinner(loading)}
+    </View>
   );
 }
