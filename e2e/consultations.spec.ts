@@ -35,7 +35,7 @@ test('a patient cancels a consultation with a reason and sees its new status', a
 
   await page.getByTestId('header.home').click();
   await openFromMenu(page, 'notifications');
-  await expect(page.getByText('Your consultation has been cancelled. for Order No : 9001')).toBeVisible();
+  await expect(page.getByText('Your consultation has been cancelled for Order No : 9001')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/consultations-notifications.png' });
   await expectAccessible(page, 'the notifications');
 });

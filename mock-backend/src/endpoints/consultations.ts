@@ -66,10 +66,10 @@ export function notifyUser(db: Db, userId: number, message: string, consultation
 }
 
 const STATUS_NOTICES: Record<number, string> = {
-  1: 'Your consultation has been cancelled.',
-  4: 'Your consultation has been cancelled by the doctor.',
-  5: 'Your consultation has been completed.',
-  6: 'Your consultation was marked as missed.',
+  1: 'Your consultation has been cancelled',
+  4: 'Your consultation has been cancelled by the doctor',
+  5: 'Your consultation has been completed',
+  6: 'Your consultation was marked as missed',
 };
 
 function findConsultation(db: Db, id: string): Consultation | undefined {
