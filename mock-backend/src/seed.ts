@@ -333,7 +333,7 @@ function daysFromNow(days: number): Date {
   return date;
 }
 
-function consultation(fields: Partial<Consultation> & Pick<Consultation, 'consultation_id' | 'consultation_type'>): Consultation {
+export function consultation(fields: Partial<Consultation> & Pick<Consultation, 'consultation_id' | 'consultation_type'>): Consultation {
   return {
     consultation_created_by: DEMO_ACCOUNTS.patient.id,
     consultation_user_id: DEMO_ACCOUNTS.patient.id,

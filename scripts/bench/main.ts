@@ -5,6 +5,7 @@ import { Driver, type SignInRun, type StoredUserRun } from './browser';
 import { BENCH_DIST, buildWeb } from './build';
 import { reportBundles, type BundleReport } from './bundle';
 import { FirstVisitDriver, type FileSet, type FirstVisitRun } from './firstVisit';
+import { appointmentRuns, appointmentSection, type AppointmentRun } from './appointments';
 import { ROADS, compareRequests, type RequestRow, type RoadName } from './roads';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -162,6 +163,7 @@ async function main() {
   const signIn: SignInRun[] = [];
   const firstVisitRuns: FirstVisitRun[] = [];
   const visits = await FirstVisitDriver.launch(standIn.url, BENCH_DIST);
+  let appointments: AppointmentRun[] = [];
   try {
     const storedUser = await driver.storedPatient();
     for (let i = 1; i <= args.runs; i += 1) {
@@ -170,6 +172,8 @@ async function main() {
       signIn.push(await driver.signInRun());
       firstVisitRuns.push(await visits.run(storedUser));
     }
+    process.stdout.write('Appointment list runs ...\n');
+    appointments = await appointmentRuns(standIn.url, storedUser, args.runs);
   } finally {
     await visits.close();
     await driver.close();
@@ -184,7 +188,8 @@ async function main() {
     requestSection('signIn', signIn.map((r) => compareRequests(ROADS.signIn, r.requests))),
     requestSection('homeToSearch', stored.map((r) => compareRequests(ROADS.homeToSearch, r.menuRequests))),
   ];
-  const pageErrors = [...new Set([...stored, ...signIn].flatMap((r) => r.pageErrors))];
+  const list = appointmentSection(appointments, { timing, median: (values) => stats(values).median, table });
+  const pageErrors = [...new Set([...stored, ...signIn, ...appointments].flatMap((r) => r.pageErrors))];
 
   const out = [
     '',
@@ -197,11 +202,13 @@ async function main() {
     `== Timings (fresh browser context per run, stand-in answering at once) ==`,
     timings.text,
     '',
+    list.text,
+    '',
     '== Requests per road (counted at the stand-in) ==',
     ...roads.map((r) => r.text),
   ];
   if (pageErrors.length) out.push('', '== Uncaught errors in the page ==', ...pageErrors.map((e) => `  ${e}`));
-  const over = [bundle, firstVisit, timings, ...roads].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
+  const over = [bundle, firstVisit, timings, list, ...roads].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
   out.push('', over ? `BENCH: ${over} budget(s) exceeded` : 'BENCH: all figures within budget', '');
   process.stdout.write(out.join('\n'));
   process.exitCode = over ? 1 : 0;

@@ -2,6 +2,7 @@ import type { Register, RegisterPages } from '../context';
 import { field } from '../context';
 import { findUser, isDoctor } from '../records';
 import { registerPaymentPage } from '../paymentPage';
+import { notifyUser } from '../notices';
 import type { Consultation, ConsultationType, Db, UserRecord } from '../types';
 
 // The end of a booking: adding a family member, the clinic's terms, the service list, the
@@ -132,6 +133,7 @@ export const register: Register = (api, db) => {
       consultation_service_json: field(c, 'consultation_service_json'),
     };
     db.consultations.push(consultation);
+    notifyUser(db, booker.signup_id, 'Your consultation has been booked', consultation.consultation_id);
     return c.json({ status: 1, txt: 'Consultation created', data: createdRecord(db, consultation) });
   });
 };

@@ -66,7 +66,7 @@ const involves = (c: Consultation, userId: number) =>
   c.consultation_created_by === userId || c.consultation_user_id === userId || c.consultation_doctor_id === userId;
 
 /** D-M-YYYY and hhmm (or hh:mm) as one sortable number. */
-function whenOf(c: Consultation): number {
+export function whenOf(c: Consultation): number {
   const [day, month, year] = c.consultation_booking_date.split('-').map(Number);
   const time = Number(String(c.consultation_booking_time).replace(':', '').padStart(4, '0'));
   return ((year * 100 + month) * 100 + day) * 10000 + (Number.isFinite(time) ? time : 0);

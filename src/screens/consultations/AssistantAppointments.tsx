@@ -1,0 +1,162 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../navigation/routes';
+import { CancelConsultation, CompleteConsultation, Header } from '../../components';
+import { cancelConsultationStatus, fetchConsultations } from '../../services/consultations';
+import { sendNotifyByUser } from '../../services/home';
+import { linking } from '../../platform/linking';
+import { CONSULTATION_STATUS, OUTCOME_STATUSES, directionsLink, joinNoticeRecipient, type Consultation } from '../../types/consultation';
+import Utils from '../../utils/Utils';
+import { logger } from '../../utils/logger';
+import AppointmentRow, { type RowAction } from './AppointmentRow';
+import { ConsultationList, useExpandedRow, useSignedInUser } from './listParts';
+import { openDialer } from './dialer';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AssistantAppointments'>;
+
+const COMPLETED_REASONS = ['Select Option', 'Cancel Consultation', 'Complete Consultation', 'Missed Consultation'];
+const CANCEL_PROMPT = 'Please Select Reason';
+const PATIENT = 2;
+
+/** The working list of consultations: a patient's bookings, or the consultations a provider holds. */
+export default function AssistantAppointments({ navigation }: Props) {
+  const userData = useSignedInUser();
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<Consultation[]>([]);
+  const [reasons, setReasons] = useState<string[]>([]);
+  const [choice, setChoice] = useState('');
+  const [dialog, setDialog] = useState<'cancel' | 'outcome' | null>(null);
+  // Each opening draws a fresh dialog, so it never shows a choice made for another row.
+  const [dialogKey, setDialogKey] = useState(0);
+  const selectedId = useRef<Consultation['consultation_id']>(0);
+  const [activeTab, toggleRow] = useExpandedRow();
+
+  const getApiData = useCallback(async () => {
+    const owner =
+      Number(userData?.signup_type) === PATIENT
+        ? { consultation_created_by: userData.signup_id ?? '' }
+        : { consultation_doctor_id: userData?.signup_id ?? '' };
+    try {
+      const reply = await fetchConsultations(owner);
+      if (reply.ok) {
+        setData(reply.data);
+        // A reply without its reasons text still lists; the dialog keeps the reasons it had.
+        if (reply.reasons) setReasons(reply.reasons);
+      }
+    } catch (error) {
+      logger.log('_error', error);
+    } finally {
+      setLoading(false);
+    }
+  }, [userData]);
+
+  useEffect(() => navigation.addListener('focus', () => void getApiData()), [navigation, getApiData]);
+
+  const openDialog = (kind: 'cancel' | 'outcome', row: Consultation) => {
+    selectedId.current = row.consultation_id;
+    setChoice('');
+    setDialogKey((key) => key + 1);
+    setDialog(kind);
+  };
+
+  const writeStatus = async (reason: string, status: number) => {
+    setLoading(true);
+    try {
+      await cancelConsultationStatus(selectedId.current, reason, status);
+      setDialog(null);
+      await getApiData();
+    } catch (error) {
+      logger.log('_error', error);
+      setLoading(false);
+    }
+  };
+
+  const confirmCancellation = () => {
+    if (choice === '' || choice === CANCEL_PROMPT) Utils.showToastMessage('Please select reason to cancel');
+    else void writeStatus(choice, CONSULTATION_STATUS.cancelledByPatient);
+  };
+
+  const confirmOutcome = () => {
+    const status = OUTCOME_STATUSES[choice];
+    if (status === undefined) Utils.showToastMessage('Please select reason to update');
+    else void writeStatus('', status);
+  };
+
+  const joinConsultation = (row: Consultation) => {
+    sendNotifyByUser(joinNoticeRecipient(row, userData ?? {}), 'Reminder', ' has joined the room').catch((error) => {
+      logger.log('_error', error);
+      setLoading(false);
+    });
+    navigation.navigate('Join_Screen', { response: { data: { detail: row } }, userData });
+  };
+
+  const onAction = (action: RowAction, row: Consultation) => {
+    switch (action) {
+      case 'updateStatus':
+        return openDialog('outcome', row);
+      case 'cancel':
+        return openDialog('cancel', row);
+      case 'writePrescription':
+        return navigation.navigate('WritePrescription', { consultationdata: row });
+      case 'viewByPatient':
+        return navigation.navigate('ViewPrescription', { consultationdata: row });
+      case 'join':
+        return joinConsultation(row);
+      case 'direction': {
+        const link = directionsLink(row);
+        if (link) linking.open(link).catch((error) => logger.log('Maps link failed', error));
+      }
+    }
+  };
+
+  const role = userData?.signup_type;
+  const renderItem = ({ item, index }: { item: Consultation; index: number }) => (
+    <AppointmentRow
+      row={item}
+      index={index}
+      expanded={activeTab === index}
+      role={role}
+      onToggle={toggleRow}
+      onAction={onAction}
+      onCall={(contact) => void openDialer(contact)}
+    />
+  );
+
+  return (
+    <ConsultationList
+      testID="appointments"
+      header={
+        <Header
+          title="Appointments"
+          showBack
+          showHome
+          onLeftPress={() => navigation.popTo('App')}
+          onHomePress={() => navigation.popTo('App', { initial: false })}
+        />
+      }
+      count={data.length}
+      noun="consultations"
+      data={data}
+      activeTab={activeTab}
+      renderItem={renderItem}
+      loading={loading}
+    >
+      <CancelConsultation
+        key={`cancel-${dialogKey}`}
+        modalVisible={dialog === 'cancel'}
+        reasons={reasons}
+        onPressReason={setChoice}
+        onReturnHome={confirmCancellation}
+        onModelClose={() => setDialog(null)}
+      />
+      <CompleteConsultation
+        key={`outcome-${dialogKey}`}
+        modalVisible={dialog === 'outcome'}
+        reasons={COMPLETED_REASONS}
+        onPressReason={setChoice}
+        onReturnHome={confirmOutcome}
+        onModelClose={() => setDialog(null)}
+      />
+    </ConsultationList>
+  );
+}

@@ -1,0 +1,56 @@
+import { StyleSheet } from 'react-native';
+import Constants from '../../utils/Constants';
+import { ACCENT } from './palette';
+
+/** What the consultation lists share: the count line, the search row and the row card. */
+export default StyleSheet.create({
+  container: { flex: 1, backgroundColor: Constants.Colors.backgrounGrey },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 24 },
+  count: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    marginBottom: 4,
+    fontSize: 14,
+    color: Constants.Colors.grey,
+    fontFamily: Constants.PoppinsMedium,
+  },
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: Constants.Colors.white,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 48, height: 48, borderRadius: 24, backgroundColor: Constants.Colors.greenishWhite },
+  pictureFrame: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  pictureLoading: { position: 'absolute' },
+  texts: { flex: 1, marginHorizontal: 10 },
+  name: { fontSize: 15, color: Constants.Colors.black, fontFamily: Constants.PoppinsSemiBold, fontWeight: 'bold' },
+  line: { fontSize: 13, color: Constants.Colors.grey, marginTop: 2, fontFamily: Constants.PoppinsRegular },
+  status: { fontSize: 13, color: ACCENT, marginTop: 2, fontFamily: Constants.PoppinsMedium },
+  statusCancelled: { color: Constants.Colors.primaryMaroon },
+  arrowButton: { padding: 6 },
+  arrow: { width: 18, height: 18 },
+  arrowOpen: { transform: [{ rotate: '180deg' }] },
+  details: { marginTop: 10, paddingTop: 10, borderTopWidth: 1, borderTopColor: Constants.Colors.backgrounGrey },
+  detailRow: { flexDirection: 'row', marginVertical: 2 },
+  label: { width: 150, fontSize: 13, color: Constants.Colors.grey, fontFamily: Constants.PoppinsMedium },
+  value: { flex: 1, fontSize: 13, color: Constants.Colors.black, fontFamily: Constants.PoppinsRegular },
+  link: { color: ACCENT, textDecorationLine: 'underline' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 10 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 36,
+    paddingHorizontal: 12,
+    marginLeft: 8,
+    marginTop: 6,
+    borderRadius: 18,
+    backgroundColor: ACCENT,
+  },
+  buttonText: { color: Constants.Colors.white, fontSize: 13, fontFamily: Constants.PoppinsMedium, marginLeft: 4 },
+  token: { width: 34, fontSize: 16, fontWeight: 'bold', color: Constants.Colors.black, fontFamily: Constants.PoppinsSemiBold },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8, backgroundColor: Constants.Colors.primaryGreen },
+});

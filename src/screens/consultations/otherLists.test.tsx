@@ -1,0 +1,59 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DEMO_ACCOUNTS, useStandIn } from '../../../test/backend';
+import { renderRoute } from '../../../test/render';
+import { logger } from '../../utils/logger';
+
+const standIn = useStandIn();
+const user = (id: number) => standIn.db.users.find((u) => u.signup_id === id);
+
+beforeEach(() => jest.spyOn(logger, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe("the doctor's waiting list", () => {
+  it('lists the doctor consultations, each with its own type, and opens the detail', async () => {
+    const view = await renderRoute('doctorAppointments', { userData: user(DEMO_ACCOUNTS.doctor.id), below: ['App'] });
+    await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+    expect(standIn.lastRequest('get_doctor_consultation')?.form).toEqual({ consultation_doctor_id: String(DEMO_ACCOUNTS.doctor.id) });
+    expect(screen.getByText('4 consultations found')).toBeTruthy();
+    expect(within(screen.getByTestId('waitingList.row.9001')).getByText('Video Consultation')).toBeTruthy();
+    const types: string[] = [];
+    for (const id of [9003, 9004]) {
+      fireEvent.press(within(screen.getByTestId(`waitingList.row.${id}`)).getByTestId('waitingList.row.expand'));
+      types.push(within(screen.getByTestId(`waitingList.row.${id}`)).getByText(/Face 2 Face|Home Visit|Video/).props.children);
+    }
+    expect(types).toEqual(['Face 2 Face', 'Home Visit']);
+    fireEvent.press(screen.getByText('Detail >>'));
+    expect(view.currentRoute()?.name).toBe('ConsultationDetail');
+  });
+});
+
+describe('the notifications', () => {
+  it('shows the newest first, each with its consultation number', async () => {
+    standIn.override({
+      endpoint: 'get_local_notification',
+      body: {
+        data: [
+          { notification_message: 'Older', notification_consultation_id: 1, time: 'Mon' },
+          { notification_message: 'Booking confirmed', notification_consultation_id: 42, time: 'Tue' },
+        ],
+      },
+    });
+    await renderRoute('notifications', { userData: user(DEMO_ACCOUNTS.patient.id) });
+    await waitFor(() => expect(screen.getAllByTestId('notifications.row')).toHaveLength(2));
+    expect(standIn.lastRequest('get_local_notification')?.form).toEqual({ signup_id: String(DEMO_ACCOUNTS.patient.id) });
+    const texts = screen.getAllByTestId('notifications.row').map((row) => within(row).getByText(/Order No/).props.children);
+    expect(texts).toEqual(['Booking confirmed for Order No : 42', 'Older for Order No : 1']);
+  });
+
+  it.each([
+    ['an empty list', { body: { data: [] } }],
+    ['a reply without a list', { body: { status: 1 } }],
+    ['a dropped connection', { drop: true }],
+  ])('shows no rows after %s', async (_, answer) => {
+    standIn.override({ endpoint: 'get_local_notification', ...answer });
+    await renderRoute('notifications', { userData: user(DEMO_ACCOUNTS.patient.id) });
+    await waitFor(() => expect(standIn.requests('get_local_notification')).toHaveLength(1));
+    expect(screen.getByText('Notifications')).toBeTruthy();
+    expect(screen.queryAllByTestId('notifications.row')).toHaveLength(0);
+  });
+});
