@@ -18,7 +18,7 @@ const ICON_FAMILIES = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', '**/*.json'],
+    ignores: ['dist/*', '.tmp/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', '**/*.json'],
   },
   // useStandIn() and useRealStandIn() are Jest set-up helpers named like hooks, not React hooks.
   { files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

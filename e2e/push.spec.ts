@@ -1,4 +1,5 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { expect, test, type StandInControls } from './fixtures';
 import { home, signIn } from './helpers';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
@@ -83,5 +84,6 @@ test("the patient's Join Now reaches the doctor's home screen as a notification"
   await expect(home(doctorPage)).toBeVisible();
   await expect(doctorPage.getByTestId('placeholder.Join_Screen')).toHaveCount(0);
   await doctorPage.screenshot({ path: 'e2e/screenshots/push-notification-doctor.png' });
+  await expectAccessible(doctorPage, "the doctor's home with a notification banner");
   await doctorPage.context().close();
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { openHome, seedSignedInPatient } from './helpers';
 import { DEMO_ACCOUNTS, seed } from '../mock-backend/src/seed';
@@ -108,6 +109,7 @@ test('a patient picks a type, a day and a slot after the doctor search and reach
   ]);
   await expect(slot(page, 5)).toContainText('11:30 AM - 12:00 PM');
   await page.screenshot({ path: 'e2e/screenshots/select-date.png', fullPage: true });
+  await expectAccessible(page, 'the date choice with its slots');
 
   await slot(page, 2).click();
   await expect(page.getByTestId('placeholder.patientFound')).toBeVisible();

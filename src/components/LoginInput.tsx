@@ -23,6 +23,8 @@ export type LoginInputProps = {
   value?: string;
   defaultValue?: string;
   placeholder?: string;
+  /** The field's name for screen readers where its caption is blank. */
+  accessibilityLabel?: string;
   onChangeText?: (text: string) => void;
   onSubmitEditing?: () => void;
   returnKeyType?: ReturnKeyTypeOptions;
@@ -56,6 +58,7 @@ const isIos = Constants.Platform === 'ios';
  */
 export default function LoginInput({
   label,
+  accessibilityLabel,
   value,
   defaultValue,
   placeholder = '',
@@ -98,6 +101,7 @@ export default function LoginInput({
           value={value}
           placeholder={placeholder}
           onChange={onChangeText}
+          accessibilityLabel={accessibilityLabel || label?.trim() || placeholder || undefined}
           testID={testID}
         />
         <FontAwesome5 name="arrow-circle-down" size={20} color={Constants.Colors.lightGrey} />

@@ -27,6 +27,7 @@ export const glyphs = {
     'arrow-back': 0xf127,
     call: 0xf1d8,
     'checkmark-circle': 0xf21e,
+    'chevron-back': 0xf229,
     'chevron-forward': 0xf23b,
     'ellipse-outline': 0xf2cc,
     'location-sharp': 0xf3c6,

@@ -8,13 +8,13 @@ import { NOTHING_CHOSEN, type ChoiceProps } from './types';
 const PROMPT_VALUE = '__nothing_chosen__';
 
 /** The platform's own picker (Android's spinner, the browser's select), kept on the screen's value. */
-export default function PickerChoice({ entries, value, placeholder, onChange, testID }: ChoiceProps) {
+export default function PickerChoice({ entries, value, placeholder, onChange, accessibilityLabel, testID }: ChoiceProps) {
   const selected = value !== undefined && entries.includes(value) ? value : PROMPT_VALUE;
   const handleChange = (picked: string) => {
     if (picked !== PROMPT_VALUE) onChange?.(picked);
   };
   return (
-    <Picker selectedValue={selected} onValueChange={handleChange} style={styles.picker} testID={testID}>
+    <Picker selectedValue={selected} onValueChange={handleChange} style={styles.picker} accessibilityLabel={accessibilityLabel} testID={testID}>
       <Picker.Item label={placeholder || NOTHING_CHOSEN} value={PROMPT_VALUE} enabled={false} />
       {entries.map((entry, index) => (
         <Picker.Item key={`${index}:${entry}`} label={entry} value={entry} />

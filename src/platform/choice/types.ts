@@ -7,6 +7,8 @@ export type ChoiceProps = {
   placeholder?: string;
   /** Called with the entry the user picked. */
   onChange?: (entry: string) => void;
+  /** What the choice is for, said to screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
