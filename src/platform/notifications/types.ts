@@ -27,6 +27,8 @@ export interface LocalNotificationsPlatform {
   show(notification: LocalNotification): void;
   /** Ends the handling set up by `configure`: opening a notification then reaches nobody. */
   unregister(): void;
+  /** Whether the user sees the app now (false in a hidden browser tab). */
+  inFront(): boolean;
   /** Mounted once near the root: draws the notification banner where the app draws it itself. */
   NotificationHost: ComponentType;
 }
