@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { storedUser, submitSignIn } from './helpers';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../mock-backend/src/seed';
@@ -17,6 +18,7 @@ const home = (page: Page) => page.getByTestId('home');
 test('a new patient signs up, is welcomed and lands in the signed-in area', async ({ page, standIn }) => {
   await openSignIn(page);
   await page.screenshot({ path: 'e2e/screenshots/sign-in.png' });
+  await expectAccessible(page, 'sign-in');
   await page.getByTestId('login.register').click();
   await expect(page.getByTestId('signup')).toBeVisible();
 
@@ -28,6 +30,7 @@ test('a new patient signs up, is welcomed and lands in the signed-in area', asyn
   await page.getByTestId('signup.confirm').fill('Robin-Pass1');
   await expect(page.getByTestId('signup.phone')).toHaveValue('07700900999');
   await page.screenshot({ path: 'e2e/screenshots/sign-up.png' });
+  await expectAccessible(page, 'sign-up');
   await page.getByText('Already have an account ?').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/screenshots/sign-up-end.png' });
   await page.getByTestId('signup.submit').click();

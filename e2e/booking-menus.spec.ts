@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { openHome, seedSignedInPatient } from './helpers';
 
 // Screens lower in the stack stay in the page; the one on top is the last of its kind.
 const header = (page: Page) => page.getByTestId('header').last();
 const tile = (page: Page, title: string) => page.getByTestId(`serviceMenu.tile.${title}`).last();
-const back = (page: Page) => page.getByLabel('Back').last();
+const back = (page: Page) => page.getByLabel('Back', { exact: true }).last();
 
 async function expectLevel(page: Page, title: string, tiles: string[]) {
   await expect(header(page).getByText(title, { exact: true })).toBeVisible();
@@ -20,12 +21,14 @@ test('a patient walks the service menus to the doctor search, filters by name an
   await expectLevel(page, 'Book Appointment', ['Video Consultation', 'Specialists', 'My Quotations']);
   await expect(page.getByTestId('serviceMenu.tile.My Quotations.badge').last()).toHaveText('1');
   await page.screenshot({ path: 'e2e/screenshots/booking-menu-top.png' });
+  await expectAccessible(page, 'Book Appointment');
 
   await tile(page, 'Specialists').click();
   await expectLevel(page, 'Specialists', ['Dermatology', 'Tests & Diagnostics']);
   await tile(page, 'Dermatology').click();
   await expectLevel(page, 'Dermatology', ['Skin Check', 'Skin Conditions']);
   await page.screenshot({ path: 'e2e/screenshots/booking-menu-level3.png' });
+  await expectAccessible(page, 'a third service menu level');
 
   // The fourth level uses the second level's route again, yet shows its own children.
   await tile(page, 'Skin Conditions').click();
@@ -41,15 +44,18 @@ test('a patient walks the service menus to the doctor search, filters by name an
   await expect(page.getByRole('button', { name: 'Morgan Mockwell' })).toBeVisible();
   await expect(page.getByText('A photo-led check of a skin concern.').last()).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/doctor-search-clinics.png' });
+  await expectAccessible(page, 'the doctor search, by clinic');
 
   await page.getByText('BY CONSULTANT').click();
   await expect(page.getByRole('button', { name: 'Alex Example' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/doctor-search.png' });
+  await expectAccessible(page, 'the doctor search, by consultant');
 
   await page.getByPlaceholder('Search').fill('MOR');
   await expect(page.getByRole('button', { name: 'Alex Example' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Morgan Mockwell' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/doctor-search-filtered.png' });
+  await expectAccessible(page, 'the filtered doctor search');
 
   await back(page).click();
   await expectLevel(page, 'Dermatology', ['Skin Check']);

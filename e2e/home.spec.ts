@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { drawer, home, openMenu, signIn, storedUser } from './helpers';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
@@ -30,6 +31,7 @@ test('a patient signs in and sees the greeting, the next consultation and the fo
   const [first] = await standIn.requests('save_token');
   expect(first.form).toMatchObject({ signup_id: String(DEMO_ACCOUNTS.patient.id), signup_app_version: '3.0.0.0', signup_fcm_platform: 'web', signup_type: '2' });
   await page.screenshot({ path: 'e2e/screenshots/home-patient.png' });
+  await expectAccessible(page, "the patient's home screen");
 
   await openMenu(page);
   await expect(drawer(page).getByText('Patient App')).toBeVisible();
@@ -37,6 +39,7 @@ test('a patient signs in and sees the greeting, the next consultation and the fo
   await expect(drawer(page).getByText('Version : 3.0.0.0')).toBeVisible();
   expect(await menuItems(page)).toEqual(['Notification', 'Appointments', 'About Us', 'Privacy & Policy', 'Delete Account', 'Log Out']);
   await page.screenshot({ path: 'e2e/screenshots/drawer-patient.png' });
+  await expectAccessible(page, "the patient's menu");
 });
 
 test('Join Now tells the consultant and opens the join route', async ({ page, standIn }) => {
@@ -61,6 +64,7 @@ test("a doctor sees the provider menu, and the family member's face-to-face visi
   await expect(drawer(page).getByText('Consultant App')).toBeVisible();
   expect(await menuItems(page)).toEqual(['Notification', 'Consultations History', 'Waiting List', 'About Us', 'Privacy & Policy', 'Delete Account', 'Log Out']);
   await page.screenshot({ path: 'e2e/screenshots/drawer-doctor.png' });
+  await expectAccessible(page, "the doctor's menu");
 
   // Log-out returns to sign-in; the next user is greeted by name.
   await drawer(page).getByText('Log Out').click();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { openHome, openMenu, openedLinks, recordOpenedLinks, seedSignedInPatient } from './helpers';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
@@ -19,6 +20,7 @@ test('a patient opens the laboratory directory from a service tile and searches 
   const [request] = await standIn.requests('get_labs');
   expect(request.form).toEqual({ consultation_doctor_id: String(patient.id) });
   await page.screenshot({ path: 'e2e/screenshots/labs-directory.png' });
+  await expectAccessible(page, 'the laboratory directory');
 
   const search = page.getByPlaceholder('Search Labs');
   await search.fill('RIVERSIDE');
@@ -32,7 +34,7 @@ test('a patient opens the laboratory directory from a service tile and searches 
   await page.getByTestId('directory.call').click();
   await expect.poll(() => openedLinks(page)).toEqual(['tel:01614960000']);
 
-  await page.getByLabel('Back').last().click();
+  await page.getByLabel('Back', { exact: true }).last().click();
   await expect(page.getByTestId('serviceMenu.tile.Blood Banks')).toBeVisible();
   await page.getByTestId('serviceMenu.tile.Blood Banks').click();
   await expect(page.getByText('4 Blood Banks found')).toBeVisible();
@@ -53,9 +55,10 @@ test('the drawer opens the About Us and Privacy pages', async ({ page, standIn }
     { signup_id: String(patient.id) },
   ]);
   await page.screenshot({ path: 'e2e/screenshots/about-us.png' });
+  await expectAccessible(page, 'About Us');
 
   // The drawer is still open behind the page, as it was left.
-  await page.getByLabel('Back').last().click();
+  await page.getByLabel('Back', { exact: true }).last().click();
   await page.getByTestId('drawer.item.Privacy').click();
   await expect(page.getByText('11. Contact Us', { exact: true })).toBeVisible();
   await expect(page.getByTestId('info.heading')).toHaveCount(13);
@@ -75,7 +78,8 @@ test('the sign-in footer opens the Terms page, whose back arrow returns to sign-
   // Nobody has signed in yet: the request goes without a user id.
   await expect.poll(async () => (await standIn.requests('get_local_notification')).map((r) => r.form)).toEqual([{}]);
   await page.screenshot({ path: 'e2e/screenshots/terms.png' });
+  await expectAccessible(page, 'the Terms page');
 
-  await page.getByLabel('Back').last().click();
+  await page.getByLabel('Back', { exact: true }).last().click();
   await expect(link).toBeVisible();
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { home, secondPhone, signInForPushes } from './helpers';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
@@ -49,5 +50,6 @@ test("the patient's Join Now reaches the doctor's home screen as a notification"
   await expect(home(doctorPage)).toBeVisible();
   await expect(doctorPage.getByTestId('join.waiting')).toHaveCount(0);
   await doctorPage.screenshot({ path: 'e2e/screenshots/push-notification-doctor.png' });
+  await expectAccessible(doctorPage, "the doctor's home with a notification banner");
   await doctorPage.context().close();
 });

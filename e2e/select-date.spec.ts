@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { openHome, seedSignedInPatient } from './helpers';
 import { chooseType, day, firstDayAfterToday, showMonthOf, slot } from './calendar';
@@ -75,6 +76,7 @@ test('a patient picks a type, a day and a slot after the doctor search and reach
   ]);
   await expect(slot(page, 5)).toContainText('11:30 AM - 12:00 PM');
   await page.screenshot({ path: 'e2e/screenshots/select-date.png', fullPage: true });
+  await expectAccessible(page, 'the date choice with its slots');
 
   await slot(page, 2).click();
   await expect(page.getByTestId('patientFound.add')).toBeVisible();

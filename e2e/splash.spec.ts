@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 
 test('the web build opens on the splash screen in a phone-sized window', async ({ page }) => {
@@ -23,4 +24,5 @@ test('the web build opens on the splash screen in a phone-sized window', async (
     )
     .toBe(true);
   await page.screenshot({ path: 'e2e/screenshots/splash.png' });
+  await expectAccessible(page, 'the splash screen');
 });

@@ -14,7 +14,8 @@ fi
 
 echo "== Building the web version into dist/ =="
 rm -rf dist
-EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist
+# Built on a cleared bundler cache, so the bundle holds the settings given now.
+npx tsx scripts/build/web.ts dist
 
 echo "== Serving the web build with the backend stand-in =="
 exec npx tsx mock-backend/src/server.ts --port "$PORT" --host "$HOST" --static dist

@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
 # Every check of the project, in order, stopping at the first failure:
-# lint, type check, Jest, a fresh web build, then the browser tests against it.
+# lint, type check, Jest, the build settings check, the phone bundles, a fresh web build,
+# then the browser tests against it. Every build clears the bundler's cache, which would
+# otherwise hand back settings of an earlier build on this machine.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -10,7 +12,17 @@ begin() {
   stage="$1"
   printf '\n==== %s ====\n' "$stage"
 }
-trap 'status=$?; if [ $status -ne 0 ]; then printf "\nFAILED at stage: %s (exit %s)\n" "$stage" "$status"; fi' EXIT
+phone_out="$(mktemp -d)"
+trap 'status=$?; rm -rf "$phone_out"; if [ $status -ne 0 ]; then printf "\nFAILED at stage: %s (exit %s)\n" "$stage" "$status"; fi' EXIT
+
+# The environment without any EXPO_PUBLIC_* setting: a build from the defaults.
+defaults_env() {
+  local unset=() name
+  for name in $(compgen -e); do
+    case "$name" in EXPO_PUBLIC_*) unset+=(-u "$name") ;; esac
+  done
+  env "${unset[@]}" EXPO_NO_TELEMETRY=1 CI=1 "$@"
+}
 
 if [ ! -d node_modules ]; then
   begin "Install packages (npm ci)"
@@ -26,10 +38,18 @@ npm run typecheck
 begin "Unit and screen tests (jest)"
 npx jest --ci
 
-begin "Web build (expo export)"
+begin "Build settings reach the bundle (two web builds on one cache)"
+npx tsx --test scripts/build/settings-in-bundle.check.ts
+
+for platform in android ios; do
+  begin "Phone bundle: $platform (expo export, defaults, clean cache)"
+  defaults_env npx expo export --platform "$platform" --output-dir "$phone_out/$platform" --clear
+done
+
+begin "Web build (expo export) and its backend check"
 rm -rf dist
 # The browser tests need the build's defaults: the backend is the page's own origin.
-EXPO_PUBLIC_BACKEND_URL= EXPO_PUBLIC_APP_EDITION= EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist
+EXPO_PUBLIC_BACKEND_URL= EXPO_PUBLIC_APP_EDITION= npx tsx scripts/build/web.ts dist
 
 begin "Browser tests (playwright)"
 # The stand-in for these tests is started by playwright.config.ts on a free port.

@@ -1,4 +1,8 @@
 import { loadedBefore } from './firstVisit';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { prepareBenchFolders } from './build';
 import { analyse, packageOf, textPerSource, type SourceMap } from './bundle';
 import { ROADS, compareRequests } from './roads';
 import type { LoggedRequest } from '../../mock-backend/src/requests';
@@ -140,5 +144,21 @@ describe('first-visit files', () => {
 
   it('fails on a script file the build does not hold, rather than leaving it uncounted', () => {
     expect(() => loadedBefore(files, [at('stale-9.js', 1)], 100)).toThrow('stale-9.js');
+  });
+});
+
+describe('the benchmark folders', () => {
+  it('are made on a machine that has none, so the build log can be written', () => {
+    const fresh = path.join(mkdtempSync(path.join(os.tmpdir(), 'bench-')), 'tmp');
+    try {
+      expect(existsSync(fresh)).toBe(false);
+      const folders = prepareBenchFolders(fresh);
+      expect(folders.dir).toBe(path.join(fresh, 'varnel-heath-bench'));
+      expect(() => writeFileSync(folders.log, 'built\n')).not.toThrow();
+      // Again on a machine that has them already.
+      expect(() => prepareBenchFolders(fresh)).not.toThrow();
+    } finally {
+      rmSync(path.dirname(fresh), { recursive: true, force: true });
+    }
   });
 });

@@ -1,30 +1,28 @@
-import { spawn } from 'node:child_process';
-import { createWriteStream, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { expectBundledBackend, runExport } from '../build/export';
+
+/** The benchmark's folders under a temporary directory. */
+export function benchFolders(tmpDir: string = os.tmpdir()) {
+  const dir = path.join(tmpDir, 'varnel-heath-bench');
+  return { dir, dist: path.join(dir, 'dist'), log: path.join(dir, 'export.log') };
+}
+
+/** Makes the folders the benchmark writes to (a fresh machine has none of them yet). */
+export function prepareBenchFolders(tmpDir: string = os.tmpdir()) {
+  const folders = benchFolders(tmpDir);
+  mkdirSync(folders.dir, { recursive: true });
+  return folders;
+}
 
 /** The benchmark's own web build: the shared dist/ of the browser tests stays as it is. */
-export const BENCH_DIST = path.join(os.tmpdir(), 'varnel-heath-bench', 'dist');
-export const BENCH_BUILD_LOG = path.join(os.tmpdir(), 'varnel-heath-bench', 'export.log');
+export const BENCH_DIST = benchFolders().dist;
+export const BENCH_BUILD_LOG = benchFolders().log;
 
 /** Builds the web version with the default settings (backend: the page's own origin) and source maps. */
-export function buildWeb(root: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const log = createWriteStream(BENCH_BUILD_LOG);
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BENCH_DIST, '--source-maps'], {
-      cwd: root,
-      env: { ...process.env, EXPO_PUBLIC_BACKEND_URL: '', EXPO_PUBLIC_APP_EDITION: '', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    child.stdout.pipe(log);
-    child.stderr.pipe(log);
-    child.on('error', reject);
-    child.on('close', (code) => {
-      log.end(() => {
-        if (code === 0) return resolve();
-        const tail = readFileSync(BENCH_BUILD_LOG, 'utf8').split('\n').slice(-25).join('\n');
-        reject(new Error(`The web build failed (exit ${code}); the end of ${BENCH_BUILD_LOG}:\n${tail}`));
-      });
-    });
-  });
+export async function buildWeb(root: string): Promise<void> {
+  prepareBenchFolders();
+  await runExport({ root, platform: 'web', outDir: BENCH_DIST, backendUrl: '', settings: { EXPO_PUBLIC_APP_EDITION: '' }, sourceMaps: true, logFile: BENCH_BUILD_LOG });
+  expectBundledBackend(BENCH_DIST, '');
 }

@@ -61,6 +61,12 @@ async function openLink(url: string): Promise<void> {
   showAlert('', 'Please try again later.', [{ text: 'OK' }]);
 }
 
+/** What a card says, or its place in the strip when it is a picture alone. */
+function bannerLabel(banner: BannerItem, position: number, count: number): string {
+  const texts = [banner.banner_sub_heading, present(banner.banner_id) ? banner.banner_description : undefined].filter(present).map((text) => String(text).trim());
+  return texts.length > 0 ? texts.join(', ') : `Offer ${position + 1} of ${count}`;
+}
+
 /** The promotional strip: one card a page, advancing every 3 s when there is more than one. */
 export default function Banner({ banners = [], navigation }: BannerProps) {
   const cards = Array.isArray(banners) && banners.length > 0 ? banners : DEFAULT_CARDS;
@@ -117,6 +123,7 @@ export default function Banner({ banners = [], navigation }: BannerProps) {
               style={styles.card}
               onPress={() => openClinic(banner)}
               accessibilityRole="button"
+              accessibilityLabel={bannerLabel(banner, position, count)}
               testID={`banner.card.${position}`}
             >
               <Image source={picture} style={styles.picture} resizeMode="cover" testID={`banner.picture.${position}`} />

@@ -62,7 +62,7 @@ export default function Categories({ _data = [], categoryActive = 0, onPressCate
 const styles = StyleSheet.create({
   container: { marginVertical: 8 },
   showAll: { alignSelf: 'flex-end', paddingHorizontal: 15, paddingVertical: 5 },
-  showAllText: { color: Constants.Colors.primaryBlue, fontFamily: Constants.PoppinsMedium, fontSize: Constants.FontSize.small },
+  showAllText: { color: Constants.Colors.primaryBlueTxt, fontFamily: Constants.PoppinsMedium, fontSize: Constants.FontSize.small },
   strip: { paddingHorizontal: 10 },
   column: { marginRight: 10 },
   tile: {

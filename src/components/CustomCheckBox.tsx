@@ -40,7 +40,7 @@ export default function CustomCheckBox({ value, onPress, inputPlaceHoler, testID
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 15, fontWeight: 'bold', color: Constants.Colors.primaryBlue },
+  text: { fontSize: 15, fontWeight: 'bold', color: Constants.Colors.primaryBlueTxt },
   square: {
     width: 25,
     height: 25,

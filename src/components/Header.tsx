@@ -127,7 +127,7 @@ export default function Header({
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: Constants.Colors.primaryBlue,
+    backgroundColor: Constants.Colors.primaryBlueBar,
     minHeight: 80,
     zIndex: 99,
     shadowColor: '#000',
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Constants.Colors.primaryBlue, fontSize: 12 },
+  badgeText: { color: Constants.Colors.primaryBlueTxt, fontSize: 12 },
 });

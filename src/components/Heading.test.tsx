@@ -10,11 +10,11 @@ const styleOf = (props: HeadingProps) => {
 
 describe('Heading', () => {
   it.each<[HeadingProps, object]>([
-    [{}, { fontSize: 25, color: '#068b97' }],
+    [{}, { fontSize: 25, color: '#05737c' }],
     [{ type: 'medium' }, { fontSize: 18 }],
     [{ type: 'small', family: 'Courier' }, { fontSize: 17, fontFamily: 'Arial' }],
     [{ type: 'large' }, { fontSize: 23, fontWeight: '600' }],
-    [{ type: 'large', textColor: 'red', family: 'Courier', fontSize: 30 }, { fontSize: 30, color: '#068b97', fontFamily: 'Arial' }],
+    [{ type: 'large', textColor: 'red', family: 'Courier', fontSize: 30 }, { fontSize: 30, color: '#05737c', fontFamily: 'Arial' }],
     [{ textColor: 'red', family: 'Courier', fontSize: 12 }, { fontSize: 12, color: 'red', fontFamily: 'Courier' }],
   ])('%p is drawn with %p', (props, expected) => {
     expect(styleOf(props)).toMatchObject(expected);
@@ -22,6 +22,6 @@ describe('Heading', () => {
 
   it('takes only layout from customStyle', () => {
     const style = styleOf({ type: 'large', customStyle: { marginTop: 12, fontSize: 40, color: 'green', fontWeight: '100' } });
-    expect(style).toMatchObject({ marginTop: 12, fontSize: 23, color: '#068b97', fontWeight: '600' });
+    expect(style).toMatchObject({ marginTop: 12, fontSize: 23, color: '#05737c', fontWeight: '600' });
   });
 });

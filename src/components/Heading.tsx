@@ -19,7 +19,7 @@ export function headingFont({ type, fontSize, family, textColor }: Omit<HeadingP
   const base: TextStyle = {
     fontFamily: family || PoppinsSemiBold,
     fontSize: fontSize || 25,
-    color: textColor || Colors.primaryBlue,
+    color: textColor || Colors.primaryBlueTxt,
     fontWeight: 'normal',
   };
   switch (type) {

@@ -85,6 +85,16 @@ describe('HomeMenus', () => {
     draw({ iconBg: '', actionBg: '', actionColor: '' });
     expect(styleOf(`${ID}.icon`).backgroundColor).toBe('#eef9fb');
     expect(styleOf(`${ID}.action`).backgroundColor).toBe('#eef9fb');
-    expect(StyleSheet.flatten(screen.getByText('Find Now').props.style).color).toBe('#0e97a7');
+    expect(StyleSheet.flatten(screen.getByText('Find Now').props.style).color).toBe('#05737c');
+  });
+
+  // A screen reader says what the card shows, so speech input finds it by any of its texts.
+  it.each([
+    ['every text, the title first', {}, 'Book Appointment, Search doctors near you., Find Now'],
+    ['no blank action text', { actionText: ' ' }, 'Book Appointment, Search doctors near you.'],
+    ['the title alone', { subtitle: '', actionText: '' }, 'Book Appointment'],
+  ])('names the card with %s', (_case, changes, name) => {
+    draw(changes);
+    expect(screen.getByTestId(ID).props.accessibilityLabel).toBe(name);
   });
 });

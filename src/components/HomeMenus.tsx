@@ -5,7 +5,7 @@ import Constants from '../utils/Constants';
 import type { ServiceTile } from '../screens/booking/serviceMenu';
 
 const DEFAULT_GROUND = '#eef9fb';
-const DEFAULT_ACTION = '#0e97a7';
+const DEFAULT_ACTION = '#05737c';
 
 export type HomeMenusProps = {
   item: ServiceTile;
@@ -23,6 +23,14 @@ function badgeCount(batch: unknown): number {
   return Number.isFinite(count) ? count : 0;
 }
 
+/** The card's name holds every text it shows, the title first. */
+export function tileLabel(item: ServiceTile): string {
+  return [item.title, item.subtitle, item.actionText]
+    .map((text) => String(text ?? '').trim())
+    .filter((text) => text !== '')
+    .join(', ');
+}
+
 /** One card of the two-column menu grids; the screen decides what a tap does. */
 export default function HomeMenus({ item, onPress, customStyle, testID }: HomeMenusProps) {
   const count = badgeCount(item.batch);
@@ -31,7 +39,7 @@ export default function HomeMenus({ item, onPress, customStyle, testID }: HomeMe
   const id = testID ?? `homeMenus.${item.title}`;
   return (
     <View style={[styles.frame, customStyle]}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={item.title} testID={id}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={tileLabel(item)} testID={id}>
         <View style={styles.card}>
           <View style={styles.description}>
             <View style={[styles.iconCircle, { backgroundColor: item.iconBg || DEFAULT_GROUND }]} testID={`${id}.icon`}>

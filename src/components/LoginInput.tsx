@@ -23,6 +23,8 @@ export type LoginInputProps = {
   value?: string;
   defaultValue?: string;
   placeholder?: string;
+  /** The field's name for screen readers where its caption is blank. */
+  accessibilityLabel?: string;
   onChangeText?: (text: string) => void;
   onSubmitEditing?: () => void;
   returnKeyType?: ReturnKeyTypeOptions;
@@ -41,8 +43,6 @@ export type LoginInputProps = {
   dateTime?: boolean;
   children?: ReactNode;
   testID?: string;
-  /** The field's name for assistive technology where it shows no caption or placeholder. */
-  accessibilityLabel?: string;
   // Passed by some screens and without effect: read-only is `textEditable` false, the right slot follows the children.
   readonly?: unknown;
   rightIcon?: unknown;
@@ -58,6 +58,7 @@ const isIos = Constants.Platform === 'ios';
  */
 export default function LoginInput({
   label,
+  accessibilityLabel,
   value,
   defaultValue,
   placeholder = '',
@@ -78,7 +79,6 @@ export default function LoginInput({
   dateTime = false,
   children,
   testID,
-  accessibilityLabel,
 }: LoginInputProps) {
   const hasSlot = Children.toArray(children).length > 0;
   const dropdown = !dateTime && isDropdown;
@@ -101,7 +101,7 @@ export default function LoginInput({
           value={value}
           placeholder={placeholder}
           onChange={onChangeText}
-          accessibilityLabel={label?.trim() || placeholder || undefined}
+          accessibilityLabel={accessibilityLabel || label?.trim() || placeholder || undefined}
           testID={testID}
         />
         <FontAwesome5 name="arrow-circle-down" size={20} color={Constants.Colors.lightGrey} />

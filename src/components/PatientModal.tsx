@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: 60, marginBottom: 10 },
   successRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   tick: { width: 24, height: 24, marginRight: 8 },
-  success: { fontSize: 16, fontFamily: Constants.PoppinsSemiBold, color: Constants.Colors.primaryBlue },
+  success: { fontSize: 16, fontFamily: Constants.PoppinsSemiBold, color: Constants.Colors.primaryBlueTxt },
   frame: {
     borderWidth: 1,
     borderColor: Constants.Colors.primaryBlue,
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 6 },
   label: { flex: 1, fontSize: 13, fontFamily: Constants.PoppinsMedium, color: Constants.Colors.grey },
   value: { flex: 1, fontSize: 13, fontFamily: Constants.PoppinsSemiBold, color: Constants.Colors.black },
-  motto: { fontSize: 12, fontFamily: Constants.PoppinsRegular, color: Constants.Colors.primaryBlue, textAlign: 'center' },
+  motto: { fontSize: 12, fontFamily: Constants.PoppinsRegular, color: Constants.Colors.primaryBlueTxt, textAlign: 'center' },
 });

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 260, marginBottom: 20 },
   successRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   tick: { width: 24, height: 24, marginRight: 10 },
-  success: { flex: 1, fontSize: 15, fontFamily: Constants.PoppinsSemiBold, color: Constants.Colors.primaryBlue },
+  success: { flex: 1, fontSize: 15, fontFamily: Constants.PoppinsSemiBold, color: Constants.Colors.primaryBlueTxt },
   pharmacy: { fontSize: 14, fontFamily: Constants.PoppinsMedium, color: Constants.Colors.black, marginLeft: 34, marginBottom: 6 },
   note: { fontSize: 13, fontFamily: Constants.PoppinsRegular, color: Constants.Colors.grey, marginTop: 10, marginBottom: 24 },
 });

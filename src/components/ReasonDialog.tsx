@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginBottom: 18,
   },
-  title: { textAlign: 'center', fontSize: 17, fontFamily: Constants.PoppinsSemiBold, color: Constants.Colors.primaryBlue },
+  title: { textAlign: 'center', fontSize: 17, fontFamily: Constants.PoppinsSemiBold, color: Constants.Colors.primaryBlueTxt },
 });

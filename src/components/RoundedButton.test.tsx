@@ -31,7 +31,7 @@ describe('RoundedButton', () => {
     );
     expect(StyleSheet.flatten(screen.getByText('A').props.style)).toMatchObject({ color: 'white', fontSize: 18, fontWeight: '500' });
     expect(StyleSheet.flatten(screen.getByText('B').props.style)).toMatchObject({ fontSize: 13 });
-    expect(faceOf('A')).toMatchObject({ borderRadius: 5, backgroundColor: '#068b97', height: 50 });
+    expect(faceOf('A')).toMatchObject({ borderRadius: 5, backgroundColor: '#067d88', height: 50 });
   });
 
   it('calls handleOnPress on a tap', () => {

@@ -64,7 +64,7 @@ export default function RoundedButton({
 const styles = StyleSheet.create({
   face: {
     borderRadius: 5,
-    backgroundColor: Constants.Colors.primaryGreen,
+    backgroundColor: Constants.Colors.primaryBlueBar,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -25,7 +25,7 @@ export function suggestionText(suggestion: Suggestion): string {
   return suggestion.name || suggestion.medicine_name || '';
 }
 
-const { primaryBlue, primaryGreen } = Constants.Colors;
+const { primaryBlue, primaryBlueTxt, primaryGreen } = Constants.Colors;
 
 /** A search field with the screen's matches listed under it; the screen owns both the text and the list. */
 export default function SuggestionInput<T extends Suggestion>({
@@ -96,7 +96,7 @@ export default function SuggestionInput<T extends Suggestion>({
 
 const styles = StyleSheet.create({
   block: { width: '100%', paddingTop: 20, paddingHorizontal: 20 },
-  title: { fontWeight: 'bold', fontSize: 18, color: primaryBlue, marginBottom: 15 },
+  title: { fontWeight: 'bold', fontSize: 18, color: primaryBlueTxt, marginBottom: 15 },
   searchRow: {
     height: 40,
     flexDirection: 'row',
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 5,
   },
-  field: { flex: 1, minWidth: 0, height: 40, fontSize: 16, color: primaryBlue, paddingHorizontal: 20 },
+  field: { flex: 1, minWidth: 0, height: 40, fontSize: 16, color: primaryBlueTxt, paddingHorizontal: 20 },
   filterSlot: { width: 50, height: 40, alignItems: 'center', justifyContent: 'center' },
   greenSquare: {
     width: 50,
@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 5,
   },
   row: { height: 40, flexDirection: 'row', alignItems: 'center' },
-  rowText: { flex: 1, marginLeft: 15, color: primaryBlue },
+  rowText: { flex: 1, marginLeft: 15, color: primaryBlueTxt },
   plusSlot: { width: 50, alignItems: 'center', justifyContent: 'center' },
 });

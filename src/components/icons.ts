@@ -28,6 +28,7 @@ export const glyphs = {
     call: 0xf1d8,
     'card-outline': 0xf1e8,
     'checkmark-circle': 0xf21e,
+    'chevron-back': 0xf229,
     'chevron-forward': 0xf23b,
     'close-circle-outline': 0xf24c,
     'copy-outline': 0xf290,

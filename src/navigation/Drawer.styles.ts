@@ -21,7 +21,7 @@ export default StyleSheet.create({
     fontWeight: '600',
   },
   roleLine: { marginTop: 2, fontSize: Constants.FontSize.small, color: Constants.Colors.grey, fontFamily: Constants.PoppinsRegular },
-  blueLine: { marginTop: 4, fontSize: Constants.FontSize.small, color: Constants.Colors.primaryBlue, fontFamily: Constants.PoppinsMedium },
+  blueLine: { marginTop: 4, fontSize: Constants.FontSize.small, color: Constants.Colors.primaryBlueTxt, fontFamily: Constants.PoppinsMedium },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

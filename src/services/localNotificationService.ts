@@ -16,6 +16,11 @@ export const localNotificationService = {
     localNotifications.show({ id, title, body, data, options });
   },
 
+  /** Whether the user sees the app now (false in a hidden browser tab). */
+  inFront(): boolean {
+    return localNotifications.inFront();
+  },
+
   unregister(): void {
     localNotifications.unregister();
   },

@@ -40,7 +40,10 @@ const Palette = {
   primaryBlue: '#068b97',
   primaryGreen: '#068b97',
   navyBlue: '#068b97',
-  primaryBlueTxt: '#068b97',
+  // The brand teal a shade darker where text must stand out: brand-coloured text on the
+  // light greys and whites, and the bars and buttons that carry white text.
+  primaryBlueTxt: '#05737c',
+  primaryBlueBar: '#067d88',
   backgrounGrey: '#ECEEF5',
   backgroundGreyColor: '#ECEEF5',
   grey: '#6C6C6C',

@@ -13,7 +13,7 @@ describe('get_doctor_consultation', () => {
   it("lists a patient's bookings with the patient's keys, the doctor under doctr and the reasons text", async () => {
     const reply = await post('get_doctor_consultation', { consultation_created_by: patient.id });
     expect(reply.status).toBe(1);
-    expect(ids(reply)).toEqual([9001, 9002, 9003, 9004, 9005]);
+    expect(ids(reply)).toEqual([9001, 9002, 9003, 9004, 9005, 9201, 9202]);
     expect(reply.data[0]).toMatchObject({
       signup_firstname: 'Pat',
       signup_contact: patient.contact,
@@ -26,9 +26,9 @@ describe('get_doctor_consultation', () => {
   });
 
   it("lists a doctor's consultations, and with history 1 only those that are over", async () => {
-    expect(ids(await post('get_doctor_consultation', { consultation_doctor_id: doctor.id }))).toEqual([9001, 9002, 9003, 9004]);
+    expect(ids(await post('get_doctor_consultation', { consultation_doctor_id: doctor.id }))).toEqual([9001, 9002, 9003, 9004, 9201, 9202]);
     expect(ids(await post('get_doctor_consultation', { consultation_doctor_id: secondDoctor.id, history: 1 }))).toEqual([9005]);
-    expect(ids(await post('get_doctor_consultation', { consultation_doctor_id: doctor.id, history: 1 }))).toEqual([]);
+    expect(ids(await post('get_doctor_consultation', { consultation_doctor_id: doctor.id, history: 1 }))).toEqual([9201, 9202]);
   });
 
   it('lists consultations booked later from the live data', async () => {
@@ -64,6 +64,6 @@ describe('the many-consultations control', () => {
   it('gives an account 2,000 more consultations', async () => {
     const reply = await backend.app.request('/__test/consultations/many', { method: 'POST', body: JSON.stringify({ user: patient.id }), headers: { 'content-type': 'application/json' } });
     expect(await reply.json()).toEqual({ ok: true, added: 2000 });
-    expect((await post('get_doctor_consultation', { consultation_created_by: patient.id })).data).toHaveLength(2005);
+    expect((await post('get_doctor_consultation', { consultation_created_by: patient.id })).data).toHaveLength(2007);
   });
 });

@@ -40,7 +40,7 @@ export function AlertHost() {
     if (open.options.cancelable) close(open.id);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} aria-label={open.title || open.message || 'Alert'}>
       <Pressable style={styles.backdrop} onPress={dismiss} testID="alert.backdrop">
         {/* A press inside the box must not reach the backdrop. */}
         <Pressable style={styles.box} onPress={() => {}} testID="alert" accessibilityRole="alert">
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#333', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#068b97' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#05737c' },
   destructive: { color: '#d32f2f' },
 });

@@ -29,6 +29,8 @@ export interface LocalNotificationsPlatform {
   unregister(): void;
   /** Takes away every notification still shown (a sign-out leaves none of the user's in sight). */
   dismissAll(): void;
+  /** Whether the user sees the app now (false in a hidden browser tab). */
+  inFront(): boolean;
   /** Mounted once near the root: draws the notification banner where the app draws it itself. */
   NotificationHost: ComponentType;
 }

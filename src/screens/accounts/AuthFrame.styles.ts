@@ -25,7 +25,7 @@ export default StyleSheet.create({
   footerTextSmall: { fontSize: Constants.FontSize.tiny },
   footerLink: {
     marginTop: 4,
-    color: Colors.primaryBlue,
+    color: Colors.primaryBlueTxt,
     fontSize: Constants.FontSize.small,
     fontFamily: Constants.PoppinsSemiBold,
     textDecorationLine: 'underline',

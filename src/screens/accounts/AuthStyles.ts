@@ -10,7 +10,7 @@ const AuthStyles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginTop: 15,
     paddingVertical: 5,
-    color: Constants.Colors.primaryBlue,
+    color: Constants.Colors.primaryBlueTxt,
     fontSize: Constants.FontSize.small,
     fontFamily: Constants.PoppinsSemiBold,
   },

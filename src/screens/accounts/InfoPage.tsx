@@ -33,6 +33,9 @@ export default function InfoPage({ title, blocks, align }: Props) {
       <ScrollView
         style={styles.column}
         contentContainerStyle={[styles.content, align === 'center' ? styles.centred : styles.start]}
+        // A keyboard reaches the text and scrolls it with the arrow keys.
+        focusable
+        accessibilityLabel={title}
         testID="info.scroll"
       >
         {blocks.map((block, index) => (

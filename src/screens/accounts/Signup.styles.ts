@@ -11,5 +11,5 @@ export default StyleSheet.create({
     fontSize: Constants.FontSize.small,
     fontFamily: Constants.PoppinsRegular,
   },
-  loginLink: { color: Colors.primaryBlue, fontFamily: Constants.PoppinsSemiBold },
+  loginLink: { color: Colors.primaryBlueTxt, fontFamily: Constants.PoppinsSemiBold },
 });

@@ -109,7 +109,7 @@ export default function Doctors({ navigation, route }: Props) {
       />
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {detail ? <ShortText text={decodeHtmlEntities(detail)} lines={2} /> : null}
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           <TabLabel text="BY CLINIC" active={activeTab === 0} onPress={() => setActiveTab(0)} testID="doctors.tab.clinic" />
           <TabLabel
             text={Constants.app_name === 'physio' ? 'BY PHYSIO' : 'BY CONSULTANT'}

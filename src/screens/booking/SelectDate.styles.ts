@@ -33,7 +33,7 @@ export default StyleSheet.create({
     borderColor: Constants.Colors.primaryBlue,
     backgroundColor: Constants.Colors.white,
   },
-  slotChosen: { backgroundColor: Constants.Colors.primaryBlue },
+  slotChosen: { backgroundColor: Constants.Colors.primaryBlueBar },
   slotTexts: { flex: 1, marginLeft: 12 },
   slotTime: { fontSize: 15, fontWeight: 'bold', fontFamily: Constants.PoppinsSemiBold },
   slotFee: { fontSize: 13, fontFamily: Constants.PoppinsRegular, marginTop: 2 },

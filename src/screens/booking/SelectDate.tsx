@@ -147,6 +147,7 @@ export default function SelectDate({ navigation }: Props) {
           value={consult}
           placeholder={consult}
           onChangeText={onChooseType}
+          accessibilityLabel="Consultation type"
           testID="selectDate.type"
         />
         {showCalendar ? (

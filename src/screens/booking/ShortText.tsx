@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: Constants.Colors.primaryBlue,
+    backgroundColor: Constants.Colors.primaryBlueBar,
   },
   text: { fontSize: 14, lineHeight: 20, color: Constants.Colors.white, fontFamily: Constants.PoppinsLight },
   toggle: { alignSelf: 'flex-end', marginTop: 6, paddingVertical: 2, paddingHorizontal: 4 },

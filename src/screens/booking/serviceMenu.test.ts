@@ -38,7 +38,7 @@ describe('mapCategoryService', () => {
       subtitle: 'Specialist care.',
       actionText: ' ',
       iconBg: '#e9fbfb',
-      actionColor: '#0e97a7',
+      actionColor: '#05737c',
       actionBg: '#edf8f8',
       color: '#f6d367',
       id: 49,

@@ -17,7 +17,7 @@ const patient = () => {
 
 const formOf = (endpoint: string) => standIn.lastRequest(endpoint)?.form;
 const headerTitle = () => within(screen.getByTestId('header'));
-const tileTitles = () => screen.queryAllByTestId(/^serviceMenu\.tile\.[^.]+$/).map((tile) => tile.props.accessibilityLabel);
+const tileTitles = () => screen.queryAllByTestId(/^serviceMenu\.tile\.[^.]+$/).map((tile) => String(tile.props.testID).slice('serviceMenu.tile.'.length));
 
 const BRANCH: Partial<ServiceTile> = { id: 49, title: 'Specialists', screen: 'SubCategory', child: 1 };
 

@@ -46,7 +46,7 @@ describe('the appointment list', () => {
   it("asks for a patient's bookings and a provider's consultations, and shows the first row expanded", async () => {
     await openList(patient.id);
     expect(standIn.lastRequest('get_doctor_consultation')?.form).toEqual({ consultation_created_by: String(patient.id) });
-    expect(screen.getByText('5 consultations found')).toBeTruthy();
+    expect(screen.getByText('7 consultations found')).toBeTruthy();
     expect(within(row(9001)).getByText('Pat Sample #:9001')).toBeTruthy();
     expect(within(row(9001)).getByText('Appointment Booked')).toBeTruthy();
     expect(within(row(9001)).getByText('Dr.alex.example')).toBeTruthy();
@@ -176,7 +176,7 @@ describe('the appointment list', () => {
     fireEvent.press(screen.getByText('Confirm Cancellation'));
     await waitFor(() => expect(standIn.requests('get_doctor_consultation')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
-    expect(screen.getByText('5 consultations found')).toBeTruthy();
+    expect(screen.getByText('7 consultations found')).toBeTruthy();
   });
 
   it('joins a video consultation: the notice to the doctor goes out and the join screen opens with the row', async () => {

@@ -14,7 +14,7 @@ describe("the doctor's waiting list", () => {
     const view = await renderRoute('doctorAppointments', { userData: user(DEMO_ACCOUNTS.doctor.id), below: ['App'] });
     await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
     expect(standIn.lastRequest('get_doctor_consultation')?.form).toEqual({ consultation_doctor_id: String(DEMO_ACCOUNTS.doctor.id) });
-    expect(screen.getByText('4 consultations found')).toBeTruthy();
+    expect(screen.getByText('6 consultations found')).toBeTruthy();
     expect(within(screen.getByTestId('waitingList.row.9001')).getByText('Video Consultation')).toBeTruthy();
     const types: string[] = [];
     for (const id of [9003, 9004]) {

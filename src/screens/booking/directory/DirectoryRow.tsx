@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 14,
     borderRadius: 5,
-    backgroundColor: Colors.primaryBlue,
+    backgroundColor: Colors.primaryBlueBar,
   },
   directionText: { marginLeft: 6, color: Colors.white, fontSize: Constants.FontSize.small, fontFamily: Constants.PoppinsMedium },
 });

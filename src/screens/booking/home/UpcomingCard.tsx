@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     padding: 14,
     borderRadius: 16,
-    backgroundColor: Constants.Colors.navyBlue,
+    backgroundColor: Constants.Colors.primaryBlueBar,
   },
   pictureFrame: {
     width: 56,

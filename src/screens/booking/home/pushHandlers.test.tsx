@@ -4,7 +4,7 @@ import { shownToasts } from '../../../../test/ui';
 import { useStandIn, DEMO_ACCOUNTS } from '../../../../test/backend';
 import { location } from '../../../platform/location';
 import { pushStandIn, type PushMessage } from '../../../platform/push';
-import { localNotificationsStandIn } from '../../../platform/notifications';
+import { localNotifications, localNotificationsStandIn } from '../../../platform/notifications';
 import Utils from '../../../utils/Utils';
 import { logger } from '../../../utils/logger';
 import { renderSignedIn } from '../../../../test/render';
@@ -158,6 +158,32 @@ describe('any other message', () => {
     deliver({ data: { badge: '1', notification: JSON.stringify({ title: 'Reminder', body: ' has joined the room' }) } });
     expect(shownToasts()).toEqual(['Reminder']);
     expect(localNotificationsStandIn.shown()[0]).toMatchObject({ title: 'Reminder', body: ' has joined the room', options: { largeIcon: undefined } });
+  });
+});
+
+describe('while the app is not in front (a hidden browser tab)', () => {
+  beforeEach(() => jest.spyOn(localNotifications, 'inFront').mockReturnValue(false));
+
+  it('still opens the join screen of a call, and shows the call as a notification', async () => {
+    const view = await openHome(patient());
+    deliver(pushOf('Calling....', consultation()));
+    await waitFor(() => expect(view.topRoute()?.name).toBe('Join_Screen'));
+    expect(localNotificationsStandIn.shown().map((n) => [n.title, n.body])).toEqual([['Calling....', 'Tap to answer']]);
+  });
+
+  it.each([
+    ['a refusal', 'Rejected'],
+    ['an acceptance shown to a patient', 'Accepted'],
+  ])('shows %s as a notification once', async (_case, title) => {
+    await openHome(title === 'Rejected' ? doctor() : patient());
+    deliver(pushOf(title, consultation()));
+    expect(localNotificationsStandIn.shown().map((n) => n.title)).toEqual([title]);
+  });
+
+  it('shows any other message once', async () => {
+    await openHome(patient());
+    deliver(pushOf('Reminder', consultation(), ' has joined the room'));
+    expect(localNotificationsStandIn.shown().map((n) => n.title)).toEqual(['Reminder']);
   });
 });
 

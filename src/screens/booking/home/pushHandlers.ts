@@ -84,18 +84,23 @@ export function registerHomePushHandlers({ navigation, userData }: HomePushConte
 
   const onNotification = (notification: PushNotificationPart, message: PushMessage) => {
     const title = typeof notification.title === 'string' ? notification.title : '';
+    let notified = false;
+    const notify = () => {
+      showAsNotification(title, notification);
+      notified = true;
+    };
     if (title) Utils.showToastMessage(title);
     if (title === CALLING) {
-      if (!joinCall(message)) showAsNotification(title, notification);
+      if (!joinCall(message)) notify();
     } else if (title === ACCEPTED) {
-      if (isConsultant(userData) && !joinCall(message, () => Utils.showToastMessage('Patient accepted the call'))) {
-        showAsNotification(title, notification);
-      }
+      if (isConsultant(userData) && !joinCall(message, () => Utils.showToastMessage('Patient accepted the call'))) notify();
     } else if (title === REJECTED) {
       Utils.showToastMessage('Patient rejected the call');
     } else {
-      showAsNotification(title, notification);
+      notify();
     }
+    // In a hidden browser tab the toast and the opened screen go unseen: a notification tells the user.
+    if (!notified && !localNotificationService.inFront()) notify();
   };
 
   fcmService.registerAppWithFCM().catch((error) => logger.log('[FCMService] Registration for remote messages failed', error));

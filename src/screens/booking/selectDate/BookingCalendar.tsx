@@ -5,6 +5,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 import type { CalendarDay } from '../../../services/schedule';
 import Constants from '../../../utils/Constants';
+import MonthHeader from './MonthHeader';
 import styles from '../SelectDate.styles';
 
 export type { MarkedDates };
@@ -17,7 +18,7 @@ export type BookingCalendarProps = {
   onDayPress: (day: CalendarDay) => void;
 };
 
-export const SELECTED_MARK = { selected: true, selectedColor: Constants.Colors.primaryGreen } as const;
+export const SELECTED_MARK = { selected: true, selectedColor: Constants.Colors.primaryBlueBar } as const;
 // A disabled date ignores taps as well as looking disabled.
 export const DISABLED_MARK = { disabled: true, disableTouchEvent: true } as const;
 
@@ -31,11 +32,12 @@ export default function BookingCalendar({ today, marks, onDayPress }: BookingCal
       markedDates={marks}
       onDayPress={(day: DateData) => onDayPress(day)}
       disableAllTouchEventsForDisabledDays
+      customHeader={MonthHeader}
       style={styles.calendar}
       theme={{
         arrowColor: Constants.Colors.primaryBlue,
-        todayTextColor: Constants.Colors.primaryBlue,
-        selectedDayBackgroundColor: Constants.Colors.primaryGreen,
+        todayTextColor: Constants.Colors.primaryBlueTxt,
+        selectedDayBackgroundColor: Constants.Colors.primaryBlueBar,
         textDisabledColor: Constants.Colors.lightGrey,
         monthTextColor: Constants.Colors.primaryBlueTxt,
         textMonthFontFamily: Constants.PoppinsSemiBold,

@@ -16,7 +16,7 @@ export type SlotRowProps = {
 
 /** One time slot; the whole row is the touch target. */
 export default function SlotRow({ slot, chosen, onPress, testID }: SlotRowProps) {
-  const ink = chosen ? Constants.Colors.white : Constants.Colors.primaryBlue;
+  const ink = chosen ? Constants.Colors.white : Constants.Colors.primaryBlueTxt;
   const times = slotTimes(slot);
   return (
     <Touchable
