@@ -9,12 +9,12 @@ import { SIGNED_CONSULTATION_ID, UNSIGNED_CONSULTATION_ID } from '../mock-backen
 // ("Write Prescription", "View Prescription", "View Prescription By patient") and the
 // consultation detail ("Add Prescription"). Until those screens are in the app the steps that
 // go through them cannot run, so the tests are marked fixme.
-const CONSULTATION_SCREENS_BUILT = false;
+const CONSULTATION_SCREENS_BUILT = true;
 
 // Screens lower in the stack stay in the page; the one on top is the last of its kind.
 const header = (page: Page) => page.getByTestId('header').last();
 const toast = (page: Page) => page.getByTestId('toast');
-const back = (page: Page) => page.getByLabel('Back').last();
+const back = (page: Page) => page.getByLabel('Back', { exact: true }).last();
 
 /** The doctor's appointment list, with the row of one consultation opened. */
 async function openAppointment(page: Page, consultationId: number) {

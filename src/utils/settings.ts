@@ -60,13 +60,16 @@ export function resolveEprescribing(url: string | undefined, token: string | und
   return { root, token: (token ?? '').trim() };
 }
 
-const backendUrl = resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL);
+// Kept as `backendUrl: resolveBackendUrl(...)` in an object of its own: the build's check reads
+// the setting back out of the bundle in that shape.
+const backend = { backendUrl: resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL) };
+const { backendUrl } = backend;
 
 /** The account every wallet movement the app books itself names as its counterparty. */
 const DEFAULT_WALLET_COUNTERPARTY_ID = '544';
 
 export const Settings = {
-  backendUrl,
+  ...backend,
   paymentPageUrl: resolvePaymentPageUrl(process.env.EXPO_PUBLIC_PAYMENT_PAGE_URL, backendUrl),
   walletCounterpartyId: (process.env.EXPO_PUBLIC_WALLET_COUNTERPARTY_ID ?? '').trim() || DEFAULT_WALLET_COUNTERPARTY_ID,
   companyEmail: (process.env.EXPO_PUBLIC_COMPANY_EMAIL ?? '').trim() || 'support@varnelheath.example',
