@@ -53,6 +53,13 @@ async function agreeToTerms(page: Page, shot: string) {
 
 const dayText = (d: Date) => new RegExp(`${d.getDate()} \\w+ ${d.getFullYear()}`);
 
+/** From home, the appointment list with the row of one consultation. */
+async function appointmentRow(page: Page, consultationId: number) {
+  await home(page).getByRole('button', { name: 'My Appointments' }).click();
+  await expect(top(page, 'appointments')).toBeVisible();
+  return top(page, `appointments.row.${consultationId}`);
+}
+
 test('a patient books a paid video consultation and pays on the card page; the new consultation is the upcoming one', async ({ page, standIn }) => {
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
@@ -91,6 +98,7 @@ test('a patient books a paid video consultation and pays on the card page; the n
   await expect(home(page)).toBeVisible();
   await expect(home(page).getByTestId('home.card')).toContainText('dr.alex.example');
   await expect(home(page).getByTestId('home.card.when')).toHaveText(new RegExp(`${dayText(when).source} - 10:00 AM`));
+  await expect(await appointmentRow(page, 10000)).toContainText('Appointment Booked');
 });
 
 test('a declined card payment confirms nothing: the booking waits for its payment and home keeps the previous upcoming one', async ({ page, standIn }) => {
@@ -108,6 +116,7 @@ test('a declined card payment confirms nothing: the booking waits for its paymen
   await expect(home(page)).toBeVisible();
   await expect(home(page).getByTestId('home.card.when')).toContainText('9:30 AM');
   expect((await standIn.requests('create_consultation')).length).toBe(1);
+  await expect(await appointmentRow(page, 10000)).toContainText('Incomplete Booking');
 });
 
 test('a patient adds a family member and books a free consultation for them; home shows it', async ({ page, standIn }) => {
@@ -138,4 +147,5 @@ test('a patient adds a family member and books a free consultation for them; hom
   await expect(home(page)).toBeVisible();
   await expect(home(page).getByTestId('home.card')).toContainText('dr.jordan.placeholder');
   await expect(home(page).getByTestId('home.card.when')).toHaveText(new RegExp(`${dayText(when).source} - 9:30 AM`));
+  await expect(await appointmentRow(page, 10000)).toContainText('Appointment Booked');
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
-import { drawer, home, openMenu, secondPhone, signIn, signInForPushes } from './helpers';
+import { drawer, expandRow, home, openMenu, secondPhone, signIn, signInForPushes } from './helpers';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 
 async function openFromMenu(page: Page, target: string) {
@@ -16,7 +16,7 @@ test('a patient cancels a consultation with a reason and sees its new status', a
   await page.goto('/');
   await signIn(page, DEMO_ACCOUNTS.patient);
   await home(page).getByTestId('home.tile.AssistantAppointments').click();
-  await expect(page.getByText('5 consultations found')).toBeVisible();
+  await expect(page.getByText('7 consultations found')).toBeVisible();
   await expect(row(page, 9001).getByText('Appointment Booked')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/consultations-appointments-patient.png' });
   await expectAccessible(page, 'the appointment list');
@@ -44,7 +44,7 @@ test('a doctor records an outcome and finds the consultation in the history', as
   await page.goto('/');
   await signIn(page, DEMO_ACCOUNTS.doctor);
   await openFromMenu(page, 'AssistantAppointments');
-  await expect(page.getByText('4 consultations found')).toBeVisible();
+  await expect(page.getByText('6 consultations found')).toBeVisible();
   await row(page, 9001).getByText('Update Status').click();
   await page.getByTestId('completeConsultation.reason').selectOption('Complete Consultation');
   await page.getByText('Update', { exact: true }).click();
@@ -55,7 +55,7 @@ test('a doctor records an outcome and finds the consultation in the history', as
 
   await page.getByTestId('header.home').click();
   await openFromMenu(page, 'ConsultationHistory');
-  await expect(page.getByText('1 patients found')).toBeVisible();
+  await expect(page.getByText('3 patients found')).toBeVisible();
   await expect(page.getByTestId('history.row.9001').getByText('Completed')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/consultations-history.png' });
   await expectAccessible(page, 'the consultation history');
@@ -71,7 +71,7 @@ test('a doctor calls a patient from the detail and waits while the patient phone
   });
 
   await openFromMenu(doctorPage, 'ConsultationHistory');
-  await doctorPage.getByTestId('history.row.9001').getByText('Consultation Detail').click();
+  await (await expandRow(doctorPage, 'history.row.9001', 'history')).getByText('Consultation Detail').click();
   await expect(doctorPage.getByText('Consultation Details')).toBeVisible();
   await expect(doctorPage.getByText('Known Allergies :Yes')).toBeVisible();
   await expect(doctorPage.getByTestId('consultationDetail.chip')).toHaveCount(2);
@@ -81,7 +81,7 @@ test('a doctor calls a patient from the detail and waits while the patient phone
   await doctorPage.getByTestId('header.video').click();
   await expect(doctorPage.getByText('Please wait while patient is accepting call.')).toBeVisible();
   await expect(doctorPage.getByTestId('waiting.count')).toHaveText('60 Seconds Left');
-  await expect(page.getByTestId('placeholder.Join_Screen')).toBeVisible();
+  await expect(page.getByTestId('join.waiting')).toBeVisible();
   await expect(doctorPage.getByTestId('waiting.count')).toHaveText('55 Seconds Left', { timeout: 8000 });
   await doctorPage.screenshot({ path: 'e2e/screenshots/consultations-waiting.png' });
   await expectAccessible(doctorPage, 'the waiting screen');

@@ -91,3 +91,14 @@ export async function signInForPushes(page: Page, account: Account, standIn: Sta
     .poll(async () => (await standIn.requests('save_token')).some((r) => r.form?.signup_id === String(account.id) && !!r.form?.signup_fcm_token))
     .toBe(true);
 }
+
+/** Opens a list row's details unless they show already (the first row starts open). */
+export async function expandRow(page: Page, rowTestId: string, list: 'appointments' | 'history') {
+  const row = page.getByTestId(rowTestId).last();
+  const details = row.getByTestId(list === 'history' ? 'history.row.detail' : 'appointments.row.status');
+  await expect(row).toBeVisible();
+  if (list === 'history' && (await details.isVisible())) return row;
+  if (list === 'appointments' && (await row.getByText('Consultation Type : ').isVisible())) return row;
+  await row.getByTestId(`${list}.row.expand`).click();
+  return row;
+}

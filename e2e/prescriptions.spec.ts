@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
-import { home, openMenu, signIn } from './helpers';
+import { expandRow, home, openMenu, signIn } from './helpers';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 import { SIGNED_CONSULTATION_ID, UNSIGNED_CONSULTATION_ID } from '../mock-backend/src/seedPrescriptions';
 
@@ -20,15 +20,15 @@ const back = (page: Page) => page.getByLabel('Back', { exact: true }).last();
 async function openAppointment(page: Page, consultationId: number) {
   await home(page).getByRole('button', { name: 'My Appointments' }).click();
   await expect(header(page).getByText('Appointments', { exact: true })).toBeVisible();
-  await page.getByText(`#:${consultationId}`).last().click();
+  await expandRow(page, `appointments.row.${consultationId}`, 'appointments');
 }
 
 /** The consultation detail of one consultation, from the doctor's consultation history. */
 async function openConsultationDetail(page: Page, consultationId: number) {
   await openMenu(page);
   await page.getByRole('button', { name: 'Consultations History' }).click();
-  await page.getByText(`#:${consultationId}`).last().click();
-  await page.getByText('Consultation Detail').last().click();
+  const row = await expandRow(page, `history.row.${consultationId}`, 'history');
+  await row.getByTestId('history.row.detail').click();
   await expect(header(page).getByText('Consultation Details', { exact: true })).toBeVisible();
 }
 
@@ -110,7 +110,7 @@ test.describe('prescriptions', () => {
     await openConsultationDetail(page, UNSIGNED_CONSULTATION_ID);
     await page.getByText('Add Prescription').click();
     await expect(header(page).getByText('Prescription', { exact: true })).toBeVisible();
-    await expect(page.getByText('Ibuprofen 400mg tablets')).toBeVisible();
+    await expect(page.getByTestId('prescription.lines').getByText('Ibuprofen 400mg tablets')).toBeVisible();
 
     await page.getByLabel('Search Medicine').fill('amox');
     await page.getByRole('button', { name: 'Amoxicillin 500mg capsules' }).click();

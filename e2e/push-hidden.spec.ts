@@ -95,14 +95,14 @@ test("a doctor's call to a patient whose tab is hidden shows the browser's notif
 
   await expect.poll(() => shown(page)).toEqual([{ title: 'Calling....', body: expect.any(String), tag: 'varnel-heath-0', closed: false }]);
   // The call is ready behind the notification.
-  await expect(page.getByTestId('placeholder.Join_Screen')).toBeAttached();
+  await expect(page.getByTestId('join.waiting')).toBeAttached();
   await expect(page.getByTestId('notification.banner')).toHaveCount(0);
 
   await setHidden(page, false);
   await clickNewest(page);
   expect(await focusCount(page)).toBe(1);
   expect((await shown(page))[0].closed).toBe(true);
-  await expect(page.getByTestId('placeholder.Join_Screen')).toBeVisible();
+  await expect(page.getByTestId('join.waiting')).toBeVisible();
 });
 
 test('a notice to a hidden tab is the browser notification alone; in front it is the banner', async ({ page, standIn }) => {

@@ -10,8 +10,8 @@ type Props = { txt?: string };
 /** Translucent overlay with a turning indicator; taps land on it while it is drawn. */
 export default function Spinner({ txt = '' }: Props) {
   return (
-    <View style={styles.overlay} testID="spinner" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={Constants.Colors.primaryBlue} />
+    <View style={styles.overlay} testID="spinner" accessibilityRole="progressbar" accessibilityLabel={txt || 'Loading'}>
+      <ActivityIndicator size="large" color={Constants.Colors.primaryBlue} accessibilityLabel={txt || 'Loading'} />
       {txt ? <Text style={styles.text}>{txt}</Text> : null}
     </View>
   );

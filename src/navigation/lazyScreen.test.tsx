@@ -57,6 +57,24 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('screen.loading')).toBeNull();
   });
 
+  it('lets a screen whose file arrived after its route was focused hear that focus once', async () => {
+    // Screens load their data on "focus"; without the late focus a slow file left them empty.
+    const heard: string[] = [];
+    function LoadsOnFocus({ navigation }: { navigation: { addListener: (type: string, cb: () => void) => () => void } }) {
+      React.useEffect(() => navigation.addListener('focus', () => heard.push('prop')), [navigation]);
+      return <Text>loaded</Text>;
+    }
+    let resolve: (m: { default: React.ComponentType<any> }) => void = () => {};
+    const Lazy = lazyScreen(() => new Promise((r) => (resolve = r)));
+    renderAlone(Lazy);
+    await screen.findByTestId('screen.loading');
+    resolve({ default: LoadsOnFocus });
+    await screen.findByText('loaded');
+    await waitFor(() => expect(heard).toEqual(['prop']));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(heard).toEqual(['prop']);
+  });
+
   it('shows the connection message on a failed load, fetches afresh on "Try again", and forgets the failure', async () => {
     const { state, load } = flakyLoader();
     const Lazy = lazyScreen(load);

@@ -1,7 +1,7 @@
 import './bundleLoader';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext, useNavigation } from '@react-navigation/native';
 import Constants from '../utils/Constants';
 import { logger } from '../utils/logger';
 
@@ -43,6 +43,8 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
 
   function OnDemandScreen(props: Record<string, unknown>) {
     const [phase, setPhase] = useState<Phase>(() => (loaded ? { state: 'ready', Screen: loaded } : { state: 'loading' }));
+    // A screen whose file was there at once mounts with its route and hears its first focus.
+    const [arrivedLate] = useState(() => !loaded);
 
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
@@ -67,7 +69,9 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
       setAttempt((n) => n + 1);
     };
 
-    if (phase.state === 'ready') return <phase.Screen {...props} />;
+    if (phase.state === 'ready') {
+      return arrivedLate ? <LateScreen Screen={phase.Screen} props={props} /> : <phase.Screen {...props} />;
+    }
     if (phase.state === 'failed') return <LoadFailed onRetry={retry} />;
     return <View style={styles.page} testID="screen.loading" />;
   }
@@ -79,6 +83,43 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     );
 
   return Object.assign(OnDemandScreen, { preload });
+}
+
+type Navigation = { addListener: (type: string, callback: (event: unknown) => void) => () => void; isFocused: () => boolean };
+
+/**
+ * A screen drawn once its file has arrived: its route was focused while the file loaded, so
+ * the "focus" that screens load their data on has passed. Listeners it adds while mounting
+ * hear that focus once, just after, as they would have on a screen that was there at once.
+ */
+function LateScreen({ Screen, props }: { Screen: AnyComponent; props: Record<string, unknown> }) {
+  const contextNavigation = useNavigation() as unknown as Navigation;
+  const navigation = (props.navigation as Navigation | undefined) ?? contextNavigation;
+  const mounting = useRef(true);
+  const late = useMemo(() => {
+    const addListener = (type: string, callback: (event: unknown) => void) => {
+      const release = navigation.addListener(type, callback);
+      if (type !== 'focus' || !mounting.current) return release;
+      let live = true;
+      setTimeout(() => {
+        if (live && navigation.isFocused()) callback({ type: 'focus' });
+      }, 0);
+      return () => {
+        live = false;
+        release();
+      };
+    };
+    return { ...navigation, addListener };
+  }, [navigation]);
+  // Runs after the screen's own effects, which is where it adds its listeners.
+  useEffect(() => {
+    mounting.current = false;
+  }, []);
+  return (
+    <NavigationContext.Provider value={late as never}>
+      <Screen {...props} navigation={late} />
+    </NavigationContext.Provider>
+  );
 }
 
 export const isLazyScreen = (component: unknown): component is LazyScreen =>
