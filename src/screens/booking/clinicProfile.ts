@@ -47,7 +47,7 @@ export const INVALID_TIME = 'Invalid time';
  * "09:30 AM". A missing time, or one whose hour or minutes do not read, is "Invalid time".
  */
 export function convertTo12HourFormat(time: unknown): string {
-  if (typeof time !== 'string' && typeof time !== 'number') return INVALID_TIME;
+  if ((typeof time !== 'string' && typeof time !== 'number') || String(time).trim() === '') return INVALID_TIME;
   const text = String(time).padStart(4, '0');
   const hour = parseInt(text.slice(0, 2), 10);
   const minutes = text.slice(2);
