@@ -119,6 +119,7 @@ export default function MedicalProfile({ navigation, route }: Props) {
               accessibilityRole="radio"
               accessibilityLabel={title}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               testID={`medicalProfile.service.${index}`}
             >
               <NetworkImage uri={recordPicture(service.service_image_path, service.service_image) || undefined} style={styles.servicePicture} />
