@@ -102,6 +102,7 @@ test('the sample summary page and the clinic choice open from their service tile
   await openHome(page);
   await page.getByTestId('home.tile.BookAppointment').click();
   await tile(page, 'Specialists').click();
+  await tile(page, 'Tests & Diagnostics').click();
   await tile(page, 'Appointment Summary').click();
   await expect(page.getByText('APPOINTMENT DATE')).toBeVisible();
   await sweep(page, 'appointment summary');

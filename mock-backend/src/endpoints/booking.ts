@@ -27,8 +27,8 @@ export const EXTRA_SERVICES: readonly ServiceRecord[] = [
   extra(65, 'Give Blood', 'Labs', 63, '', 'Blood banks near you.'),
   extra(66, 'Health Profile', 'Profile', 63, '', 'Keep your details up to date before a test.'),
   // A clinic visit picks the clinic first; the summary is a sample page.
-  extra(67, 'Clinic Visit', 'SelectClinic', 49, 'service3.png', 'Choose a clinic for a visit in person.'),
-  extra(68, 'Appointment Summary', 'AppointmentSummary', 49, '', 'What a booked appointment looks like.'),
+  extra(67, 'Clinic Visit', 'SelectClinic', 63, 'service3.png', 'Choose a clinic for a visit in person.'),
+  extra(68, 'Appointment Summary', 'AppointmentSummary', 63, '', 'What a booked appointment looks like.'),
 ];
 
 function allServices(db: Db): ServiceRecord[] {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -24,10 +24,10 @@ const SAMPLE = {
 const ICON_COLOUR = Constants.Colors.primaryBlue;
 const TEXT_COLOUR = '#3d3d3d';
 
-function Line({ icon, text }: { icon: 'location-sharp' | 'call' | 'mail'; text: string }) {
+function Line({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <View style={styles.line}>
-      <Ionicons name={icon} size={18} color={ICON_COLOUR} />
+      {icon}
       <View style={styles.lineText}>
         <CustomText txt={text} type="labelSmall" textColor={TEXT_COLOUR} />
       </View>
@@ -69,9 +69,9 @@ export default function AppointmentSummary({ navigation }: Props) {
           </View>
           <View style={styles.gap} />
           <CustomText txt="Contact Info" type="heading" fontSize={16} />
-          <Line icon="location-sharp" text={SAMPLE.address} />
-          <Line icon="call" text={SAMPLE.phone} />
-          <Line icon="mail" text={SAMPLE.email} />
+          <Line icon={<Ionicons name="location-sharp" size={18} color={ICON_COLOUR} />} text={SAMPLE.address} />
+          <Line icon={<Ionicons name="call" size={18} color={ICON_COLOUR} />} text={SAMPLE.phone} />
+          <Line icon={<Ionicons name="mail" size={18} color={ICON_COLOUR} />} text={SAMPLE.email} />
           <RoundedButton
             text="Confirm Booking"
             isGradient
