@@ -256,7 +256,11 @@ function clinics(): Clinic[] {
       clinic_image_path: CLINIC_PICTURES,
       clinic_image_logo: 'clinic3.png',
       clinic_image_logo_path: CLINIC_PICTURES,
-      clinic_info: '<p>A friendly <b>demo</b> clinic &amp; walk-in centre.</p>',
+      clinic_info:
+        '<p>A friendly <b>demo</b> clinic &amp; walk-in centre.</p><h4>What we offer</h4>' +
+        '<ul><li>Same-day GP appointments</li><li>Skin checks</li></ul>' +
+        '<p>See <a href="https://example.com/clinic">our website</a> or <a href="javascript:alert(1)">this link</a>.</p>' +
+        '<script>window.__clinicInfoScriptRan = true;</script>',
       // Backend HTML as clinics write it, with a script that the app must never run.
       clinic_policy:
         '<h3>Booking terms</h3><p>Please arrive <b>ten minutes</b> early. Cancel at least 24 hours ahead.</p>' +

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import type { ServiceTile } from '../screens/booking/serviceMenu';
-import type { Clinic, Doctor } from '../types/providers';
+import type { Clinic, ClinicService, Doctor } from '../types/providers';
 import type { UpcomingConsultation } from '../types/home';
 import type { UserRecord } from '../types/user';
 
@@ -47,6 +47,23 @@ export type PaymentSelectionParams = {
   consultationRecord?: HandedRecord;
 };
 
+/** The consultant choice: the chosen service of a clinic, and that clinic. */
+export type ConsultantChoiceParams = {
+  selectedService?: { my_props?: Clinic | ClinicService; title?: string; color?: string; id?: number | string };
+  /** The clinic record or one of its services: its `service_id` and `service_title` are the chosen service's. */
+  my_props?: Clinic | ClinicService;
+  title?: string;
+  id?: number | string;
+  /** The clinic whose consultants are listed. */
+  clinic?: Clinic;
+};
+
+/** What the patient lookup of the doctor profile found, handed to the patient choice or the member form. */
+export type PatientLookupParams = { searchMember?: string; selectedDoctor?: Doctor; members?: Record<string, unknown>[] };
+
+/** Where the slot choice goes once a slot is chosen, when the doctor profile has looked the patient up. */
+export type AfterSlotStep = { name: 'patientFound' | 'addMember'; params: PatientLookupParams };
+
 export type RootStackParamList = {
   Splash: undefined;
   Signup: undefined;
@@ -65,7 +82,7 @@ export type RootStackParamList = {
   Request: undefined;
   Requestrespond: { item?: any } | undefined;
   Receiverequest: undefined;
-  SelectConsultant: MenuParams;
+  SelectConsultant: ConsultantChoiceParams | undefined;
   SelectClinic: MenuParams;
   MedicalProfile: { clinic?: Clinic; rating?: string; online?: boolean } | undefined;
   Profile: MenuParams;
@@ -75,7 +92,7 @@ export type RootStackParamList = {
   PharmacyService: Loose;
   doctorAppointments: Loose;
   /** The slot choice reads the booking context; these travel for its header only. */
-  SelectDate: { doctor?: Doctor; rating?: string; online?: boolean } | undefined;
+  SelectDate: { doctor?: Doctor; rating?: string; online?: boolean; next?: AfterSlotStep } | undefined;
   TodaysAppointment: Loose;
   SubCategory: MenuParams;
   SubSubCategory: MenuParams;
@@ -87,7 +104,7 @@ export type RootStackParamList = {
   addMember: { searchMember?: any; selectedDoctor?: any; members?: any } | undefined;
   patientFound: { searchMember?: any; selectedDoctor?: any; members?: any } | undefined;
   notifications: undefined;
-  DoctorProfile: { doctor?: any; online?: boolean; rating?: string } | undefined;
+  DoctorProfile: { doctor?: Doctor; online?: boolean; rating?: string } | undefined;
   TransctionHistoryUser: undefined;
   Cart: undefined;
   ConsultationHistory: undefined;

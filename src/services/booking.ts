@@ -66,3 +66,12 @@ export const SHORT_CONTACT_ALERT = 'Number cannot be less than 11 digits';
 export function isContactLongEnough(contact: string): boolean {
   return contact.length >= 11;
 }
+
+export type ClinicChoiceReply = { ok: true; clinics: Clinic[] } | { ok: false };
+
+/** The clinics the clinic choice offers from one clinic; a refusal lists nothing, a failed request rejects. */
+export async function fetchClinicChoice(clinicId: Id): Promise<ClinicChoiceReply> {
+  const reply = await Services.get<unknown>(apiPath`get_clinic/${clinicId}`);
+  if (!hasStatus(reply, 1)) return { ok: false };
+  return { ok: true, clinics: readRecords<Clinic>(isRecord(reply) ? reply.clinics : undefined) };
+}

@@ -26,6 +26,9 @@ export const EXTRA_SERVICES: readonly ServiceRecord[] = [
   extra(64, 'Blood Tests', 'blood', 63, '', 'Laboratories that take blood samples.'),
   extra(65, 'Give Blood', 'Labs', 63, '', 'Blood banks near you.'),
   extra(66, 'Health Profile', 'Profile', 63, '', 'Keep your details up to date before a test.'),
+  // A clinic visit picks the clinic first; the summary is a sample page.
+  extra(67, 'Clinic Visit', 'SelectClinic', 63, 'service3.png', 'Choose a clinic for a visit in person.'),
+  extra(68, 'Appointment Summary', 'AppointmentSummary', 63, '', 'What a booked appointment looks like.'),
 ];
 
 function allServices(db: Db): ServiceRecord[] {
@@ -47,7 +50,7 @@ export function childServices(db: Db, parentId: string): ServiceRecord[] | null 
 const DISTANCES = ['0.8 mi', '1.6 mi', '2.4 mi', '3.1 mi', '4.7 mi'];
 
 /** Clinics that offer the extra services, by service id. */
-const EXTRA_OFFERS: Record<number, number[]> = { 61: [1], 62: [1, 2] };
+const EXTRA_OFFERS: Record<number, number[]> = { 61: [1], 62: [1, 2], 67: [1, 2] };
 
 function clinicOffers(db: Db, clinicId: number, serviceId: number): boolean {
   if (EXTRA_OFFERS[serviceId]?.includes(clinicId)) return true;

@@ -10,6 +10,7 @@ import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import BookingCalendar, { DISABLED_MARK, SELECTED_MARK, type MarkedDates } from './selectDate/BookingCalendar';
 import SlotRow from './selectDate/SlotRow';
+import { noteBookingDateOwner } from './bookingEnd/bookingDateOwner';
 import {
   CHOOSE_TYPE_TEXT,
   CONSULT_CHOICES,
@@ -32,8 +33,10 @@ const WEEK_DAYS = 7;
 const idOf = (record: Record<string, unknown>, key: string) => record[key] as Id | undefined;
 
 /** The consultation type, the day and the time slot of a booking with the chosen doctor. */
-export default function SelectDate({ navigation }: Props) {
+export default function SelectDate({ navigation, route }: Props) {
   const [doctor] = useState<Doctor>(() => Utils.getDoctor());
+  // The doctor profile has looked the patient up already and says where to go on to.
+  const [next] = useState(() => route.params?.next);
   const [today] = useState(todayIso);
   const [consult, setConsult] = useState(CONSULT_PROMPT);
   const [daysOffn, setDaysOffn] = useState<unknown[]>([]);
@@ -119,7 +122,13 @@ export default function SelectDate({ navigation }: Props) {
     const timer = setTimeout(() => {
       stepTimers.current = stepTimers.current.filter((t) => t !== timer);
       Utils.setBookingDate({ selectedSlot: chosenSlot.current, selectedDay: chosenDay.current });
-      navigation.navigate('patientFound');
+      if (next) {
+        // The day and slot just chosen are this doctor's, whichever screen comes next.
+        noteBookingDateOwner();
+        navigation.navigate(next.name, next.params);
+      } else {
+        navigation.navigate('patientFound');
+      }
       setLoading(false);
     }, SLOT_STEP_MS);
     stepTimers.current.push(timer);
