@@ -14,11 +14,13 @@ import { C, FONT, svgDoc } from './draw';
 import * as G from './glyphs';
 import { HAIR, SKIN, avatar, person, silhouette } from './people';
 import * as S from './scenes';
+import { ARTICLE_PICTURES, ARTICLE_SIZE } from './articles';
 
 const ROOT = resolve(__dirname, '..', '..');
 const APP = join(ROOT, 'src/assets/hospital');
 const STOCK = join(ROOT, 'mock-backend/public/assets/front_assets/images');
 const UPLOADS = join(ROOT, 'mock-backend/public/uploads');
+const ARTICLES = join(ROOT, 'src/assets/healthUpdates');
 
 interface Job {
   file: string;
@@ -85,6 +87,9 @@ function jobs(): Job[] {
     job(app('online_pharmacy_banner'), 750, 300, S.pharmacyBanner()),
     job(app('wallet_banner_icon'), 300, 300, S.walletHero()),
     job(app('wallet_money'), 200, 200, S.walletMoney()),
+
+    // The health articles' pictures.
+    ...ARTICLE_PICTURES.map(([name, draw]) => job(join(ARTICLES, `${name}.png`), ARTICLE_SIZE.width, ARTICLE_SIZE.height, draw())),
 
     // Stock pictures the backend hands out for people without a photo.
     job(join(STOCK, 'avatar_male.jpeg'), 200, 200, avatar(male, C.tealLight, false), [200, 200], true),

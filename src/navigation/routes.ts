@@ -3,6 +3,7 @@ import type { ServiceTile } from '../screens/booking/serviceMenu';
 import type { Clinic, Doctor } from '../types/providers';
 import type { UpcomingConsultation } from '../types/home';
 import type { UserRecord } from '../types/user';
+import type { HealthUpdate } from '../services/healthUpdates';
 
 // Route names are spelled exactly as registered: the backend sends some of them
 // with its service list ("doctors", "patientFound", "AddTransction"), so they never change.
@@ -106,7 +107,7 @@ export type RootStackParamList = {
   HealthStoreCheckout: { total?: number; subtotal?: number; deliveryFee?: number } | undefined;
   HealthStorePayment: { total?: number; orderDetails?: any } | undefined;
   HealthUpdates: MenuParams;
-  HealthUpdateDetail: { blog?: any } | undefined;
+  HealthUpdateDetail: { blog?: HealthUpdate } | undefined;
   Aboutus: undefined;
   Privacy: undefined;
   Terms: undefined;
