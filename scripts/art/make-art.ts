@@ -115,6 +115,8 @@ function jobs(): Job[] {
     tileJob(join(UPLOADS, 'services/service4.png'), G.microscope()),
     tileJob(join(UPLOADS, 'services/service5.png'), G.bloodDrop(), '#fbe7e7'),
     tileJob(join(UPLOADS, 'services/service6.png'), G.personGlyph(), C.grey2),
+    tileJob(join(UPLOADS, 'services/service7.png'), G.wallet(), C.cream),
+    tileJob(join(UPLOADS, 'services/service8.png'), G.phoneWallet('coin')),
   ];
 }
 

@@ -89,14 +89,16 @@ export type RootStackParamList = {
   patientFound: { searchMember?: any; selectedDoctor?: any; members?: any } | undefined;
   notifications: undefined;
   DoctorProfile: { doctor?: any; online?: boolean; rating?: string } | undefined;
-  TransctionHistoryUser: undefined;
+  TransctionHistoryUser: MenuParams;
   Cart: undefined;
   ConsultationHistory: undefined;
   ConsultationDetail: { item?: any } | undefined;
   ProductDetail: { item?: any } | undefined;
   MedicalHistory: { consultation_user_id?: number | string } | undefined;
   PaymentSelection: PaymentSelectionParams | undefined;
-  AddTransction: { total?: number } | undefined;
+  /** The pharmacy wallet passes its sum, a service tile the tile; the top-up reads neither. */
+  AddTransction: { total?: number; my_props?: Partial<ServiceTile>; initial?: boolean } | undefined;
+  TransctionHistory: MenuParams;
   Video: undefined;
   Medicine: { item?: any; prescriptionId?: any; medicineIndex?: number } | undefined;
   Medicals: { item?: any } | undefined;
@@ -165,6 +167,7 @@ export const ROUTE_NAMES = [
   'MedicalHistory',
   'PaymentSelection',
   'AddTransction',
+  'TransctionHistory',
   'Video',
   'Medicine',
   'Medicals',
