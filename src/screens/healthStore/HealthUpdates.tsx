@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, ScrollView, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import { CachedImage, Header, Touchable } from '../../components';
@@ -36,20 +36,20 @@ export default function HealthUpdates({ navigation }: Props) {
           testID="healthUpdates.search"
         />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="radiogroup">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} role="radiogroup" aria-label="Categories">
         {HEALTH_UPDATE_CATEGORIES.map((label) => {
           const chosen = label === category;
           return (
-            <Touchable
+            <Pressable
               key={label}
               onPress={() => setCategory(label)}
-              buttonStyle={[styles.chip, chosen && styles.chipChosen]}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              style={[styles.chip, chosen && styles.chipChosen]}
+              role="radio"
+              aria-checked={chosen}
               testID={`healthUpdates.chip.${label}`}
             >
               <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
-            </Touchable>
+            </Pressable>
           );
         })}
       </ScrollView>

@@ -65,11 +65,11 @@ describe('HealthUpdates', () => {
     expect(screen.getByText('Health Updates')).toBeTruthy();
     expect(shownIds()).toEqual(HEALTH_UPDATES.map((a) => a.id));
     expect(screen.getAllByRole('radio').map((chip) => within(chip).getByText(/.+/).props.children)).toEqual([...HEALTH_UPDATE_CATEGORIES]);
-    expect(screen.getByTestId('healthUpdates.chip.All').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('healthUpdates.chip.All')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('healthUpdates.chip.Prevention'));
     expect(shownIds()).toEqual(['hu-1', 'hu-2']);
-    expect(screen.getByTestId('healthUpdates.chip.Prevention').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('healthUpdates.chip.Prevention')).toBeChecked();
     fireEvent.press(screen.getByTestId('healthUpdates.chip.Prevention'));
     expect(shownIds()).toEqual(['hu-1', 'hu-2']);
 

@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
-import { Header, LoginInput, RoundedButton, Touchable } from '../../components';
+import { Header, LoginInput, RoundedButton } from '../../components';
 import { FontAwesome } from '../../components/icons';
 import { findWalletHolder, topUpAmountPence, topUpWallet, type WalletHolder } from '../../services/wallet';
 import type { UserRecord } from '../../types/user';
@@ -133,21 +133,21 @@ export default function AddTransction({ navigation }: Props) {
         <Text style={styles.heading} role="heading">
           Amount
         </Text>
-        <View accessibilityRole="radiogroup">
+        <View role="radiogroup" aria-label="Amount">
           {AMOUNT_OPTIONS.map((option) => {
             const ticked = option.id === amountId;
             return (
-              <Touchable
+              <Pressable
                 key={option.id}
                 onPress={() => choose(option.id)}
-                buttonStyle={styles.option}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: ticked }}
+                style={styles.option}
+                role="radio"
+                aria-checked={ticked}
                 testID={`topUp.option.${option.id}`}
               >
                 <View style={[styles.box, ticked && styles.boxTicked]}>{ticked ? <FontAwesome name="check" size={16} color="white" /> : null}</View>
                 <Text style={styles.optionText}>{option.label}</Text>
-              </Touchable>
+              </Pressable>
             );
           })}
         </View>

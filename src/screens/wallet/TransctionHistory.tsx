@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { FlatList, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -25,13 +26,15 @@ export default function TransctionHistory({ navigation }: Props) {
   const [loading, setLoading] = useState(false);
   const { read } = ledger;
 
-  useEffect(() => {
-    // Read at every focus, the first included, so a finished top-up shows on return.
-    return navigation.addListener('focus', () => {
+  // Read at every focus, the first included, so a finished top-up shows on return. The
+  // screen may mount after its route took the focus (it is fetched on demand), which a
+  // focus listener would miss.
+  useFocusEffect(
+    useCallback(() => {
       setLoading(true);
       void read().finally(() => setLoading(false));
-    });
-  }, [navigation, read]);
+    }, [read]),
+  );
 
   // A credit on a user's wallet is money the pharmacy gave out: its own balance is the opposite.
   const balance = amountText(-ledger.totalPence);

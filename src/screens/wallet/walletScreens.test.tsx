@@ -15,7 +15,7 @@ const settle = () => act(async () => {});
 const alertTitles = () => shownAlerts().map((a) => a.title);
 const balanceShown = () => screen.getByTestId('wallet.balance').props.children;
 const movementIds = () => screen.queryAllByTestId(/^wallet\.movement\./).map((m) => m.props.testID.replace('wallet.movement.', ''));
-const colourOf = (element: { props: { style: unknown } }) => Object.assign({}, ...[element.props.style].flat(3)).color;
+const colourOf = (element: { props: Record<string, unknown> }) => Object.assign({}, ...[element.props.style].flat(3)).color;
 
 async function openWallet() {
   const rendered = await renderRoute('TransctionHistoryUser', { userData: patient(), below: ['App'] });
@@ -151,7 +151,8 @@ describe('AddTransction', () => {
   it('opens on "Other Amount" with an empty amount and "03"; a number before an amount is refused', async () => {
     await openTopUp();
     expect(screen.getByText('Add Balance')).toBeTruthy();
-    expect(screen.getByTestId('topUp.option.0').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('topUp.option.0')).toBeChecked();
+    expect(screen.getByTestId('topUp.option.200')).not.toBeChecked();
     expect(screen.getByTestId('topUp.amount').props.value).toBe('');
     expect(mobile().props.value).toBe('03');
     await typeNumber(DEMO_ACCOUNTS.patient.contact);
