@@ -14,11 +14,13 @@ import { C, FONT, svgDoc } from './draw';
 import * as G from './glyphs';
 import { HAIR, SKIN, avatar, person, silhouette } from './people';
 import * as S from './scenes';
+import { ARTICLE_PICTURES, ARTICLE_SIZE } from './articles';
 
 const ROOT = resolve(__dirname, '..', '..');
 const APP = join(ROOT, 'src/assets/hospital');
 const STOCK = join(ROOT, 'mock-backend/public/assets/front_assets/images');
 const UPLOADS = join(ROOT, 'mock-backend/public/uploads');
+const ARTICLES = join(ROOT, 'src/assets/healthUpdates');
 
 interface Job {
   file: string;
@@ -86,6 +88,9 @@ function jobs(): Job[] {
     job(app('wallet_banner_icon'), 300, 300, S.walletHero()),
     job(app('wallet_money'), 200, 200, S.walletMoney()),
 
+    // The health articles' pictures.
+    ...ARTICLE_PICTURES.map(([name, draw]) => job(join(ARTICLES, `${name}.png`), ARTICLE_SIZE.width, ARTICLE_SIZE.height, draw())),
+
     // Stock pictures the backend hands out for people without a photo.
     job(join(STOCK, 'avatar_male.jpeg'), 200, 200, avatar(male, C.tealLight, false), [200, 200], true),
     job(join(STOCK, 'avatar_female.jpeg'), 200, 200, avatar(female, C.cream, false), [200, 200], true),
@@ -110,6 +115,8 @@ function jobs(): Job[] {
     tileJob(join(UPLOADS, 'services/service4.png'), G.microscope()),
     tileJob(join(UPLOADS, 'services/service5.png'), G.bloodDrop(), '#fbe7e7'),
     tileJob(join(UPLOADS, 'services/service6.png'), G.personGlyph(), C.grey2),
+    tileJob(join(UPLOADS, 'services/service7.png'), G.wallet(), C.cream),
+    tileJob(join(UPLOADS, 'services/service8.png'), G.phoneWallet('coin')),
   ];
 }
 

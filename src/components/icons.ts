@@ -12,6 +12,7 @@ export const glyphs = {
   Entypo: { 'arrow-bold-right': 0xf115, 'chevron-right': 0xf143, home: 0xf1c3, menu: 0xf1f8, share: 0xf23d },
   Feather: { video: 0xf20b },
   FontAwesome: {
+    'angle-double-right': 0xf101,
     check: 0xf00c,
     eye: 0xf06e,
     'eye-slash': 0xf070,

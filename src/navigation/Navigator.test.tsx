@@ -11,7 +11,7 @@ Prescription AssistantAppointments WritePrescription ViewPrescription Request Re
 SelectConsultant SelectClinic MedicalProfile Profile blood Labs doctors PharmacyService doctorAppointments
 SelectDate TodaysAppointment SubCategory SubSubCategory BookAppointment Category AppointmentSummary
 ListQuotation Products addMember patientFound notifications DoctorProfile TransctionHistoryUser Cart
-ConsultationHistory ConsultationDetail ProductDetail MedicalHistory PaymentSelection AddTransction Video
+ConsultationHistory ConsultationDetail ProductDetail MedicalHistory PaymentSelection AddTransction TransctionHistory Video
 Medicine Medicals AddLocation HealthStore HealthStoreProductDetail HealthStoreCart HealthStoreCheckout
 HealthStorePayment HealthUpdates HealthUpdateDetail Aboutus Privacy Terms FBEventTest`.split(/\s+/);
 
@@ -23,11 +23,11 @@ describe('Navigator', () => {
     jest.useRealTimers();
   });
 
-  it('registers exactly the 62 routes, in order, starting at Splash without a header', async () => {
+  it('registers exactly the 63 routes, in order, starting at Splash without a header', async () => {
     render(<Navigator />);
     await waitFor(() => expect(navigationRef.current?.isReady()).toBe(true));
     const state = navigationRef.current!.getRootState()!;
-    expect(EXPECTED).toHaveLength(62);
+    expect(EXPECTED).toHaveLength(63);
     expect(ROUTE_NAMES).toEqual(EXPECTED);
     expect(state.routeNames).toEqual(EXPECTED);
     expect(state.routes.map((r) => r.name)).toEqual(['Splash']);

@@ -3,6 +3,7 @@ import type { ServiceTile } from '../screens/booking/serviceMenu';
 import type { Clinic, ClinicService, Doctor } from '../types/providers';
 import type { UpcomingConsultation } from '../types/home';
 import type { UserRecord } from '../types/user';
+import type { HealthUpdate } from '../services/healthUpdates';
 
 // Route names are spelled exactly as registered: the backend sends some of them
 // with its service list ("doctors", "patientFound", "AddTransction"), so they never change.
@@ -105,14 +106,16 @@ export type RootStackParamList = {
   patientFound: { searchMember?: any; selectedDoctor?: any; members?: any } | undefined;
   notifications: undefined;
   DoctorProfile: { doctor?: Doctor; online?: boolean; rating?: string } | undefined;
-  TransctionHistoryUser: undefined;
+  TransctionHistoryUser: MenuParams;
   Cart: undefined;
   ConsultationHistory: undefined;
   ConsultationDetail: { item?: any } | undefined;
   ProductDetail: { item?: any } | undefined;
   MedicalHistory: { consultation_user_id?: number | string } | undefined;
   PaymentSelection: PaymentSelectionParams | undefined;
-  AddTransction: { total?: number } | undefined;
+  /** The pharmacy wallet passes its sum, a service tile the tile; the top-up reads neither. */
+  AddTransction: { total?: number; my_props?: Partial<ServiceTile>; initial?: boolean } | undefined;
+  TransctionHistory: MenuParams;
   Video: undefined;
   Medicine: { item?: any; prescriptionId?: any; medicineIndex?: number } | undefined;
   Medicals: { item?: any } | undefined;
@@ -123,7 +126,7 @@ export type RootStackParamList = {
   HealthStoreCheckout: { total?: number; subtotal?: number; deliveryFee?: number } | undefined;
   HealthStorePayment: { total?: number; orderDetails?: any } | undefined;
   HealthUpdates: MenuParams;
-  HealthUpdateDetail: { blog?: any } | undefined;
+  HealthUpdateDetail: { blog?: HealthUpdate } | undefined;
   Aboutus: undefined;
   Privacy: undefined;
   Terms: undefined;
@@ -181,6 +184,7 @@ export const ROUTE_NAMES = [
   'MedicalHistory',
   'PaymentSelection',
   'AddTransction',
+  'TransctionHistory',
   'Video',
   'Medicine',
   'Medicals',

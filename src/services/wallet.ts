@@ -119,12 +119,7 @@ export type WalletMovement = {
   description: string;
 };
 
-/**
- * Books one movement on the signed-in user's wallet against the app's counterparty account.
- * Resolves with the booked movement's id (the reply's `ins`), or null when the reply names
- * none; its `status` is not read. Rejects when the request fails.
- */
-export async function bookWalletMovement(movement: WalletMovement): Promise<Id | null> {
+function movementForm(movement: WalletMovement): FormData {
   const fields: [string, string][] = [
     ['pharmacy_id', Settings.walletCounterpartyId],
     ['mobilenumber', movement.mobileNumber],
@@ -132,7 +127,110 @@ export async function bookWalletMovement(movement: WalletMovement): Promise<Id |
   ];
   if (movement.kind === 'credit') fields.push(['wallet_detail_type', '0']);
   fields.push(['wallet_detail_desc', movement.description]);
-  const reply = await Services.post<unknown>(BOOK_MOVEMENT, {}, form(fields), true);
+  return form(fields);
+}
+
+/**
+ * Books one movement on the signed-in user's wallet against the app's counterparty account.
+ * Resolves with the booked movement's id (the reply's `ins`), or null when the reply names
+ * none; its `status` is not read. Rejects when the request fails.
+ */
+export async function bookWalletMovement(movement: WalletMovement): Promise<Id | null> {
+  const reply = await Services.post<unknown>(BOOK_MOVEMENT, {}, movementForm(movement), true);
   const id = isRecord(reply) ? reply.ins : undefined;
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
 }
+
+/** What the backend answered to a request that changes a wallet. */
+export type WalletChange = { done: true } | { done: false; message: string | null };
+
+function isSuccess(status: unknown): boolean {
+  return status === 1 || status === true || (typeof status === 'string' && status.trim() === '1');
+}
+
+function changeOf(reply: unknown): WalletChange {
+  if (isRecord(reply) && isSuccess(reply.status)) return { done: true };
+  const txt = isRecord(reply) ? reply.txt : undefined;
+  return { done: false, message: typeof txt === 'string' && txt.trim() !== '' ? txt : null };
+}
+
+/**
+ * Books a movement and tells whether the backend took it (`status` 1). Rejects when the
+ * request fails.
+ */
+export async function bookCheckedMovement(movement: WalletMovement): Promise<WalletChange> {
+  return changeOf(await Services.post<unknown>(BOOK_MOVEMENT, {}, movementForm(movement), true));
+}
+
+// ---- Coupons ----
+
+const VERIFY_COUPON = 'verify_coupon';
+
+export type CouponCheck = { kind: 'valid'; amountPence: number } | { kind: 'used' } | { kind: 'invalid' };
+
+/**
+ * Asks whether a coupon may be redeemed by this user. The code goes as typed. A valid coupon
+ * whose reply names no amount that reads as one counts as invalid. Rejects when the request fails.
+ */
+export async function verifyCoupon(code: string, signupId: Id): Promise<CouponCheck> {
+  const data = form([
+    ['coupon_name', code],
+    ['verify_coupon_user_id', String(signupId)],
+  ]);
+  const reply = await Services.post<unknown>(VERIFY_COUPON, {}, data, true);
+  if (!isRecord(reply)) return { kind: 'invalid' };
+  const status = String(reply.status ?? '').trim();
+  if (status === '2') return { kind: 'used' };
+  if (status !== '1' || !isRecord(reply.data)) return { kind: 'invalid' };
+  const amountPence = toPence(reply.data.coupon_amount);
+  return amountPence !== null && amountPence > 0 ? { kind: 'valid', amountPence } : { kind: 'invalid' };
+}
+
+/** The description a coupon credit carries: the code as typed. */
+export const couponDescription = (code: string) => `Coupon : ${code}`;
+
+// ---- Top-up by a pharmacy ----
+
+const VERIFY_USER = 'transction_verify_user';
+const TOP_UP = 'add_transction_pharmacy';
+
+/** The account a mobile number belongs to, as the lookup returns it. */
+export type WalletHolder = { signup_firstname?: string; signup_lastname?: string; [key: string]: unknown };
+
+export type TopUp = {
+  /** The assistant's own pharmacy. */
+  pharmacyId: Id;
+  mobileNumber: string;
+  /** Digits, as the assistant chose or typed them. */
+  amount: string;
+};
+
+const TOP_UP_AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+/** A top-up amount in pence: digits with up to two decimals, above 0; null otherwise. */
+export function topUpAmountPence(amount: string): number | null {
+  const text = amount.trim();
+  if (!TOP_UP_AMOUNT.test(text)) return null;
+  const pence = toPence(text);
+  return pence !== null && pence > 0 ? pence : null;
+}
+
+function topUpForm(topUp: TopUp): FormData {
+  return form([
+    ['pharmacy_id', String(topUp.pharmacyId)],
+    ['mobilenumber', topUp.mobileNumber],
+    ['amount', topUp.amount.trim()],
+  ]);
+}
+
+/** Finds the wallet holder of a mobile number; null when the backend finds none. Rejects when the request fails. */
+export async function findWalletHolder(topUp: TopUp): Promise<WalletHolder | null> {
+  const reply = await Services.post<unknown>(VERIFY_USER, {}, topUpForm(topUp), true);
+  return isRecord(reply) && isSuccess(reply.status) && isRecord(reply.data) ? reply.data : null;
+}
+
+/** Puts money from the pharmacy into the holder's wallet. Rejects when the request fails. */
+export async function topUpWallet(topUp: TopUp): Promise<WalletChange> {
+  return changeOf(await Services.post<unknown>(TOP_UP, {}, topUpForm(topUp), true));
+}
+

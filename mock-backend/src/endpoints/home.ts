@@ -4,6 +4,7 @@ import { findUser } from '../records';
 import { DEMO_ACCOUNTS } from '../seed';
 import type { Clinic, Consultation, Db, ServiceRecord, UserRecord } from '../types';
 import { EXTRA_SERVICES } from './booking';
+import { walletTiles } from './wallet';
 import { deliverToUser, pushMessage } from './push';
 import { deviceOf, forgetDevice, setDevice } from '../devices';
 
@@ -173,7 +174,7 @@ export const register: Register = (api, db) => {
     return c.json({
       status: 1,
       txt: 'Token saved',
-      services: topServices(db),
+      services: [...topServices(db), ...walletTiles(user.signup_type)],
       upcoming_consultations: next ? upcomingRecord(db, next) : {},
       banners: banners(db),
       ...unreadCounts(db, user),

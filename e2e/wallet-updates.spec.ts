@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { home, openHome, secondPhone, seedSignedInPatient, signIn } from './helpers';
+import { expectAccessible } from './a11y';
+import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
+
+// Health articles and wallets in the browser: a patient reads an article and redeems a coupon,
+// a pharmacy assistant tops up the patient's wallet, and the patient sees the credit.
+
+// White on the brand colour in the shared header's title is being fixed on another branch;
+// until then it is left out of these sweeps.
+const SHARED_KIT_FINDINGS = ['[data-testid="header"] h1'];
+const sweep = (page: Page, where: string) => expectAccessible(page, where, { exclude: SHARED_KIT_FINDINGS });
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}`, fullPage: true });
+const top = (page: Page, testID: string) => page.getByTestId(testID).last();
+const tile = (page: Page, title: string) => page.getByTestId(`serviceMenu.tile.${title}`).last();
+
+async function openWalletFromHome(page: Page) {
+  await page.getByTestId('home.tile.BookAppointment').click();
+  await tile(page, 'My Wallet').click();
+  await expect(top(page, 'wallet.list')).toBeVisible();
+}
+
+test('a patient reads an article, redeems a coupon; a pharmacy tops the wallet up and the patient sees it', async ({ page, browser, standIn }, testInfo) => {
+  await seedSignedInPatient(page);
+  await openHome(page);
+
+  // The articles: search, then read one.
+  await page.getByTestId('home.tile.HealthUpdates').click();
+  await expect(top(page, 'healthUpdates.card.hu-6')).toBeVisible();
+  await sweep(page, 'health updates');
+  await shot(page, 'health-updates.png');
+  await top(page, 'healthUpdates.search').fill('SLEEP');
+  await expect(page.getByTestId(/^healthUpdates\.card\./)).toHaveCount(1);
+  await top(page, 'healthUpdates.chip.Fitness').click();
+  await expect(top(page, 'healthUpdates.empty')).toHaveText('No articles found');
+  await top(page, 'healthUpdates.chip.All').click();
+  await top(page, 'healthUpdates.card.hu-4').click();
+  await expect(top(page, 'healthUpdate.title')).toHaveText('Sleep and stress: small habits that help you rest better');
+  await expect(top(page, 'healthUpdate.paragraph.6')).toContainText('See a doctor');
+  await sweep(page, 'health article');
+  await shot(page, 'health-article.png');
+  await page.getByTestId('header.back').last().click();
+  await page.getByTestId('header.back').last().click();
+  await expect(home(page)).toBeVisible();
+
+  // The wallet: a coupon credits it.
+  await openWalletFromHome(page);
+  await expect(top(page, 'wallet.balance')).toHaveText('359.25 Rs.');
+  await sweep(page, 'user wallet');
+  await top(page, 'wallet.coupon').fill('HEALTH50');
+  await top(page, 'wallet.applyCoupon').click();
+  await expect(top(page, 'alert')).toContainText('Coupon Applied Successfully.');
+  await top(page, 'alert.button.0').click();
+  await expect(top(page, 'wallet.balance')).toHaveText('409.50 Rs.');
+  await expect(top(page, 'wallet.balanceBox')).toHaveText('Balance : 409.50/-');
+  await expect(top(page, 'wallet.coupon')).toHaveValue('');
+  await shot(page, 'user-wallet.png');
+
+  // The pharmacy assistant on another phone: its own wallet, then a top-up of the patient's.
+  const pharmacy = await secondPhone(browser, testInfo);
+  await pharmacy.goto('/');
+  await signIn(pharmacy, DEMO_ACCOUNTS.pharmacyAssistant);
+  await pharmacy.getByTestId('home.tile.BookAppointment').click();
+  await tile(pharmacy, 'Pharmacy Wallet').click();
+  await expect(top(pharmacy, 'wallet.balance')).toHaveText('-379.60 Rs.');
+  await sweep(pharmacy, 'pharmacy wallet');
+  await shot(pharmacy, 'pharmacy-wallet.png');
+  await top(pharmacy, 'pharmacyWallet.addTopUp').click();
+  await expect(top(pharmacy, 'topUp.mobile')).toHaveValue('03');
+  await top(pharmacy, 'topUp.option.500').click();
+  await top(pharmacy, 'topUp.mobile').fill(DEMO_ACCOUNTS.patient.contact);
+  await expect(top(pharmacy, 'topUp.holder')).toHaveText('Pat Sample');
+  await sweep(pharmacy, 'wallet top-up');
+  await shot(pharmacy, 'wallet-top-up.png');
+  await top(pharmacy, 'topUp.submit').click();
+  // Back on the pharmacy's wallet, read again: 500 more given out.
+  await expect(top(pharmacy, 'wallet.balance')).toHaveText('-879.60 Rs.');
+  const topUps = (await standIn.requests('add_transction_pharmacy')).map((r) => r.form);
+  expect(topUps).toEqual([{ pharmacy_id: '1', mobilenumber: DEMO_ACCOUNTS.patient.contact, amount: '500' }]);
+  await pharmacy.context().close();
+
+  // The patient opens the wallet again and sees the credit.
+  await page.getByTestId('header.back').last().click();
+  await tile(page, 'My Wallet').click();
+  await expect(top(page, 'wallet.balance')).toHaveText('909.50 Rs.');
+  await expect(top(page, 'wallet.list').getByText('Credited : 500').first()).toBeVisible();
+  await expect(top(page, 'wallet.list').getByText('Sample Street Pharmacy').first()).toBeVisible();
+});

@@ -1,0 +1,39 @@
+import { StyleSheet } from 'react-native';
+import Constants from '../../utils/Constants';
+import { WALLET_ACCENT } from './walletParts';
+
+const Colors = Constants.Colors;
+/** Width over height of the pharmacy banner picture. */
+const BANNER_ASPECT = 2.5;
+
+export default StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 40 },
+  banner: { width: Constants.ScreenWidth - 30, height: (Constants.ScreenWidth - 30) / BANNER_ASPECT, borderRadius: 15 },
+  heading: { marginTop: 18, marginBottom: 6, fontSize: Constants.FontSize.medium + 1, fontWeight: '700', color: '#16213d' },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  box: {
+    width: 24,
+    height: 24,
+    borderWidth: 1,
+    borderColor: WALLET_ACCENT,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  boxTicked: { backgroundColor: WALLET_ACCENT },
+  optionText: { fontSize: Constants.FontSize.medium, color: '#2f3a4a' },
+  amountText: { marginTop: 8, fontSize: Constants.FontSize.big, fontWeight: '700', color: '#16213d' },
+  found: { marginTop: 14 },
+  holder: { fontSize: Constants.FontSize.medium + 1, fontWeight: '700', color: WALLET_ACCENT },
+  topUpButton: {
+    alignSelf: 'flex-end',
+    marginTop: 12,
+    height: 44,
+    paddingHorizontal: 30,
+    borderRadius: 10,
+    backgroundColor: WALLET_ACCENT,
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,96 @@
+import React, { useCallback, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { FlatList, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { RootState } from '../../navigation/store';
+import { Header, Touchable } from '../../components';
+import { FontAwesome } from '../../components/icons';
+import { amountText, type WalletDetail } from '../../services/wallet';
+import type { UserRecord } from '../../types/user';
+import Utils from '../../utils/Utils';
+import { BalanceCard, MovementCard, OWN_ACCOUNT, amountShown, isCredit, useLedger, walletStyles } from './walletParts';
+import styles from './TransctionHistory.styles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TransctionHistory'>;
+
+/** The heading of the wallet card, the same for every pharmacy. */
+export const PHARMACY_HEADING = 'Mirelo Pharmacy';
+
+/** A pharmacy's own wallet: its balance, the movements naming it and the way to a top-up. */
+export default function TransctionHistory({ navigation }: Props) {
+  const store = useStore<RootState>();
+  const [userData] = useState<Partial<UserRecord>>(() => store.getState().main.userData ?? {});
+  const ledger = useLedger({ pharmacyId: userData.pharmacy_id ?? '' }, 'as sent');
+  const [loading, setLoading] = useState(false);
+  const { read } = ledger;
+
+  // Read at every focus, the first included, so a finished top-up shows on return. The
+  // screen may mount after its route took the focus (it is fetched on demand), which a
+  // focus listener would miss.
+  useFocusEffect(
+    useCallback(() => {
+      setLoading(true);
+      void read().finally(() => setLoading(false));
+    }, [read]),
+  );
+
+  // A credit on a user's wallet is money the pharmacy gave out: its own balance is the opposite.
+  const balance = amountText(-ledger.totalPence);
+
+  const onRightPress = () => navigation.navigate('AddTransction', { total: ledger.totalPence / 100 });
+
+  const renderMovement = ({ item }: { item: WalletDetail }) => {
+    const topUp = isCredit(item);
+    return (
+      <MovementCard
+        detail={item}
+        left={
+          <>
+            {topUp ? <Text style={walletStyles.account}>{String(item.signup_contact ?? '')}</Text> : null}
+            <Text style={walletStyles.account}>
+              {topUp ? [item.signup_firstname, item.signup_lastname].map((part) => String(part ?? '')).join(' ') : OWN_ACCOUNT}
+            </Text>
+          </>
+        }
+        right={
+          <Text style={[walletStyles.amount, topUp ? walletStyles.debit : walletStyles.credit]}>
+            {`${topUp ? 'Topup' : 'Credited'} : ${amountShown(item)}`}
+          </Text>
+        }
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Mirelo Wallet " showBack onLeftPress={() => navigation.goBack()} />
+      <FlatList
+        data={ledger.details}
+        keyExtractor={(item, index) => `${String(item.wallet_detail_id ?? '')}-${index}`}
+        renderItem={renderMovement}
+        ListHeaderComponent={
+          <>
+            <BalanceCard
+              heading={PHARMACY_HEADING}
+              balance={balance}
+              side={
+                <Touchable onPress={onRightPress} buttonStyle={styles.topUpButton} testID="pharmacyWallet.addTopUp">
+                  <Text style={styles.topUpText}>Add Top up</Text>
+                  <FontAwesome name="angle-double-right" size={18} color="white" />
+                </Touchable>
+              }
+            />
+            <Text style={styles.heading} role="heading">
+              Transection History
+            </Text>
+          </>
+        }
+        contentContainerStyle={styles.content}
+        testID="pharmacyWallet.list"
+      />
+      {Utils.showSpinner(loading)}
+    </View>
+  );
+}

@@ -1,0 +1,126 @@
+import React, { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { fetchLedger, isCredit, ledgerBalancePence, type LedgerOwner, type WalletDetail } from '../../services/wallet';
+import Constants from '../../utils/Constants';
+import { logger } from '../../utils/logger';
+
+// What the user's wallet and the pharmacy's wallet share: the ledger with its balance, the
+// balance card and the two-column movement card.
+
+const Colors = Constants.Colors;
+/** Green and red dark enough to read as small text on white. */
+export const CREDIT_COLOR = '#0a7d3b';
+export const DEBIT_COLOR = '#c62828';
+/** The brand colour darkened, for small text and boxes behind white text. */
+export const WALLET_ACCENT = '#056f78';
+/** What a failed change of a wallet tells when the backend gives no reason. */
+export const TRY_LATER = 'Please try again later.';
+/** The account name shown for movements that no pharmacy made. */
+export const OWN_ACCOUNT = 'Mirelo Connection';
+
+export type LedgerState = { details: WalletDetail[]; totalPence: number };
+
+/**
+ * Holds one ledger as last read, with its balance in pence. `read` resolves once the read has
+ * ended; a failed read, or a reply without movements, keeps what was shown.
+ */
+export function useLedger(owner: LedgerOwner, order: 'newest first' | 'as sent') {
+  const [ledger, setLedger] = useState<LedgerState>({ details: [], totalPence: 0 });
+  const ownerRef = useRef(owner);
+  const read = useCallback(async () => {
+    try {
+      const reply = await fetchLedger(ownerRef.current);
+      if (!reply) return;
+      const details = order === 'newest first' ? [...reply.details].reverse() : reply.details;
+      setLedger({ details, totalPence: ledgerBalancePence(reply.details) });
+    } catch (error) {
+      logger.log('get_transction_history_error', error);
+    }
+  }, [order]);
+  return { ...ledger, read };
+}
+
+/** "0012) 2026-01-12 09:05:00": the movement's id after "00", then when it was booked. */
+export function movementRef(detail: WalletDetail): string {
+  return `00${String(detail.wallet_detail_id ?? '')}) ${String(detail.wallet_detail_createdon ?? '')}`;
+}
+
+export const amountShown = (detail: WalletDetail) => String(detail.wallet_detail_amount ?? '');
+
+export { isCredit };
+
+/** The white card with the wallet pictures, "Wallet Balance" and the balance. */
+export function BalanceCard({ balance, heading, side }: { balance: string; heading?: string; side?: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      {heading ? <Text style={styles.cardHeading}>{heading}</Text> : null}
+      <View style={styles.pictures}>
+        <Image source={Constants.wallet_banner_icon} style={styles.walletPicture} accessibilityIgnoresInvertColors />
+        <Image source={Constants.wallet_money} style={styles.moneyPicture} accessibilityIgnoresInvertColors />
+      </View>
+      <View style={styles.balanceRow}>
+        <View>
+          <Text style={styles.balanceLabel}>Wallet Balance</Text>
+          <Text style={styles.balance} testID="wallet.balance">
+            {`${balance} Rs.`}
+          </Text>
+        </View>
+        {side}
+      </View>
+    </View>
+  );
+}
+
+/** One movement: reference and account on the left, description and amount on the right. */
+export function MovementCard({ detail, left, right }: { detail: WalletDetail; left: ReactNode; right: ReactNode }) {
+  return (
+    <View style={styles.movement} testID={`wallet.movement.${String(detail.wallet_detail_id ?? '')}`}>
+      <View style={styles.movementLeft}>
+        <Text style={styles.movementRef}>{movementRef(detail)}</Text>
+        {left}
+      </View>
+      <View style={styles.movementRight}>{right}</View>
+    </View>
+  );
+}
+
+export const walletStyles = StyleSheet.create({
+  account: { marginTop: 4, fontSize: Constants.FontSize.small, color: '#2f3a4a' },
+  desc: { fontSize: Constants.FontSize.tiny, color: '#000', textAlign: 'right' },
+  amount: { marginTop: 4, fontSize: Constants.FontSize.small, fontWeight: '700', textAlign: 'right' },
+  credit: { color: CREDIT_COLOR },
+  debit: { color: DEBIT_COLOR },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 15,
+    marginTop: 15,
+    padding: 15,
+    backgroundColor: Colors.white,
+    borderRadius: 15,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardHeading: { fontSize: Constants.FontSize.medium + 1, fontWeight: '700', color: '#16213d', marginBottom: 6 },
+  pictures: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  walletPicture: { width: 110, height: 110 },
+  moneyPicture: { width: 80, height: 80 },
+  balanceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+  balanceLabel: { fontSize: Constants.FontSize.small, color: Colors.grey },
+  balance: { marginTop: 2, fontSize: Constants.FontSize.big, fontWeight: '700', color: '#16213d' },
+  movement: {
+    flexDirection: 'row',
+    marginHorizontal: 15,
+    marginBottom: 10,
+    padding: 12,
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+  },
+  movementLeft: { flex: 2, paddingRight: 8 },
+  movementRight: { flex: 1, alignItems: 'flex-end' },
+  movementRef: { fontSize: Constants.FontSize.small, fontWeight: '700', color: WALLET_ACCENT },
+});
