@@ -133,7 +133,13 @@ test.describe('prescriptions', () => {
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByTestId('prescription.lines').getByText('Ibuprofen 400mg tablets')).toHaveCount(0);
 
+    // The detail reads its lines when it opens, so it shows the change once opened again.
     await back(page).click();
-    await expect(page.getByText('- Amoxicillin 500mg capsules (7 days)')).toBeVisible();
+    await expect(header(page).getByText('Consultation Details', { exact: true })).toBeVisible();
+    await back(page).click();
+    const row = await expandRow(page, `history.row.${UNSIGNED_CONSULTATION_ID}`, 'history');
+    await row.getByTestId('history.row.detail').click();
+    await expect(page.getByText('- Amoxicillin 500mg capsules (7 days)').last()).toBeVisible();
+    await expect(page.getByText('- Ibuprofen 400mg tablets (3 days)')).toHaveCount(0);
   });
 });

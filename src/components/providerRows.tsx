@@ -92,7 +92,7 @@ export function NetworkImage({ uri, style, testID, resizeMode = 'cover' }: Netwo
         testID={testID}
         onLoadEnd={() => setLoading(false)}
       />
-      {loading ? <ActivityIndicator size="small" color={Constants.Colors.primaryBlue} style={styles.loader} /> : null}
+      {loading ? <ActivityIndicator accessibilityLabel="Loading picture" size="small" color={Constants.Colors.primaryBlue} style={styles.loader} /> : null}
     </View>
   );
 }

@@ -57,7 +57,7 @@ export function PatientPicture({ uri }: { uri: string }) {
         accessibilityIgnoresInvertColors
         alt=""
       />
-      {loading ? <ActivityIndicator style={styles.pictureLoading} color={Constants.Colors.primaryBlue} /> : null}
+      {loading ? <ActivityIndicator accessibilityLabel="Loading picture" style={styles.pictureLoading} color={Constants.Colors.primaryBlue} /> : null}
     </View>
   );
 }

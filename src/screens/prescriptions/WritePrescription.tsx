@@ -247,7 +247,7 @@ export default function WritePrescription({ navigation, route }: Props) {
                 testID="writePrescription.search"
               />
               {searching && searchText !== '' ? (
-                <ActivityIndicator size="small" color={Constants.Colors.primaryBlue} style={styles.busy} testID="writePrescription.searching" />
+                <ActivityIndicator accessibilityLabel="Searching" size="small" color={Constants.Colors.primaryBlue} style={styles.busy} testID="writePrescription.searching" />
               ) : null}
               <Pressable onPress={searchNow} style={styles.searchButton} accessibilityRole="button" accessibilityLabel="Search" testID="writePrescription.searchButton">
                 <AntDesign name="search" size={20} color="white" />

@@ -35,7 +35,7 @@ export default function Waiting({ navigation, route }: Props) {
     <View style={styles.container} testID="waiting">
       {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} alt="" testID="waiting.avatar" /> : <View style={styles.avatar} />}
       <Text style={styles.text}>Please wait while patient is accepting call.</Text>
-      <ActivityIndicator size="large" color={Constants.Colors.primaryBlue} style={styles.spinner} />
+      <ActivityIndicator accessibilityLabel="Calling the patient" size="large" color={Constants.Colors.primaryBlue} style={styles.spinner} />
       <Text style={styles.count} accessibilityLiveRegion="polite" testID="waiting.count">{`${count} Seconds Left`}</Text>
     </View>
   );
