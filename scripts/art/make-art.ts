@@ -14,11 +14,13 @@ import { C, FONT, svgDoc } from './draw';
 import * as G from './glyphs';
 import { HAIR, SKIN, avatar, person, silhouette } from './people';
 import * as S from './scenes';
+import * as P from './store';
 
 const ROOT = resolve(__dirname, '..', '..');
 const APP = join(ROOT, 'src/assets/hospital');
 const STOCK = join(ROOT, 'mock-backend/public/assets/front_assets/images');
 const UPLOADS = join(ROOT, 'mock-backend/public/uploads');
+const STORE = join(ROOT, 'src/assets/healthStore');
 
 interface Job {
   file: string;
@@ -85,6 +87,18 @@ function jobs(): Job[] {
     job(app('online_pharmacy_banner'), 750, 300, S.pharmacyBanner()),
     job(app('wallet_banner_icon'), 300, 300, S.walletHero()),
     job(app('wallet_money'), 200, 200, S.walletMoney()),
+
+    // The health store's built-in catalogue.
+    ...(
+      [
+        ['vitamin_d3', P.vitaminD3()],
+        ['omega3', P.omega3()],
+        ['bp_monitor', P.bpMonitor()],
+        ['sanitizer', P.sanitizer()],
+        ['multivitamin', P.multivitamin()],
+        ['pulse_oximeter', P.pulseOximeter()],
+      ] as const
+    ).map(([k, body]) => job(join(STORE, `${k}.jpg`), 400, 300, body, [200, 150], true)),
 
     // Stock pictures the backend hands out for people without a photo.
     job(join(STOCK, 'avatar_male.jpeg'), 200, 200, avatar(male, C.tealLight, false), [200, 200], true),
