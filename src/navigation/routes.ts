@@ -3,6 +3,7 @@ import type { ServiceTile } from '../screens/booking/serviceMenu';
 import type { Clinic, Doctor } from '../types/providers';
 import type { UpcomingConsultation } from '../types/home';
 import type { UserRecord } from '../types/user';
+import type { HealthStorePaymentParams, HealthStoreProduct } from '../types/healthStore';
 
 // Route names are spelled exactly as registered: the backend sends some of them
 // with its service list ("doctors", "patientFound", "AddTransction"), so they never change.
@@ -101,10 +102,10 @@ export type RootStackParamList = {
   Medicals: { item?: any } | undefined;
   AddLocation: undefined;
   HealthStore: MenuParams;
-  HealthStoreProductDetail: { product?: any } | undefined;
+  HealthStoreProductDetail: { product?: HealthStoreProduct } | undefined;
   HealthStoreCart: undefined;
   HealthStoreCheckout: { total?: number; subtotal?: number; deliveryFee?: number } | undefined;
-  HealthStorePayment: { total?: number; orderDetails?: any } | undefined;
+  HealthStorePayment: HealthStorePaymentParams | undefined;
   HealthUpdates: MenuParams;
   HealthUpdateDetail: { blog?: any } | undefined;
   Aboutus: undefined;

@@ -34,6 +34,12 @@ export function resolvePaymentPageUrl(setting: string | undefined, backendUrl: s
   return trimmed ? withTrailingSlash(trimmed) : `${backendUrl}pay/`;
 }
 
+/** The card service's root: the setting ("off" for none), else the stand-in's under the backend root. */
+export function resolveCardServiceUrl(setting: string | undefined, backendUrl: string): string {
+  if ((setting ?? '').trim().toLowerCase() === 'off') return '';
+  return resolveServiceRoot(setting, backendUrl, 'card-service');
+}
+
 const backendUrl = resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL);
 
 /** The account every wallet movement the app books itself names as its counterparty. */
@@ -52,5 +58,7 @@ export const Settings = {
   videoTokenUrl: resolveServiceRoot(process.env.EXPO_PUBLIC_VIDEO_TOKEN_URL, backendUrl, 'video-token'),
   /** The video service's REST root ("/v2/rooms" is added to it). */
   videoApiUrl: resolveServiceRoot(process.env.EXPO_PUBLIC_VIDEO_API_URL, backendUrl, 'video-api'),
+  /** The card payment provider's root ("/v1/tokens" and "/v1/charges" under it); "" offers no card payment. */
+  cardServiceUrl: resolveCardServiceUrl(process.env.EXPO_PUBLIC_CARD_SERVICE_URL, backendUrl),
   mapsWebUrl: withTrailingSlash((process.env.EXPO_PUBLIC_MAPS_WEB_URL ?? '').trim() || 'https://maps.google.com/'),
 };
