@@ -1,0 +1,122 @@
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, ScrollView, Text, TextInput, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../navigation/routes';
+import { CachedImage, Header, RoundedButton, Touchable } from '../../components';
+import { Ionicons } from '../../components/icons';
+import { HEALTH_STORE_CATEGORIES, amountText, filterProducts, resolveImageSource, toPence, type CategoryFilter } from '../../services/healthStore';
+import type { HealthStoreProduct } from '../../types/healthStore';
+import { useHealthStoreCart } from './useHealthStoreCart';
+import styles from './HealthStore.styles';
+import { theme } from './theme';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'HealthStore'>;
+
+type CardProps = {
+  product: HealthStoreProduct;
+  onOpen: (product: HealthStoreProduct) => void;
+  onAdd: (product: HealthStoreProduct, amount: number) => void;
+};
+
+/** One product card; drawn again only when its own product or handlers change. */
+const ProductCard = memo(function ProductCard({ product, onOpen, onAdd }: CardProps) {
+  const price = amountText(toPence(product.price));
+  return (
+    <View style={styles.card} testID={`healthStore.card.${product.id}`}>
+      <Touchable onPress={() => onOpen(product)} buttonStyle={styles.cardBody} accessibilityLabel={`${product.name}, ${price}`} testID={`healthStore.card.${product.id}.open`}>
+        <CachedImage source={resolveImageSource(product.image)} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Text style={styles.name} numberOfLines={2}>
+          {product.name}
+        </Text>
+        <Text style={styles.price}>{price}</Text>
+      </Touchable>
+      <RoundedButton
+        text="Add to Cart"
+        fontsize={13}
+        textColor={theme.white}
+        customStyle={styles.addButton}
+        handleOnPress={() => onAdd(product, 1)}
+        testID={`healthStore.card.${product.id}.add`}
+      />
+    </View>
+  );
+});
+
+/** The health store: the built-in catalogue with its search and category chips. */
+export default function HealthStore({ navigation }: Props) {
+  const { cart, add } = useHealthStoreCart();
+  const [search, setSearch] = useState('');
+  const [category, setCategory] = useState<CategoryFilter>('All');
+  const shown = useMemo(() => filterProducts(search, category), [search, category]);
+
+  const open = useCallback((product: HealthStoreProduct) => navigation.navigate('HealthStoreProductDetail', { product }), [navigation]);
+  const renderItem = useCallback(({ item }: { item: HealthStoreProduct }) => <ProductCard product={item} onOpen={open} onAdd={add} />, [open, add]);
+
+  // An element, not a component: the search box keeps its focus while the grid redraws.
+  const top = (
+    <View>
+      <View style={styles.searchBox}>
+        <Ionicons name="search" size={18} color={theme.grey} />
+        <TextInput
+          style={styles.searchInput}
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search medicines, wellness products..."
+          placeholderTextColor={theme.grey}
+          accessibilityLabel="Search medicines, wellness products..."
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          testID="healthStore.search"
+        />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+        {HEALTH_STORE_CATEGORIES.map((label) => {
+          const chosen = label === category;
+          return (
+            <Touchable
+              key={label}
+              onPress={() => setCategory(label)}
+              buttonStyle={[styles.chip, chosen && styles.chipChosen]}
+              accessibilityLabel={label}
+              accessibilityState={{ selected: chosen }}
+              testID={`healthStore.chip.${label}`}
+            >
+              <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+            </Touchable>
+          );
+        })}
+      </ScrollView>
+      {shown.length === 0 ? (
+        <Text style={styles.empty} testID="healthStore.empty">
+          No products found
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.container}>
+      <Header
+        title="Health Store"
+        showBack
+        onLeftPress={() => navigation.goBack()}
+        showCart
+        cartBadge={cart.length}
+        onRightPress={() => navigation.navigate('HealthStoreCart')}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(item) => item.id}
+        renderItem={renderItem}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        ListHeaderComponent={top}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={6}
+        testID="healthStore.list"
+      />
+    </View>
+  );
+}
