@@ -36,7 +36,8 @@ export default StyleSheet.create({
     backgroundColor: theme.white,
   },
   inputRow: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
+  // A web text field has a width of its own; a zero basis lets the two share the row.
+  half: { flex: 1, flexBasis: 0, minWidth: 0 },
   pay: { height: 50, borderRadius: 10, backgroundColor: theme.brandText },
   sheet: { flex: 1, backgroundColor: theme.white },
   page: { flex: 1 },

@@ -153,7 +153,7 @@ export default function HealthStorePayment({ navigation, route }: Props) {
         />
       </ScrollView>
 
-      <Modal visible={sheetShown} animationType="slide" onRequestClose={() => setSheetShown(false)}>
+      <Modal visible={sheetShown} animationType="slide" onRequestClose={() => setSheetShown(false)} aria-label="PayPal">
         <View style={styles.sheet} testID="payment.sheet">
           <Header title="PayPal" showBack onLeftPress={() => setSheetShown(false)} />
           {sheetShown ? (
@@ -170,7 +170,7 @@ export default function HealthStorePayment({ navigation, route }: Props) {
         </View>
       </Modal>
 
-      <Modal visible={completed} transparent animationType="fade" onRequestClose={() => undefined}>
+      <Modal visible={completed} transparent animationType="fade" onRequestClose={() => undefined} aria-label="Payment Successful">
         <View style={styles.backdrop}>
           <View style={styles.dialog} testID="payment.success" accessibilityViewIsModal>
             <Image source={Constants.rightIcon} style={styles.tick} accessibilityIgnoresInvertColors />
