@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import { CachedImage, Header, RoundedButton, Touchable } from '../../components';
 import { Ionicons } from '../../components/icons';
-import { HEALTH_STORE_CATEGORIES, amountText, filterProducts, resolveImageSource, toPence, type CategoryFilter } from '../../services/healthStore';
+import { HEALTH_STORE_CATEGORIES, HEALTH_STORE_PRODUCTS, amountText, filterProducts, resolveImageSource, toPence, type CategoryFilter } from '../../services/healthStore';
 import type { HealthStoreProduct } from '../../types/healthStore';
 import { useHealthStoreCart } from './useHealthStoreCart';
 import styles from './HealthStore.styles';
@@ -42,12 +42,38 @@ const ProductCard = memo(function ProductCard({ product, onOpen, onAdd }: CardPr
   );
 });
 
+/** The category chips; drawn again only when the chosen one changes, not on every keystroke. */
+const CategoryChips = memo(function CategoryChips({ chosen, onChoose }: { chosen: CategoryFilter; onChoose: (label: CategoryFilter) => void }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+      {HEALTH_STORE_CATEGORIES.map((label) => {
+        const isChosen = label === chosen;
+        return (
+          <Touchable
+            key={label}
+            onPress={() => onChoose(label)}
+            buttonStyle={[styles.chip, isChosen && styles.chipChosen]}
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isChosen }}
+            testID={`healthStore.chip.${label}`}
+          >
+            <Text style={[styles.chipText, isChosen && styles.chipTextChosen]}>{label}</Text>
+          </Touchable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
 /** The health store: the built-in catalogue with its search and category chips. */
 export default function HealthStore({ navigation }: Props) {
   const { cart, add } = useHealthStoreCart();
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState<CategoryFilter>('All');
-  const shown = useMemo(() => filterProducts(search, category), [search, category]);
+  // The ids that pass; the list itself changes only when they do, so a keystroke that lets
+  // the same products through leaves the grid as it is.
+  const passing = useMemo(() => filterProducts(search, category).map((product) => product.id).join(' '), [search, category]);
+  const shown = useMemo(() => HEALTH_STORE_PRODUCTS.filter((product) => passing.split(' ').includes(product.id)), [passing]);
 
   const open = useCallback((product: HealthStoreProduct) => navigation.navigate('HealthStoreProductDetail', { product }), [navigation]);
   const renderItem = useCallback(({ item }: { item: HealthStoreProduct }) => <ProductCard product={item} onOpen={open} onAdd={add} />, [open, add]);
@@ -70,23 +96,7 @@ export default function HealthStore({ navigation }: Props) {
           testID="healthStore.search"
         />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
-        {HEALTH_STORE_CATEGORIES.map((label) => {
-          const chosen = label === category;
-          return (
-            <Touchable
-              key={label}
-              onPress={() => setCategory(label)}
-              buttonStyle={[styles.chip, chosen && styles.chipChosen]}
-              accessibilityLabel={label}
-              accessibilityState={{ selected: chosen }}
-              testID={`healthStore.chip.${label}`}
-            >
-              <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
-            </Touchable>
-          );
-        })}
-      </ScrollView>
+      <CategoryChips chosen={category} onChoose={setCategory} />
       {shown.length === 0 ? (
         <Text style={styles.empty} testID="healthStore.empty">
           No products found
