@@ -2,10 +2,11 @@ import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, ScrollView, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { CachedImage, Header, RoundedButton, Touchable } from '../../components';
+import { CachedImage, RoundedButton, Touchable } from '../../components';
 import { Ionicons } from '../../components/icons';
 import { HEALTH_STORE_CATEGORIES, HEALTH_STORE_PRODUCTS, amountText, filterProducts, resolveImageSource, toPence, type CategoryFilter } from '../../services/healthStore';
 import type { HealthStoreProduct } from '../../types/healthStore';
+import CartHeader from './CartHeader';
 import { useHealthStoreCart } from './useHealthStoreCart';
 import styles from './HealthStore.styles';
 import { theme } from './theme';
@@ -107,14 +108,7 @@ export default function HealthStore({ navigation }: Props) {
 
   return (
     <View style={styles.container}>
-      <Header
-        title="Health Store"
-        showBack
-        onLeftPress={() => navigation.goBack()}
-        showCart
-        cartBadge={cart.length}
-        onRightPress={() => navigation.navigate('HealthStoreCart')}
-      />
+      <CartHeader title="Health Store" badge={cart.length} />
       <FlatList
         data={shown}
         keyExtractor={(item) => item.id}

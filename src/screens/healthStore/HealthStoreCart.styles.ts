@@ -14,6 +14,6 @@ export default StyleSheet.create({
   remove: { width: 32, height: 32, borderRadius: 16, backgroundColor: theme.background, alignItems: 'center', justifyContent: 'center', padding: 0 },
   removeText: { fontSize: 20, color: theme.black, lineHeight: 22 },
   summary: { backgroundColor: theme.white, padding: 16, borderTopLeftRadius: 16, borderTopRightRadius: 16, gap: 2 },
-  checkout: { height: 48, borderRadius: 10, marginTop: 12, backgroundColor: theme.brandText },
-  continue: { height: 48, borderRadius: 10, marginTop: 10, backgroundColor: theme.white, borderWidth: 1, borderColor: theme.brandText },
+  checkout: { marginTop: 12 },
+  continue: { marginTop: 10 },
 });

@@ -2,17 +2,17 @@ import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { CachedImage, Header, RoundedButton, Touchable } from '../../components';
+import { CachedImage, Header, Touchable } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { removeById, stepQuantityOf } from '../../services/cart';
 import { amountText, resolveImageSource, toPence, toPounds } from '../../services/healthStore';
 import type { HealthStoreCartLine } from '../../types/cart';
 import Utils from '../../utils/Utils';
 import QuantityStepper from './QuantityStepper';
+import StoreButton from './StoreButton';
 import SummaryRow from './SummaryRow';
 import { useHealthStoreCart } from './useHealthStoreCart';
 import styles from './HealthStoreCart.styles';
-import { theme } from './theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HealthStoreCart'>;
 
@@ -84,24 +84,13 @@ export default function HealthStoreCart({ navigation }: Props) {
           <SummaryRow label="Subtotal" amount={subtotal} testID="healthStoreCart.subtotal" />
           <SummaryRow label="Delivery" amount={deliveryFee} testID="healthStoreCart.delivery" />
           <SummaryRow label="Total" amount={total} emphasis testID="healthStoreCart.total" />
-          <RoundedButton
+          <StoreButton
             text="Proceed to Checkout"
-            fontsize={15}
-            textColor={theme.white}
-            customStyle={styles.checkout}
-            handleOnPress={() =>
-              navigation.navigate('HealthStoreCheckout', { total: toPounds(total), subtotal: toPounds(subtotal), deliveryFee: toPounds(deliveryFee) })
-            }
+            style={styles.checkout}
+            onPress={() => navigation.navigate('HealthStoreCheckout', { total: toPounds(total), subtotal: toPounds(subtotal), deliveryFee: toPounds(deliveryFee) })}
             testID="healthStoreCart.checkout"
           />
-          <RoundedButton
-            text="Continue Shopping"
-            fontsize={15}
-            textColor={theme.brandText}
-            customStyle={styles.continue}
-            handleOnPress={() => navigation.navigate('HealthStore')}
-            testID="healthStoreCart.continue"
-          />
+          <StoreButton text="Continue Shopping" look="outline" style={styles.continue} onPress={() => navigation.navigate('HealthStore')} testID="healthStoreCart.continue" />
         </View>
       ) : null}
     </View>

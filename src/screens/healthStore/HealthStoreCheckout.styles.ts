@@ -10,5 +10,4 @@ export default StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 12 },
   lineName: { flex: 1, fontSize: 14, color: theme.black },
   lineAmount: { fontSize: 14, color: theme.black },
-  continue: { height: 50, borderRadius: 10, backgroundColor: theme.brandText },
 });

@@ -4,14 +4,15 @@ import { useStore } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
-import { Header, LoginInput, RoundedButton } from '../../components';
+import { LoginInput } from '../../components';
 import { amountText, getItemTotal, toPounds } from '../../services/healthStore';
 import type { OrderDetails } from '../../types/healthStore';
 import Utils from '../../utils/Utils';
+import CartHeader from './CartHeader';
+import StoreButton from './StoreButton';
 import SummaryRow from './SummaryRow';
 import { useHealthStoreCart } from './useHealthStoreCart';
 import styles from './HealthStoreCheckout.styles';
-import { theme } from './theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HealthStoreCheckout'>;
 
@@ -65,14 +66,7 @@ export default function HealthStoreCheckout({ navigation }: Props) {
 
   return (
     <View style={styles.container}>
-      <Header
-        title="Checkout"
-        showBack
-        onLeftPress={() => navigation.goBack()}
-        showCart
-        cartBadge={totals.lines.length}
-        onRightPress={() => navigation.navigate('HealthStoreCart')}
-      />
+      <CartHeader title="Checkout" badge={totals.lines.length} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.section}>
           <Text style={styles.heading} accessibilityRole="header">
@@ -105,14 +99,7 @@ export default function HealthStoreCheckout({ navigation }: Props) {
           <SummaryRow label="Delivery" amount={totals.deliveryFee} testID="checkout.delivery" />
           <SummaryRow label="Total" amount={totals.total} emphasis testID="checkout.total" />
         </View>
-        <RoundedButton
-          text="Continue to Payment"
-          fontsize={15}
-          textColor={theme.white}
-          customStyle={styles.continue}
-          handleOnPress={onContinue}
-          testID="checkout.continue"
-        />
+        <StoreButton text="Continue to Payment" onPress={onContinue} testID="checkout.continue" />
       </ScrollView>
     </View>
   );

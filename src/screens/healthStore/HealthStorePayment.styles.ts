@@ -38,7 +38,7 @@ export default StyleSheet.create({
   inputRow: { flexDirection: 'row', gap: 10 },
   // A web text field has a width of its own; a zero basis lets the two share the row.
   half: { flex: 1, flexBasis: 0, minWidth: 0 },
-  pay: { height: 50, borderRadius: 10, backgroundColor: theme.brandText },
+  dialogButton: { alignSelf: 'stretch' },
   sheet: { flex: 1, backgroundColor: theme.white },
   page: { flex: 1 },
   backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.45)' },

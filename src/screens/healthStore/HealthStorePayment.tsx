@@ -2,7 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { Image, Modal, ScrollView, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { Header, RoundedButton, Touchable } from '../../components';
+import { Header, Touchable } from '../../components';
 import { isCardPaymentAvailable, payWithCard } from '../../platform/card';
 import PageView, { type PageMessage } from '../../platform/webview';
 import { clearHealthStoreLines } from '../../services/cart';
@@ -11,6 +11,7 @@ import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import { isPaymentSuccess } from '../wallet/paymentMessage';
+import StoreButton from './StoreButton';
 import { useHealthStoreCart } from './useHealthStoreCart';
 import styles from './HealthStorePayment.styles';
 import { theme } from './theme';
@@ -143,14 +144,7 @@ export default function HealthStorePayment({ navigation, route }: Props) {
           </View>
         ) : null}
 
-        <RoundedButton
-          text={method === 'paypal' ? 'Pay with PayPal' : 'Pay with Stripe'}
-          fontsize={15}
-          textColor={theme.white}
-          customStyle={styles.pay}
-          handleOnPress={onProceed}
-          testID="payment.pay"
-        />
+        <StoreButton text={method === 'paypal' ? 'Pay with PayPal' : 'Pay with Stripe'} onPress={onProceed} testID="payment.pay" />
       </ScrollView>
 
       <Modal visible={sheetShown} animationType="slide" onRequestClose={() => setSheetShown(false)} aria-label="PayPal">
@@ -178,12 +172,10 @@ export default function HealthStorePayment({ navigation, route }: Props) {
               Payment Successful
             </Text>
             <Text style={styles.dialogText}>Your health store order has been placed. You will receive a confirmation email shortly.</Text>
-            <RoundedButton
+            <StoreButton
               text="Back to Home"
-              fontsize={15}
-              textColor={theme.white}
-              customStyle={styles.pay}
-              handleOnPress={() => {
+              style={styles.dialogButton}
+              onPress={() => {
                 setCompleted(false);
                 goHome();
               }}

@@ -24,7 +24,4 @@ export default StyleSheet.create({
   quantityLabel: { fontSize: 16, color: theme.black, fontWeight: '600' },
   footer: { flexDirection: 'row', gap: 12, padding: 16, backgroundColor: theme.white, borderTopWidth: 1, borderTopColor: theme.border },
   footerTouch: { flex: 1 },
-  footerButton: { height: 48, borderRadius: 10 },
-  addButton: { backgroundColor: theme.greyFace },
-  buyButton: { backgroundColor: theme.brandText },
 });

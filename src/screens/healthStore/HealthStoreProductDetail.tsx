@@ -2,12 +2,13 @@ import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { CachedImage, Header, RoundedButton } from '../../components';
+import { CachedImage, Header } from '../../components';
 import { amountText, resolveImageSource, toPence } from '../../services/healthStore';
+import CartHeader from './CartHeader';
 import QuantityStepper from './QuantityStepper';
+import StoreButton from './StoreButton';
 import { useHealthStoreCart } from './useHealthStoreCart';
 import styles from './HealthStoreProductDetail.styles';
-import { theme } from './theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HealthStoreProductDetail'>;
 
@@ -33,7 +34,7 @@ export default function HealthStoreProductDetail({ navigation, route }: Props) {
 
   return (
     <View style={styles.container}>
-      <Header title="Product Details" showBack onLeftPress={back} showCart cartBadge={cart.length} onRightPress={openCart} />
+      <CartHeader title="Product Details" badge={cart.length} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <CachedImage source={resolveImageSource(product.image)} style={styles.picture} accessibilityIgnoresInvertColors />
@@ -58,22 +59,11 @@ export default function HealthStoreProductDetail({ navigation, route }: Props) {
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <RoundedButton
-          text="Add to Cart"
-          fontsize={15}
-          textColor={theme.white}
-          customStyle={[styles.footerButton, styles.addButton]}
-          touchCustomStyle={styles.footerTouch}
-          handleOnPress={() => add(product, quantity)}
-          testID="productDetail.addToCart"
-        />
-        <RoundedButton
+        <StoreButton text="Add to Cart" look="grey" touchStyle={styles.footerTouch} onPress={() => add(product, quantity)} testID="productDetail.addToCart" />
+        <StoreButton
           text="Buy Now"
-          fontsize={15}
-          textColor={theme.white}
-          customStyle={[styles.footerButton, styles.buyButton]}
-          touchCustomStyle={styles.footerTouch}
-          handleOnPress={() => {
+          touchStyle={styles.footerTouch}
+          onPress={() => {
             add(product, quantity);
             openCart();
           }}
