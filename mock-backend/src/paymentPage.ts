@@ -11,6 +11,8 @@ export interface PaymentPageSpec {
   /** The page's path, e.g. "/pay/paypal.php"; the result pages sit in the same folder. */
   path: string;
   heading: string;
+  /** The query key that names what is paid, carried on to the result pages ("consult_id" unless told). */
+  reference?: string;
   /**
    * The rows shown for the query of one request (label and value), or a text saying why
    * nothing can be paid; the query values are untrusted and shown escaped.
@@ -48,7 +50,7 @@ function page(title: string, body: string, script = ''): string {
 }
 
 /** The script of the page: tells the app and moves on to the result page. */
-function pageScript(payPath: string, query: Record<string, string>): string {
+function pageScript(payPath: string, query: Record<string, string>, reference: string): string {
   return `
 (function () {
   var query = ${scriptJson(query)};
@@ -60,7 +62,8 @@ function pageScript(payPath: string, query: Record<string, string>): string {
   function finish(result) {
     tell(result);
     var next = result.status === 'success' ? 'payment-success' : 'payment-failed';
-    window.location.href = next + '?consult_id=' + encodeURIComponent(query.consult_id || '');
+    var key = ${scriptJson(reference)};
+    window.location.href = next + '?' + key + '=' + encodeURIComponent(query[key] || '');
   }
   document.getElementById('pay').addEventListener('click', function () {
     var body = new URLSearchParams(query);
@@ -94,7 +97,7 @@ export function registerPaymentPage(app: Hono<StandInEnv>, spec: PaymentPageSpec
     const body = `<h1>${escapeHtml(spec.heading)}</h1><dl>${rows}</dl>
 <button id="pay" type="button">Pay</button><button id="decline" type="button">Decline</button>
 <p class="note">Demo payment page: no card is charged.</p>`;
-    return c.html(page(spec.heading, body, pageScript(file, query)));
+    return c.html(page(spec.heading, body, pageScript(file, query, spec.reference ?? 'consult_id')));
   });
 
   app.post(spec.path, async (c) => {

@@ -15,12 +15,14 @@ import * as G from './glyphs';
 import { HAIR, SKIN, avatar, person, silhouette } from './people';
 import * as S from './scenes';
 import { ARTICLE_PICTURES, ARTICLE_SIZE } from './articles';
+import * as P from './store';
 
 const ROOT = resolve(__dirname, '..', '..');
 const APP = join(ROOT, 'src/assets/hospital');
 const STOCK = join(ROOT, 'mock-backend/public/assets/front_assets/images');
 const UPLOADS = join(ROOT, 'mock-backend/public/uploads');
 const ARTICLES = join(ROOT, 'src/assets/healthUpdates');
+const STORE = join(ROOT, 'src/assets/healthStore');
 
 interface Job {
   file: string;
@@ -90,6 +92,17 @@ function jobs(): Job[] {
 
     // The health articles' pictures.
     ...ARTICLE_PICTURES.map(([name, draw]) => job(join(ARTICLES, `${name}.png`), ARTICLE_SIZE.width, ARTICLE_SIZE.height, draw())),
+    // The health store's built-in catalogue.
+    ...(
+      [
+        ['vitamin_d3', P.vitaminD3()],
+        ['omega3', P.omega3()],
+        ['bp_monitor', P.bpMonitor()],
+        ['sanitizer', P.sanitizer()],
+        ['multivitamin', P.multivitamin()],
+        ['pulse_oximeter', P.pulseOximeter()],
+      ] as const
+    ).map(([k, body]) => job(join(STORE, `${k}.jpg`), 400, 300, body, [200, 150], true)),
 
     // Stock pictures the backend hands out for people without a photo.
     job(join(STOCK, 'avatar_male.jpeg'), 200, 200, avatar(male, C.tealLight, false), [200, 200], true),

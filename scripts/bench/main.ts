@@ -7,6 +7,7 @@ import { reportBundles, type BundleReport } from './bundle';
 import { FirstVisitDriver, type FileSet, type FirstVisitRun } from './firstVisit';
 import { appointmentRuns, appointmentSection, type AppointmentRun } from './appointments';
 import { ROADS, compareRequests, type RequestRow, type RoadName } from './roads';
+import { StoreSearchDriver, storeSearchRows } from './storeSearch';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const USAGE = 'Usage: npm run bench [-- --runs N] [-- --no-build]';
@@ -164,6 +165,8 @@ async function main() {
   const firstVisitRuns: FirstVisitRun[] = [];
   const visits = await FirstVisitDriver.launch(standIn.url, BENCH_DIST);
   let appointments: AppointmentRun[] = [];
+  const storeSearch = await StoreSearchDriver.launch(standIn.url);
+  const keystrokes: number[] = [];
   try {
     const storedUser = await driver.storedPatient();
     for (let i = 1; i <= args.runs; i += 1) {
@@ -171,10 +174,12 @@ async function main() {
       stored.push(await driver.storedUserRun(storedUser));
       signIn.push(await driver.signInRun());
       firstVisitRuns.push(await visits.run(storedUser));
+      keystrokes.push(...(await storeSearch.run(storedUser)));
     }
     process.stdout.write('Appointment list runs ...\n');
     appointments = await appointmentRuns(standIn.url, storedUser, args.runs);
   } finally {
+    await storeSearch.close();
     await visits.close();
     await driver.close();
     await standIn.close();
@@ -183,6 +188,7 @@ async function main() {
   const firstVisit = firstVisitSection(firstVisitRuns, visits.onDemand(firstVisitRuns));
 
   const timings = timingSection(stored, signIn);
+  const search = storeSearchRows(keystrokes);
   const roads = [
     requestSection('storedUser', stored.map((r) => compareRequests(ROADS.storedUser, r.startRequests))),
     requestSection('signIn', signIn.map((r) => compareRequests(ROADS.signIn, r.requests))),
@@ -203,12 +209,14 @@ async function main() {
     timings.text,
     '',
     list.text,
+    '== Typing in a list (web build, per keystroke) ==',
+    table([['Figure', 'Value', 'Budget', ''], ...search.rows]),
     '',
     '== Requests per road (counted at the stand-in) ==',
     ...roads.map((r) => r.text),
   ];
   if (pageErrors.length) out.push('', '== Uncaught errors in the page ==', ...pageErrors.map((e) => `  ${e}`));
-  const over = [bundle, firstVisit, timings, list, ...roads].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
+  const over = [bundle, firstVisit, timings, list, search, ...roads].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
   out.push('', over ? `BENCH: ${over} budget(s) exceeded` : 'BENCH: all figures within budget', '');
   process.stdout.write(out.join('\n'));
   process.exitCode = over ? 1 : 0;

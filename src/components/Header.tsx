@@ -37,23 +37,13 @@ type HeaderIcon = {
   label: string;
   onPress?: () => void;
   glyph: ReactNode;
-  /** Count drawn over the icon; 0 draws none. */
-  badge?: number;
 };
 
-function IconButton({ id, label, onPress, glyph, badge }: HeaderIcon) {
+function IconButton({ id, label, onPress, glyph }: HeaderIcon) {
   return (
-    // Raised so the badge stays above the icon drawn next to it.
-    <View style={badge ? styles.raised : undefined}>
-      <Touchable onPress={onPress} buttonStyle={styles.iconButton} accessibilityLabel={label} testID={`header.${id}`}>
-        {glyph}
-      </Touchable>
-      {badge ? (
-        <View style={styles.badge} pointerEvents="none" testID={`header.${id}.badge`}>
-          <Text style={styles.badgeText}>{badge}</Text>
-        </View>
-      ) : null}
-    </View>
+    <Touchable onPress={onPress} buttonStyle={styles.iconButton} accessibilityLabel={label} testID={`header.${id}`}>
+      {glyph}
+    </Touchable>
   );
 }
 
@@ -88,7 +78,7 @@ export default function Header({
   ]);
   // The order is fixed, whichever icons a screen asks for.
   const right = shown([
-    showCart && { id: 'cart', label: 'Cart', onPress: onRightPress, badge: cartBadge, glyph: <FontAwesome name="shopping-cart" size={30} color={ICON} /> },
+    showCart && { id: 'cart', label: 'Cart', onPress: onRightPress, glyph: <FontAwesome name="shopping-cart" size={30} color={ICON} /> },
     showShare && { id: 'share', label: 'Share', onPress: onRightPress, glyph: <Entypo name="share" size={30} color={ICON} /> },
     showHome && { id: 'home', label: 'Home', onPress: onHomePress, glyph: <Entypo name="home" size={25} color={ICON} /> },
     addTrans && { id: 'transfer', label: 'Bank transfer', onPress: onRightPress, glyph: <MaterialCommunityIcons name="bank-transfer" size={30} color={ICON} /> },
@@ -118,6 +108,12 @@ export default function Header({
             <IconButton key={icon.id} {...icon} />
           ))}
           {showRight ? children : null}
+          {/* Placed in the right-hand area itself, where the cart icon stands, so it never leaves the screen. */}
+          {showCart && cartBadge ? (
+            <View style={styles.badge} pointerEvents="none" testID="header.cart.badge">
+              <Text style={styles.badgeText}>{cartBadge}</Text>
+            </View>
+          ) : null}
         </View>
       </View>
       {children}
@@ -144,7 +140,6 @@ const styles = StyleSheet.create({
   titleArea: { flex: 1, marginHorizontal: 10 },
   title: { color: Colors.white, fontSize: 20, fontFamily: Constants.PoppinsSemiBold, textAlign: 'center' },
   iconButton: { padding: 0 },
-  raised: { zIndex: 1 },
   badge: {
     position: 'absolute',
     left: 35,

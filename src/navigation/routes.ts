@@ -4,6 +4,7 @@ import type { Clinic, ClinicService, Doctor } from '../types/providers';
 import type { UpcomingConsultation } from '../types/home';
 import type { UserRecord } from '../types/user';
 import type { HealthUpdate } from '../services/healthUpdates';
+import type { HealthStorePaymentParams, HealthStoreProduct } from '../types/healthStore';
 
 // Route names are spelled exactly as registered: the backend sends some of them
 // with its service list ("doctors", "patientFound", "AddTransction"), so they never change.
@@ -121,10 +122,10 @@ export type RootStackParamList = {
   Medicals: { item?: any } | undefined;
   AddLocation: undefined;
   HealthStore: MenuParams;
-  HealthStoreProductDetail: { product?: any } | undefined;
+  HealthStoreProductDetail: { product?: HealthStoreProduct } | undefined;
   HealthStoreCart: undefined;
   HealthStoreCheckout: { total?: number; subtotal?: number; deliveryFee?: number } | undefined;
-  HealthStorePayment: { total?: number; orderDetails?: any } | undefined;
+  HealthStorePayment: HealthStorePaymentParams | undefined;
   HealthUpdates: MenuParams;
   HealthUpdateDetail: { blog?: HealthUpdate } | undefined;
   Aboutus: undefined;

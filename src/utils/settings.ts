@@ -60,6 +60,13 @@ export function resolveEprescribing(url: string | undefined, token: string | und
   return { root, token: (token ?? '').trim() };
 }
 
+/** The card service's root: the setting ("off" for none), else the stand-in's under the backend root. */
+export function resolveCardServiceUrl(setting: string | undefined, backendUrl: string): string {
+  if ((setting ?? '').trim().toLowerCase() === 'off') return '';
+  return resolveServiceRoot(setting, backendUrl, 'card-service');
+}
+
+
 // Kept as `backendUrl: resolveBackendUrl(...)` in an object of its own: the build's check reads
 // the setting back out of the bundle in that shape.
 const backend = { backendUrl: resolveBackendUrl(process.env.EXPO_PUBLIC_BACKEND_URL) };
@@ -88,5 +95,7 @@ export const Settings = {
   /** Printed on every signed prescription and its shared summary. */
   prescriberName: (process.env.EXPO_PUBLIC_PRESCRIBER_NAME ?? '').trim() || 'Varnel Heath Online Clinic',
   prescriberAddress: (process.env.EXPO_PUBLIC_PRESCRIBER_ADDRESS ?? '').trim() || '12 Sample Street, Demotown DM1 2AB',
+  /** The card payment provider's root ("/v1/tokens" and "/v1/charges" under it); "" offers no card payment. */
+  cardServiceUrl: resolveCardServiceUrl(process.env.EXPO_PUBLIC_CARD_SERVICE_URL, backendUrl),
   mapsWebUrl: withTrailingSlash((process.env.EXPO_PUBLIC_MAPS_WEB_URL ?? '').trim() || 'https://maps.google.com/'),
 };

@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { home, openHome, seedSignedInPatient } from './helpers';
+import { expectAccessible } from './a11y';
+
+// The health store in the browser: the list, a product, the cart, the checkout and both
+// ways to pay, down to home with the store's lines gone.
+
+// White on the brand colour in the shared header's title is being fixed on another branch.
+const BRAND_COLOUR_FINDINGS = ['[data-testid="header"] h1'];
+const sweep = (page: Page, where: string) => expectAccessible(page, where, { exclude: BRAND_COLOUR_FINDINGS });
+const top = (page: Page, testID: string) => page.getByTestId(testID).last();
+const payFrame = (page: Page) => page.frameLocator('[data-testid="payment.page.frame"]');
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/health-store-${name}.png`, fullPage: true });
+
+async function openStore(page: Page) {
+  await seedSignedInPatient(page);
+  await openHome(page);
+  await page.getByTestId('home.tile.HealthStore').click();
+  await expect(top(page, 'healthStore.card.hs-1')).toBeVisible();
+}
+
+/** Two products in the cart (one of them twice), then the checkout filled in. */
+async function fillCartAndCheckout(page: Page) {
+  await openStore(page);
+  await sweep(page, 'health store list');
+  await shot(page, 'list');
+
+  await top(page, 'healthStore.search').fill('devices');
+  await expect(top(page, 'healthStore.card.hs-1')).toHaveCount(0);
+  await expect(top(page, 'healthStore.card.hs-6')).toBeVisible();
+  await top(page, 'healthStore.card.hs-6.add').click();
+  await expect(page.getByText('Pulse Oximeter added to cart').last()).toBeVisible();
+  await top(page, 'healthStore.search').fill('');
+
+  await top(page, 'healthStore.card.hs-1.open').click();
+  await expect(top(page, 'productDetail.price')).toHaveText('£ 12.99');
+  await top(page, 'productDetail.plus').click();
+  await expect(top(page, 'productDetail.qty')).toHaveText('2');
+  await sweep(page, 'health store product page');
+  await shot(page, 'product');
+  await top(page, 'productDetail.buyNow').click();
+
+  await expect(top(page, 'healthStoreCart.line.hs-1.qty')).toHaveText('2');
+  await top(page, 'healthStoreCart.line.hs-1.minus').click();
+  await expect(top(page, 'healthStoreCart.line.hs-1.qty')).toHaveText('1');
+  await expect(top(page, 'healthStoreCart.subtotal.amount')).toHaveText('£ 47.98');
+  await expect(top(page, 'healthStoreCart.total.amount')).toHaveText('£ 51.97');
+  await sweep(page, 'health store cart');
+  await shot(page, 'cart');
+  await top(page, 'healthStoreCart.checkout').click();
+
+  await expect(top(page, 'checkout.fname')).toHaveValue('Pat');
+  await top(page, 'checkout.continue').click();
+  await expect(page.getByText('Address is required').last()).toBeVisible();
+  await top(page, 'checkout.address').fill('1 Sample Street');
+  await top(page, 'checkout.city').fill('Leeds');
+  await top(page, 'checkout.postcode').fill('LS1 1AA');
+  await expect(top(page, 'checkout.total.amount')).toHaveText('£ 51.97');
+  await sweep(page, 'health store checkout');
+  await shot(page, 'checkout');
+  await top(page, 'checkout.continue').click();
+  await expect(top(page, 'payment.amount')).toHaveText('£ 51.97');
+}
+
+test('a patient fills the cart, checks out, pays on the payment page and lands home with the store lines gone', async ({ page }) => {
+  await fillCartAndCheckout(page);
+  await expect(top(page, 'payment.buyer')).toHaveText('Pat Sample · Leeds');
+  await top(page, 'payment.pay').click();
+  await expect(page.getByText('Please select a payment method').last()).toBeVisible();
+  await top(page, 'payment.method.paypal').click();
+  await sweep(page, 'health store payment');
+  await shot(page, 'payment');
+  await top(page, 'payment.pay').click();
+
+  await expect(top(page, 'payment.page.frame')).toHaveAttribute('src', /\/paypal\.php\?order_id=HS-\d+&amount=51\.97&type=health_store&cache=0\.\d+$/);
+  await expect(payFrame(page).getByText('£51.97')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'PayPal' })).toBeVisible();
+  await sweep(page, 'health store payment page');
+  await shot(page, 'payment-page');
+  await payFrame(page).getByRole('button', { name: 'Pay' }).click();
+
+  // The dialog is named and takes the focus once its fade-in ends.
+  await expect(page.getByRole('dialog', { name: 'Payment Successful' })).toBeVisible();
+  await sweep(page, 'health store success dialog');
+  await shot(page, 'success');
+  await top(page, 'payment.success.home').click();
+  await expect(home(page)).toBeVisible();
+
+  await page.getByTestId('home.tile.HealthStore').click();
+  await expect(top(page, 'healthStore.card.hs-1')).toBeVisible();
+  await expect(top(page, 'header.cart.badge')).toHaveCount(0);
+  await top(page, 'header.cart').click();
+  await expect(page.getByText('Your cart is empty').last()).toBeVisible();
+});
+
+test('a declined payment on the page and a declined card complete nothing; the card details are cleared', async ({ page }) => {
+  await fillCartAndCheckout(page);
+  await top(page, 'payment.method.paypal').click();
+  await top(page, 'payment.pay').click();
+  await payFrame(page).getByRole('button', { name: 'Decline' }).click();
+  await expect(payFrame(page).getByText('Payment failed')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('Payment Successful')).toHaveCount(0);
+  await top(page, 'payment.sheet').getByTestId('header.back').click();
+
+  await top(page, 'payment.method.stripe').click();
+  await top(page, 'payment.card.name').fill('Pat Sample');
+  await top(page, 'payment.card.number').fill('4000 0000 0000 0002');
+  await top(page, 'payment.card.expiry').fill('12/39');
+  await top(page, 'payment.card.cvc').fill('123');
+  await sweep(page, 'health store card form');
+  await shot(page, 'card');
+  await top(page, 'payment.pay').click();
+  await expect(page.getByText('Your card was declined.').last()).toBeVisible();
+  await expect(top(page, 'payment.card.number')).toHaveValue('');
+  await expect(top(page, 'payment.amount')).toHaveText('£ 51.97');
+  await expect(page.getByText('Payment Successful')).toHaveCount(0);
+});
+
+test('the cart badge lies over the cart icon and inside a phone-sized screen', async ({ page }) => {
+  await openStore(page);
+  await top(page, 'healthStore.card.hs-2.add').click();
+  const badge = await top(page, 'header.cart.badge').boundingBox();
+  const icon = await top(page, 'header.cart').boundingBox();
+  const width = page.viewportSize()!.width;
+  expect(badge && icon).toBeTruthy();
+  expect(badge!.x + badge!.width).toBeLessThanOrEqual(width);
+  // Over the icon: the two boxes overlap.
+  expect(badge!.x).toBeLessThan(icon!.x + icon!.width);
+  expect(badge!.x + badge!.width).toBeGreaterThan(icon!.x);
+  expect(badge!.y).toBeLessThan(icon!.y + icon!.height);
+});

@@ -1,0 +1,313 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { answerAlert, openAlert, shownToasts } from '../../../test/ui';
+import { DEMO_ACCOUNTS, useStandIn } from '../../../test/backend';
+import { renderRoute } from '../../../test/render';
+import type { RouteName } from '../../navigation/routes';
+import { HEALTH_STORE_PRODUCTS, addToCart } from '../../services/healthStore';
+import type { CartItem, PharmacyCartLine } from '../../types/cart';
+import Constants from '../../utils/Constants';
+
+const standIn = useStandIn();
+
+const HEALTH_STORE_ROUTES = ['HealthStore', 'HealthStoreProductDetail', 'HealthStoreCart', 'HealthStoreCheckout', 'HealthStorePayment'] as const;
+const product = (id: string) => HEALTH_STORE_PRODUCTS.find((p) => p.id === id)!;
+const pharmacy = (id: number): PharmacyCartLine => ({ medicine_id: id, medicine_name: `Pharmacy ${id}`, medicine_price: '3.50', qty: 1, sizeId: 0 });
+const patient = () => ({ ...standIn.db.users.find((u) => u.signup_id === DEMO_ACCOUNTS.patient.id) });
+
+/** A cart of pharmacy lines around the given health store quantities. */
+function cartWith(...lines: [string, number][]): CartItem[] {
+  let cart: CartItem[] = [pharmacy(1)];
+  for (const [id, qty] of lines) cart = addToCart(cart, product(id), qty);
+  return [...cart, pharmacy(2)];
+}
+
+async function open<R extends (typeof HEALTH_STORE_ROUTES)[number]>(route: R, cart: CartItem[] = [], params?: object, below: readonly RouteName[] = ['App']) {
+  const rendered = await renderRoute(route, { userData: patient(), params: params as never, below, real: HEALTH_STORE_ROUTES });
+  act(() => {
+    rendered.store.dispatch({ type: 'CART_DATA', payload: cart });
+  });
+  const cartNow = () => rendered.store.getState().main.cartData;
+  const lineIds = () => cartNow().map((l) => `${l.medicine_id}x${l.qty}`);
+  return { ...rendered, cartNow, lineIds };
+}
+
+const badge = () => screen.queryByTestId('header.cart.badge');
+const cardNames = () => screen.queryAllByTestId(/^healthStore\.card\.hs-\d\.open$/).map((c) => within(c).getAllByText(/./)[0].props.children);
+
+describe('the list', () => {
+  it.each<[string, string, string[]]>([
+    ['devices', 'All', ['Digital Blood Pressure Monitor', 'Pulse Oximeter']],
+    ['VITAMIN', 'All', ['Vitamin D3 Tablets', 'Multivitamin Daily Pack']],
+    ['care', 'All', ['Hand Sanitizer 500ml']],
+    ['', 'Vitamins', ['Vitamin D3 Tablets', 'Multivitamin Daily Pack']],
+  ])('search "%s" in %s', async (search, category, names) => {
+    await open('HealthStore');
+    fireEvent.press(screen.getByTestId(`healthStore.chip.${category}`));
+    fireEvent.changeText(screen.getByTestId('healthStore.search'), search);
+    expect(cardNames()).toEqual(names);
+    expect(screen.queryByText('No products found')).toBeNull();
+  });
+
+  it('shows "No products found" when the category and the search exclude everything; "All" clears the category', async () => {
+    await open('HealthStore');
+    fireEvent.press(screen.getByTestId('healthStore.chip.Wellness'));
+    fireEvent.changeText(screen.getByTestId('healthStore.search'), 'vitamin');
+    expect(screen.getByText('No products found')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('healthStore.chip.All'));
+    expect(cardNames()).toEqual(['Vitamin D3 Tablets', 'Multivitamin Daily Pack']);
+  });
+
+  it('"Add to Cart" three times gives one line of 3 with a toast each; the badge counts every line of the cart', async () => {
+    const { lineIds } = await open('HealthStore', [pharmacy(1), pharmacy(2)]);
+    expect(badge()).toHaveTextContent('2');
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('healthStore.card.hs-1.add'));
+    expect(lineIds()).toEqual(['1x1', '2x1', 'hs-1x3']);
+    expect(badge()).toHaveTextContent('3');
+    expect(shownToasts()).toEqual(Array(3).fill('Vitamin D3 Tablets added to cart'));
+  });
+
+  it('a card opens its product page; the cart icon opens the cart', async () => {
+    const { currentRoute } = await open('HealthStore');
+    fireEvent.press(screen.getByTestId('healthStore.card.hs-3.open'));
+    expect(currentRoute()).toMatchObject({ name: 'HealthStoreProductDetail', params: { product: product('hs-3') } });
+    expect(screen.getByText('Digital Blood Pressure Monitor')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header.cart'));
+    expect(currentRoute()?.name).toBe('HealthStoreCart');
+  });
+});
+
+describe('the product page', () => {
+  it('shows "Product not found" without a product', async () => {
+    await open('HealthStoreProductDetail', [], {});
+    expect(screen.getByText('Product not found')).toBeTruthy();
+    expect(screen.getByText('Product')).toBeTruthy();
+    expect(screen.queryByTestId('productDetail.addToCart')).toBeNull();
+  });
+
+  it('keeps the quantity at 1 or more and adds it to a line on every press', async () => {
+    const { lineIds } = await open('HealthStoreProductDetail', cartWith(['hs-2', 2]), { product: product('hs-2') });
+    expect(screen.getByTestId('productDetail.price')).toHaveTextContent('£ 18.50');
+    fireEvent.press(screen.getByTestId('productDetail.minus'));
+    expect(screen.getByTestId('productDetail.qty')).toHaveTextContent('1');
+    fireEvent.press(screen.getByTestId('productDetail.plus'));
+    fireEvent.press(screen.getByTestId('productDetail.plus'));
+    fireEvent.press(screen.getByTestId('productDetail.addToCart'));
+    expect(lineIds()).toEqual(['1x1', 'hs-2x5', '2x1']);
+    fireEvent.press(screen.getByTestId('productDetail.addToCart'));
+    expect(lineIds()).toEqual(['1x1', 'hs-2x8', '2x1']);
+    expect(screen.getByTestId('productDetail.qty')).toHaveTextContent('3');
+  });
+
+  it('"Buy Now" adds the quantity and opens the cart with the new line', async () => {
+    await open('HealthStoreProductDetail', [], { product: product('hs-6') });
+    fireEvent.press(screen.getByTestId('productDetail.plus'));
+    fireEvent.press(screen.getByTestId('productDetail.buyNow'));
+    expect(screen.getByTestId('healthStoreCart.line.hs-6.qty')).toHaveTextContent('2');
+    expect(shownToasts()).toEqual(['Pulse Oximeter added to cart']);
+  });
+});
+
+describe('the cart', () => {
+  const amount = (id: string) => screen.getByTestId(`healthStoreCart.${id}.amount`).props.children;
+
+  it('lists the health store lines with unit prices and sums in pence', async () => {
+    await open('HealthStoreCart', cartWith(['hs-1', 2], ['hs-2', 1]));
+    expect(screen.queryByText('Pharmacy 1')).toBeNull();
+    expect(within(screen.getByTestId('healthStoreCart.line.hs-1')).getByText('£ 12.99')).toBeTruthy();
+    expect(within(screen.getByTestId('healthStoreCart.line.hs-2')).getByText('£ 18.50')).toBeTruthy();
+    expect([amount('subtotal'), amount('delivery'), amount('total')]).toEqual(['£ 44.48', '£ 3.99', '£ 48.47']);
+  });
+
+  it('steps quantities by id, never below 1, and the sums follow', async () => {
+    const { lineIds } = await open('HealthStoreCart', cartWith(['hs-4', 1]));
+    fireEvent.press(screen.getByTestId('healthStoreCart.line.hs-4.minus'));
+    expect(lineIds()).toEqual(['1x1', 'hs-4x1', '2x1']);
+    fireEvent.press(screen.getByTestId('healthStoreCart.line.hs-4.plus'));
+    expect(lineIds()).toEqual(['1x1', 'hs-4x2', '2x1']);
+    expect(amount('subtotal')).toBe('£ 13.98');
+    expect(shownToasts()).toEqual([]);
+  });
+
+  it('removes a line only after "Remove"; the last one leaves "Your cart is empty" and the pharmacy lines', async () => {
+    const { lineIds } = await open('HealthStoreCart', cartWith(['hs-5', 1]));
+    fireEvent.press(screen.getByTestId('healthStoreCart.line.hs-5.remove'));
+    expect(openAlert()).toMatchObject({ title: 'Remove Item', message: 'Remove this product from your cart?' });
+    expect(openAlert()?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Remove', 'destructive'],
+    ]);
+    answerAlert('Cancel');
+    expect(lineIds()).toEqual(['1x1', 'hs-5x1', '2x1']);
+    expect(shownToasts()).toEqual([]);
+    fireEvent.press(screen.getByTestId('healthStoreCart.line.hs-5.remove'));
+    answerAlert('Remove');
+    expect(lineIds()).toEqual(['1x1', '2x1']);
+    expect(shownToasts()).toEqual(['Item removed']);
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
+    expect(screen.queryByText('Proceed to Checkout')).toBeNull();
+  });
+
+  it('"Proceed to Checkout" hands over the three sums in pounds', async () => {
+    const { currentRoute } = await open('HealthStoreCart', cartWith(['hs-1', 1], ['hs-6', 1]));
+    fireEvent.press(screen.getByText('Proceed to Checkout'));
+    expect(currentRoute()).toMatchObject({ name: 'HealthStoreCheckout', params: { subtotal: 47.98, deliveryFee: 3.99, total: 51.97 } });
+  });
+});
+
+describe('the checkout', () => {
+  const fill = (key: string, text: string) => fireEvent.changeText(screen.getByTestId(`checkout.${key}`), text);
+  const press = () => fireEvent.press(screen.getByText('Continue to Payment'));
+
+  it('prefills the user, checks each field in order, blanks counting as empty, and hands on the typed texts', async () => {
+    const { currentRoute } = await open('HealthStoreCheckout', cartWith(['hs-4', 2]));
+    expect(screen.getByTestId('checkout.fname').props.value).toBe('Pat');
+    expect(screen.getByTestId('checkout.address').props.value).toBe('');
+    press();
+    expect(shownToasts()).toEqual(['Address is required']);
+    fill('address', ' 1 Sample Street ');
+    fill('city', '   ');
+    press();
+    fill('city', 'Leeds');
+    press();
+    expect(shownToasts()).toEqual(['Address is required', 'City is required', 'Postcode is required']);
+    fill('postcode', 'LS1 1AA');
+    press();
+    expect(currentRoute()).toMatchObject({
+      name: 'HealthStorePayment',
+      params: {
+        total: 17.97,
+        orderDetails: { fname: 'Pat', lname: 'Sample', address: ' 1 Sample Street ', city: 'Leeds', postcode: 'LS1 1AA' },
+        items: [{ medicine_id: 'hs-4', qty: 2 }],
+      },
+    });
+  });
+
+  it('with every field empty shows only the first toast', async () => {
+    await renderRoute('HealthStoreCheckout', { userData: {}, real: HEALTH_STORE_ROUTES });
+    press();
+    expect(shownToasts()).toEqual(['First name is required']);
+  });
+
+  it('shows the cart as it is now, not sums handed over earlier, and counts only health store lines in its badge', async () => {
+    await open('HealthStoreCheckout', cartWith(['hs-6', 1]), { total: 99, subtotal: 95.01, deliveryFee: 3.99 });
+    expect(screen.getByTestId('checkout.line.hs-6')).toHaveTextContent('Pulse Oximeter x1£ 34.99');
+    expect(screen.getByTestId('checkout.delivery.amount')).toHaveTextContent('£ 3.99');
+    expect(screen.getByTestId('checkout.total.amount')).toHaveTextContent('£ 38.98');
+    expect(badge()).toHaveTextContent('1');
+  });
+});
+
+describe('the payment', () => {
+  const details = { fname: 'Pat', lname: 'Sample', email: 'p@example.com', phone: '1', address: 'a', city: 'Leeds', postcode: 'b' };
+  const page = () => screen.getByTestId('payment.page');
+  const address = () => page().props.source.uri as string;
+  const root = Constants.url.replace(/\/$/, '');
+  const post = (data: string, url = `${root}/paypal.php`) => act(() => page().props.onMessage({ nativeEvent: { data, url } }));
+  const moveTo = (url: string) => act(() => page().props.onNavigationStateChange({ url }));
+  const openSheet = () => {
+    fireEvent.press(screen.getByTestId('payment.method.paypal'));
+    fireEvent.press(screen.getByText('Pay with PayPal'));
+  };
+  const succeeded = () => screen.queryByText('Payment Successful');
+
+  it('opened without parameters or lines shows 0.00 and " · " and asks for a method first', async () => {
+    await open('HealthStorePayment');
+    expect(screen.getByTestId('payment.amount')).toHaveTextContent('£ 0.00');
+    expect(screen.getByTestId('payment.buyer').props.children).toBe('  · ');
+    fireEvent.press(screen.getByText('Pay with Stripe'));
+    expect(shownToasts()).toEqual(['Please select a payment method']);
+    openSheet();
+    expect(address()).toContain('&amount=0.00&');
+  });
+
+  it('loads one address per visit, carrying the cart\'s total with two decimals', async () => {
+    await open('HealthStorePayment', cartWith(['hs-1', 1], ['hs-6', 1]), { total: 12, orderDetails: details });
+    expect(screen.getByTestId('payment.amount')).toHaveTextContent('£ 51.97');
+    expect(screen.getByTestId('payment.buyer')).toHaveTextContent('Pat Sample · Leeds');
+    openSheet();
+    const first = address();
+    expect(first).toMatch(new RegExp(`^${root.replace(/[.]/g, '\\.')}/paypal\\.php\\?order_id=HS-\\d+&amount=51\\.97&type=health_store&cache=0\\.\\d+$`));
+    fireEvent.press(within(screen.getByTestId('payment.sheet')).getByTestId('header.back'));
+    expect(screen.queryByTestId('payment.page')).toBeNull();
+    openSheet();
+    expect(address()).toBe(first);
+  });
+
+  it('a success message from the backend\'s page completes the order: the health store lines go, the pharmacy lines stay', async () => {
+    const { lineIds, currentRoute } = await open('HealthStorePayment', cartWith(['hs-1', 2]), { orderDetails: details });
+    openSheet();
+    post('{"status":"success","order_id":"HS-1"}');
+    expect(lineIds()).toEqual(['1x1', '2x1']);
+    expect(succeeded()).toBeTruthy();
+    expect(screen.queryByTestId('payment.page')).toBeNull();
+    fireEvent.press(screen.getByText('Back to Home'));
+    expect(currentRoute()?.name).toBe('App');
+  });
+
+  it.each<[string, () => void]>([
+    ['a failed message', () => post('{"status":"failed"}')],
+    ['a success from another site', () => post('success', 'https://pay.example.net/paypal.php')],
+    ['an address with "success" inside a value', () => moveTo(`${root}/paypal.php?order_id=HS-1&note=success-story`)],
+    ['a success page on another host', () => moveTo('https://pay.example.net/payment-success')],
+    ['the failed page', () => moveTo(`${root}/payment-failed?order_id=HS-1`)],
+  ])('%s is no payment', async (_name, report) => {
+    const { lineIds } = await open('HealthStorePayment', cartWith(['hs-1', 1]), { orderDetails: details });
+    openSheet();
+    report();
+    expect(lineIds()).toEqual(['1x1', 'hs-1x1', '2x1']);
+    expect(succeeded()).toBeNull();
+    expect(screen.getByTestId('payment.page')).toBeTruthy();
+  });
+
+  it('the success page under the backend root completes the order; a second report right after changes nothing', async () => {
+    const { lineIds, store } = await open('HealthStorePayment', cartWith(['hs-3', 1]), { orderDetails: details });
+    openSheet();
+    const view = page().props;
+    act(() => {
+      // The page posts and moves on before the sheet is hidden; a line added in between stays.
+      view.onNavigationStateChange({ url: `${root}/payment-success?order_id=HS-1` });
+      store.dispatch({ type: 'CART_DATA', payload: addToCart(store.getState().main.cartData, product('hs-4'), 1) });
+      view.onMessage({ nativeEvent: { data: '{"status":"success"}', url: `${root}/paypal.php` } });
+    });
+    expect(lineIds()).toEqual(['1x1', '2x1', 'hs-4x1']);
+    expect(screen.getAllByText('Payment Successful')).toHaveLength(1);
+  });
+
+  describe('by card', () => {
+    const typeCard = (card: Partial<Record<'name' | 'number' | 'expiry' | 'cvc', string>>) => {
+      for (const [key, text] of Object.entries(card)) fireEvent.changeText(screen.getByTestId(`payment.card.${key}`), text);
+    };
+    const full = { name: 'Pat Sample', number: '4242 4242 4242 4242', expiry: '12/39', cvc: '123' };
+
+    it('asks for every card detail, blanks counting as empty', async () => {
+      await open('HealthStorePayment', cartWith(['hs-1', 1]));
+      fireEvent.press(screen.getByTestId('payment.method.stripe'));
+      expect(screen.getByPlaceholderText('CVV').props.secureTextEntry).toBe(true);
+      typeCard({ ...full, expiry: '  ' });
+      fireEvent.press(screen.getByText('Pay with Stripe'));
+      expect(shownToasts()).toEqual(['Please fill in all card details']);
+      expect(standIn.backend.requests()).toHaveLength(0);
+    });
+
+    it('a declined card shows the service\'s reason, forgets the card and stays', async () => {
+      const { lineIds } = await open('HealthStorePayment', cartWith(['hs-1', 1]));
+      fireEvent.press(screen.getByTestId('payment.method.stripe'));
+      typeCard({ ...full, number: '4000000000000002' });
+      fireEvent.press(screen.getByText('Pay with Stripe'));
+      await waitFor(() => expect(shownToasts()).toEqual(['Your card was declined.']));
+      expect(lineIds()).toEqual(['1x1', 'hs-1x1', '2x1']);
+      expect(screen.getByTestId('payment.card.number').props.value).toBe('');
+      expect(screen.getByTestId('payment.card.cvc').props.value).toBe('');
+      expect(succeeded()).toBeNull();
+    });
+
+    it('a confirmed card completes the order', async () => {
+      const { lineIds } = await open('HealthStorePayment', cartWith(['hs-1', 1], ['hs-6', 1]));
+      fireEvent.press(screen.getByTestId('payment.method.stripe'));
+      typeCard(full);
+      fireEvent.press(screen.getByText('Pay with Stripe'));
+      await waitFor(() => expect(succeeded()).toBeTruthy());
+      expect(lineIds()).toEqual(['1x1', '2x1']);
+    });
+  });
+});
