@@ -14,15 +14,14 @@ const ONE_TO_ONE_LIMIT = 2;
 export default function MeetingContainer({ meetingType }: { meetingType: string }) {
   const [joined, setJoined] = useState(false);
   const [limitReached, setLimitReached] = useState(false);
+  const [leaves, setLeaves] = useState(0);
   const joinedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const meeting = useMeeting({
     onMeetingJoined: () => {
       clearTimeout(joinedTimer.current);
       joinedTimer.current = setTimeout(() => setJoined(true), JOINED_DELAY_MS);
     },
-    onParticipantLeft: () => {
-      if (latest.current.participants.size < ONE_TO_ONE_LIMIT) setLimitReached(false);
-    },
+    onParticipantLeft: () => setLeaves((n) => n + 1),
   });
   const latest = useRef(meeting);
   latest.current = meeting;
@@ -43,6 +42,11 @@ export default function MeetingContainer({ meetingType }: { meetingType: string 
     // Counted once, when joined: people who come later do not raise the limit.
     if (joined && latest.current.participants.size > ONE_TO_ONE_LIMIT) setLimitReached(true);
   }, [joined]);
+
+  useEffect(() => {
+    // After each leave, counted once the participant list has caught up with it.
+    if (leaves > 0 && latest.current.participants.size < ONE_TO_ONE_LIMIT) setLimitReached(false);
+  }, [leaves]);
 
   if (!joined) return <WaitingToJoinView testID="meeting.waiting" />;
   if (meetingType === 'GROUP') return <ConferenceMeetingViewer />;
