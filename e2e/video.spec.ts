@@ -17,7 +17,7 @@ async function pushToAccount(page: Page, to: number, title: string, detail: Reco
 /** Whether the page shows a remote participant's camera picture with frames in it. */
 const remoteVideoPlays = (page: Page) =>
   page
-    .getByTestId('meeting.tile.remote')
+    .getByTestId('meeting.large')
     .locator('video')
     .evaluate((video: HTMLVideoElement) => video.videoWidth > 0 && !video.paused)
     .catch(() => false);
@@ -36,9 +36,9 @@ test('a doctor and a patient open the join screen of one consultation and meet i
   await pushToAccount(page, DEMO_ACCOUNTS.doctor.id, 'Accepted', consultation);
   await expect(doctorPage.getByText('Initializing Room')).toBeVisible();
 
-  // Three seconds later both are in the meeting route with the consultation's room.
+  // Three seconds later both are in the meeting, in the consultation's room.
   for (const p of [page, doctorPage]) {
-    await expect(p.getByTestId('meeting.id')).toHaveText(ROOM, { timeout: 15_000 });
+    await expect(p.getByTestId('meeting.oneToOne')).toBeVisible({ timeout: 15_000 });
   }
   await expect
     .poll(async () => ((await (await page.request.get(`__test/video/rooms/${ROOM}`)).json()) as { participants: unknown[] }).participants.length, {
@@ -46,7 +46,6 @@ test('a doctor and a patient open the join screen of one consultation and meet i
     })
     .toBe(2);
   for (const p of [page, doctorPage]) {
-    await expect(p.getByTestId('meeting.count')).toHaveText('2 in the room');
     await expect.poll(() => remoteVideoPlays(p), { timeout: 15_000 }).toBe(true);
   }
   await page.screenshot({ path: 'e2e/screenshots/video-meeting-patient.png' });

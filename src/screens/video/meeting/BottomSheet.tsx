@@ -23,6 +23,8 @@ export interface BottomSheetProps {
   onClose?: () => void;
   /** Receives the hardware back button while the sheet is shown. */
   onRequestClose?: () => void;
+  /** The layer's name for assistive technology. */
+  accessibilityLabel?: string;
   children?: React.ReactNode;
   testID?: string;
 }
@@ -93,11 +95,11 @@ export default class BottomSheet extends React.Component<BottomSheetProps, Botto
   };
 
   render() {
-    const { sheetBackgroundColor = '#F3F3F3', backgroundColor = '#25252599', radius = 10, onClose, onRequestClose, children, testID } = this.props;
+    const { sheetBackgroundColor = '#F3F3F3', backgroundColor = '#25252599', radius = 10, onClose, onRequestClose, accessibilityLabel = 'Meeting panel', children, testID } = this.props;
     return (
-      <Modal transparent visible={this.state.visible} animationType="none" onRequestClose={() => onRequestClose?.()}>
+      <Modal transparent visible={this.state.visible} animationType="none" accessibilityLabel={accessibilityLabel} onRequestClose={() => onRequestClose?.()}>
         <View style={[styles.layer, { backgroundColor, paddingBottom: this.state.keyboardHeight }]}>
-          <TouchableWithoutFeedback accessibilityLabel="Close panel" testID={testID ? `${testID}.backdrop` : undefined} onPress={() => (onClose ? onClose() : this.close())}>
+          <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="Close panel" testID={testID ? `${testID}.backdrop` : undefined} onPress={() => (onClose ? onClose() : this.close())}>
             <View style={styles.fill} />
           </TouchableWithoutFeedback>
           <Animated.View

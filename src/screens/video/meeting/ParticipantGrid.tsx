@@ -36,7 +36,7 @@ export const ParticipantView = memo(function ParticipantView({ participantId, qu
         </Text>
       </View>
       {!p.micOn ? (
-        <View style={[styles.badge, styles.micOff]} accessibilityLabel="Microphone off" testID="meeting.grid.micOff">
+        <View style={[styles.badge, styles.micOff]} accessibilityRole="image" accessibilityLabel="Microphone off" testID="meeting.grid.micOff">
           <MicOff fill="#fff" width={14} height={14} />
         </View>
       ) : null}

@@ -8,7 +8,7 @@ const RED = '#FF5D5D';
 
 function StateMark({ on, label, OnIcon, OffIcon }: { on: boolean; label: string; OnIcon: React.ComponentType<{ fill?: string }>; OffIcon: React.ComponentType<{ fill?: string }> }) {
   return (
-    <View accessibilityLabel={`${label} ${on ? 'on' : 'off'}`} style={[styles.mark, on ? styles.markOn : styles.markOff]}>
+    <View accessibilityRole="image" accessibilityLabel={`${label} ${on ? 'on' : 'off'}`} style={[styles.mark, on ? styles.markOn : styles.markOff]}>
       {on ? <OnIcon fill="#fff" /> : <OffIcon fill="#fff" />}
     </View>
   );

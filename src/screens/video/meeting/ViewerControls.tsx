@@ -53,7 +53,7 @@ export function RecordingIndicator() {
   if (!shown) return null;
   return (
     <Blink ref={blink} duration={500} style={styles.recording}>
-      <View style={styles.recordingBar} testID="meeting.recording" accessibilityLabel="Recording" />
+      <View style={styles.recordingBar} testID="meeting.recording" accessibilityRole="image" accessibilityLabel="Recording" />
     </Blink>
   );
 }
@@ -129,7 +129,7 @@ export const ViewerMenus = forwardRef<ViewerMenusHandle, ViewerMenusProps>(funct
 
   return (
     <>
-      <Menu ref={endMenu} menuBackgroundColor={ThemeColors.primary[700]} placement="left" testID="meeting.menu.end">
+      <Menu ref={endMenu} accessibilityLabel="End menu" menuBackgroundColor={ThemeColors.primary[700]} placement="left" testID="meeting.menu.end">
         {endDivider ? <Divider /> : null}
         <MenuItem
           title="End"
@@ -139,7 +139,7 @@ export const ViewerMenus = forwardRef<ViewerMenusHandle, ViewerMenusProps>(funct
           onPress={() => onEnd({ close: () => endMenu.current?.close() })}
         />
       </Menu>
-      <Menu ref={audioMenu} menuBackgroundColor={ThemeColors.primary[700]} placement="left" left={70} testID="meeting.menu.audio">
+      <Menu ref={audioMenu} accessibilityLabel="Audio output" menuBackgroundColor={ThemeColors.primary[700]} placement="left" left={70} testID="meeting.menu.audio">
         {outputs.map((device, index) => (
           <React.Fragment key={device.deviceId}>
             <MenuItem title={audioOutputTitle(device.kind)} testID={`meeting.menu.audio.${device.deviceId}`} onPress={() => chooseOutput(device)} />
@@ -147,7 +147,7 @@ export const ViewerMenus = forwardRef<ViewerMenusHandle, ViewerMenusProps>(funct
           </React.Fragment>
         ))}
       </Menu>
-      <Menu ref={moreMenu} menuBackgroundColor={ThemeColors.primary[700]} placement="right" testID="meeting.menu.more">
+      <Menu ref={moreMenu} accessibilityLabel="More options" menuBackgroundColor={ThemeColors.primary[700]} placement="right" testID="meeting.menu.more">
         <MenuItem title={recording.title} icon={<Recording fill="#fff" />} testID="meeting.menu.recording" onPress={pressRecording} />
         <Divider />
         {shareOffered ? (
