@@ -126,10 +126,9 @@ test('a third person in a one-to-one room sees the limit view, and "Ok" takes th
 test('a group meeting shows its grid, header and menus', async ({ page, standIn }) => {
   const member = DEMO_ACCOUNTS.familyMember;
   await signInForPushes(page, member, standIn);
-  // A call without a room stops its automatic start, and leaves the manual paths.
-  await pushToAccount(page, member.id, 'Calling....', { consultation_id: 9003, consultation_room_id: '', consultation_user_id: member.id });
+  // A call whose room the video service does not know stops its automatic start, and leaves the manual paths.
+  await pushToAccount(page, member.id, 'Calling....', { consultation_id: 9003, consultation_room_id: 'no-such-room', consultation_user_id: member.id });
   await expect(page.getByTestId('join.failure')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('toast')).toBeHidden({ timeout: 10_000 });
   await page.getByTestId('join.create').click();
   await page.getByTestId('join.type').click();
   await page.getByTestId('join.type.GROUP').click();

@@ -13,7 +13,8 @@ export function buildWeb(root: string): Promise<void> {
     const log = createWriteStream(BENCH_BUILD_LOG);
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BENCH_DIST, '--source-maps'], {
       cwd: root,
-      env: { ...process.env, EXPO_PUBLIC_BACKEND_URL: '', EXPO_PUBLIC_APP_EDITION: '', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      // The meetings run in memory, so the group grid can be driven with many participants.
+      env: { ...process.env, EXPO_PUBLIC_BACKEND_URL: '', EXPO_PUBLIC_APP_EDITION: '', EXPO_PUBLIC_VIDEO_ENGINE: 'memory', EXPO_NO_TELEMETRY: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.pipe(log);

@@ -52,5 +52,7 @@ export const Settings = {
   videoTokenUrl: resolveServiceRoot(process.env.EXPO_PUBLIC_VIDEO_TOKEN_URL, backendUrl, 'video-token'),
   /** The video service's REST root ("/v2/rooms" is added to it). */
   videoApiUrl: resolveServiceRoot(process.env.EXPO_PUBLIC_VIDEO_API_URL, backendUrl, 'video-api'),
+  /** "memory" runs the web build's meetings in memory, with participants played from the page (the benchmark). */
+  videoEngine: (process.env.EXPO_PUBLIC_VIDEO_ENGINE ?? '').trim(),
   mapsWebUrl: withTrailingSlash((process.env.EXPO_PUBLIC_MAPS_WEB_URL ?? '').trim() || 'https://maps.google.com/'),
 };

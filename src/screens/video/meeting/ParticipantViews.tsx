@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   badge: { height: 26, aspectRatio: 1, borderRadius: 12, justifyContent: 'center', alignItems: 'center' },
-  badgePlace: { position: 'absolute', top: 10, left: 10 },
+  badgePlace: { position: 'absolute', top: 10, left: 10, zIndex: 2 },
   presenter: { flex: 3, justifyContent: 'center', alignItems: 'center', borderRadius: 12, backgroundColor: ThemeColors.primary[800], padding: 16 },
   presenterText: { color: ThemeColors.primary[100], fontFamily: ROBOTO_FONTS.RobotoBold, fontSize: 16, marginVertical: 12, textAlign: 'center' },
   stopButton: { backgroundColor: WidgetColors.buttonPurple, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
