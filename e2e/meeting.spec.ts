@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
-import { home, secondPhone, signInForPushes } from './helpers';
+import { home, pushToAccount, secondPhone, signInForPushes, videoPlays } from './helpers';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 
 const ROOM = 'demo-room-9001';
@@ -14,21 +14,8 @@ const CONSULTATION = {
 
 test.use({ geolocation: { latitude: 51.5007, longitude: -0.1246 }, permissions: ['geolocation'] });
 
-async function pushToAccount(page: Page, to: number, title: string, detail: Record<string, unknown>) {
-  const reply = await page.request.post('__test/push', { data: { to, title, body: title, data: { detail: JSON.stringify(detail) } } });
-  expect(await reply.json()).toMatchObject({ delivered: true });
-}
-
 const room = async (page: Page) =>
   (await (await page.request.get(`__test/video/rooms/${ROOM}`)).json()) as { participants: { name: string }[]; consultationStatus?: number };
-
-/** Whether the other party's camera picture plays in the main view. */
-const otherPartyPlays = (page: Page) =>
-  page
-    .getByTestId('meeting.large')
-    .locator('video')
-    .evaluate((video: HTMLVideoElement) => video.videoWidth > 0 && !video.paused)
-    .catch(() => false);
 
 test('a doctor and a patient hold the call: video both ways, chat, panels, and the doctor ends it for both', async ({ page, browser, standIn }, testInfo) => {
   test.setTimeout(120_000);
@@ -41,7 +28,7 @@ test('a doctor and a patient hold the call: video both ways, chat, panels, and t
   for (const p of [page, doctorPage]) await expect(p.getByTestId('meeting.oneToOne')).toBeVisible({ timeout: 20_000 });
   await expect.poll(async () => (await room(page)).participants.length, { timeout: 15_000 }).toBe(2);
   for (const p of [page, doctorPage]) {
-    await expect.poll(() => otherPartyPlays(p), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => videoPlays(p, 'meeting.large'), { timeout: 20_000 }).toBe(true);
     await expect(p.getByTestId('meeting.mini')).toBeVisible();
   }
   await page.screenshot({ path: 'e2e/screenshots/meeting-patient.png' });

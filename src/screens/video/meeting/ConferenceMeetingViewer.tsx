@@ -51,8 +51,7 @@ export default function ConferenceMeetingViewer() {
         presenterId,
         activeSpeakerId,
       }),
-    // Recomputed on the meeting values it is made of, whatever else changes.
-    [localId, participants, pinnedParticipants, presenterId, activeSpeakerId, localScreenShareOn],
+    [localId, participants, pinnedParticipants, presenterId, activeSpeakerId],
   );
 
   const openSheet = (next: SheetContent) => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { foregroundService, useMeeting } from '../../../platform/video';
 import WaitingToJoinView from '../WaitingToJoinView';
 import ConferenceMeetingViewer from './ConferenceMeetingViewer';
@@ -23,9 +23,11 @@ export default function MeetingContainer({ meetingType }: { meetingType: string 
     },
     onParticipantLeft: () => setLeaves((n) => n + 1),
   });
-  const latest = useRef(meeting);
-  latest.current = meeting;
-  const { join, leave } = meeting;
+  const { join, leave, participants } = meeting;
+  const count = useRef(participants.size);
+  useLayoutEffect(() => {
+    count.current = participants.size;
+  });
 
   useEffect(() => {
     // Cancelled when the container goes first, so no join follows a leave.
@@ -40,12 +42,12 @@ export default function MeetingContainer({ meetingType }: { meetingType: string 
 
   useEffect(() => {
     // Counted once, when joined: people who come later do not raise the limit.
-    if (joined && latest.current.participants.size > ONE_TO_ONE_LIMIT) setLimitReached(true);
+    if (joined && count.current > ONE_TO_ONE_LIMIT) setLimitReached(true);
   }, [joined]);
 
   useEffect(() => {
     // After each leave, counted once the participant list has caught up with it.
-    if (leaves > 0 && latest.current.participants.size < ONE_TO_ONE_LIMIT) setLimitReached(false);
+    if (leaves > 0 && count.current < ONE_TO_ONE_LIMIT) setLimitReached(false);
   }, [leaves]);
 
   if (!joined) return <WaitingToJoinView testID="meeting.waiting" />;
