@@ -81,6 +81,7 @@ test('a doctor and a patient hold the call: video both ways, chat, panels, and t
   await expect.poll(async () => (await room(page)).consultationStatus).toBe(5);
   const reports = await standIn.requests('consultation_completed');
   expect(reports.map((r) => ({ room: r.segments?.[0], by: r.form?.signup_id }))).toEqual([{ room: ROOM, by: String(DEMO_ACCOUNTS.doctor.id) }]);
+  await doctorPage.context().close();
 });
 
 test('a third person in a one-to-one room sees the limit view, and "Ok" takes them home', async ({ page, browser, standIn }, testInfo) => {
@@ -108,6 +109,9 @@ test('a third person in a one-to-one room sees the limit view, and "Ok" takes th
   await expect(home(thirdPage)).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => (await room(page)).participants.length).toBe(2);
   expect(await standIn.requests('consultation_completed')).toEqual([]);
+  // The other phones leave the room for the tests that follow.
+  await Promise.all([doctorPage.context().close(), thirdPage.context().close()]);
+  await expect.poll(async () => (await room(page)).participants.length).toBe(1);
 });
 
 test('a group meeting shows its grid, header and menus', async ({ page, standIn }) => {
