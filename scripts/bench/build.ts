@@ -7,11 +7,12 @@ import path from 'node:path';
 export const BENCH_DIST = path.join(os.tmpdir(), 'varnel-heath-bench', 'dist');
 export const BENCH_BUILD_LOG = path.join(os.tmpdir(), 'varnel-heath-bench', 'export.log');
 
-/** Builds the web version with the default settings (backend: the page's own origin) and source maps. */
+/** Builds the web version with the default settings (backend: the page's own origin), meetings in memory, and source maps. */
 export function buildWeb(root: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const log = createWriteStream(BENCH_BUILD_LOG);
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BENCH_DIST, '--source-maps'], {
+    // A fresh transform: its settings (the in-memory video engine) differ from other builds' cached ones.
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BENCH_DIST, '--source-maps', '--clear'], {
       cwd: root,
       // The meetings run in memory, so the group grid can be driven with many participants.
       env: { ...process.env, EXPO_PUBLIC_BACKEND_URL: '', EXPO_PUBLIC_APP_EDITION: '', EXPO_PUBLIC_VIDEO_ENGINE: 'memory', EXPO_NO_TELEMETRY: '1', CI: '1' },
