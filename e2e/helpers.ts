@@ -102,3 +102,16 @@ export async function expandRow(page: Page, rowTestId: string, list: 'appointmen
   await row.getByTestId(`${list}.row.expand`).click();
   return row;
 }
+/** Pushes a call message to one account, as the backend does, with the consultation as JSON text. */
+export async function pushToAccount(page: Page, to: number, title: string, detail: Record<string, unknown>) {
+  const reply = await page.request.post('__test/push', { data: { to, title, body: title, data: { detail: JSON.stringify(detail) } } });
+  expect(await reply.json()).toMatchObject({ delivered: true });
+}
+
+/** Whether the video inside the element named `testId` plays a picture. */
+export const videoPlays = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .locator('video')
+    .evaluate((video: HTMLVideoElement) => video.videoWidth > 0 && !video.paused)
+    .catch(() => false);

@@ -1,26 +1,11 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
-import { home, secondPhone, signInForPushes } from './helpers';
+import { home, pushToAccount, secondPhone, signInForPushes, videoPlays } from './helpers';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 
 const ROOM = 'demo-room-9001';
 
 test.use({ geolocation: { latitude: 51.5007, longitude: -0.1246 }, permissions: ['geolocation'] });
-
-/** Pushes a call message to one account, as the backend does, with the consultation as JSON text. */
-async function pushToAccount(page: Page, to: number, title: string, detail: Record<string, unknown>) {
-  const reply = await page.request.post('__test/push', { data: { to, title, body: title, data: { detail: JSON.stringify(detail) } } });
-  expect(await reply.json()).toMatchObject({ delivered: true });
-}
-
-/** Whether the page shows a remote participant's camera picture with frames in it. */
-const remoteVideoPlays = (page: Page) =>
-  page
-    .getByTestId('meeting.tile.remote')
-    .locator('video')
-    .evaluate((video: HTMLVideoElement) => video.videoWidth > 0 && !video.paused)
-    .catch(() => false);
 
 test('a doctor and a patient open the join screen of one consultation and meet in its room', async ({ page, browser, standIn }, testInfo) => {
   const doctorPage = await secondPhone(browser, testInfo);
@@ -36,9 +21,9 @@ test('a doctor and a patient open the join screen of one consultation and meet i
   await pushToAccount(page, DEMO_ACCOUNTS.doctor.id, 'Accepted', consultation);
   await expect(doctorPage.getByText('Initializing Room')).toBeVisible();
 
-  // Three seconds later both are in the meeting route with the consultation's room.
+  // Three seconds later both are in the meeting, in the consultation's room.
   for (const p of [page, doctorPage]) {
-    await expect(p.getByTestId('meeting.id')).toHaveText(ROOM, { timeout: 15_000 });
+    await expect(p.getByTestId('meeting.oneToOne')).toBeVisible({ timeout: 15_000 });
   }
   await expect
     .poll(async () => ((await (await page.request.get(`__test/video/rooms/${ROOM}`)).json()) as { participants: unknown[] }).participants.length, {
@@ -46,8 +31,7 @@ test('a doctor and a patient open the join screen of one consultation and meet i
     })
     .toBe(2);
   for (const p of [page, doctorPage]) {
-    await expect(p.getByTestId('meeting.count')).toHaveText('2 in the room');
-    await expect.poll(() => remoteVideoPlays(p), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => videoPlays(p, 'meeting.large'), { timeout: 15_000 }).toBe(true);
   }
   await page.screenshot({ path: 'e2e/screenshots/video-meeting-patient.png' });
   await doctorPage.screenshot({ path: 'e2e/screenshots/video-meeting-doctor.png' });

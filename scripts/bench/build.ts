@@ -20,9 +20,9 @@ export function prepareBenchFolders(tmpDir: string = os.tmpdir()) {
 export const BENCH_DIST = benchFolders().dist;
 export const BENCH_BUILD_LOG = benchFolders().log;
 
-/** Builds the web version with the default settings (backend: the page's own origin) and source maps. */
+/** Builds the web version with the default settings (backend: the page's own origin), meetings in memory, and source maps. */
 export async function buildWeb(root: string): Promise<void> {
   prepareBenchFolders();
-  await runExport({ root, platform: 'web', outDir: BENCH_DIST, backendUrl: '', settings: { EXPO_PUBLIC_APP_EDITION: '' }, sourceMaps: true, logFile: BENCH_BUILD_LOG });
+  await runExport({ root, platform: 'web', outDir: BENCH_DIST, backendUrl: '', settings: { EXPO_PUBLIC_APP_EDITION: '', EXPO_PUBLIC_VIDEO_ENGINE: 'memory' }, sourceMaps: true, logFile: BENCH_BUILD_LOG });
   expectBundledBackend(BENCH_DIST, '');
 }

@@ -8,6 +8,7 @@ import { FirstVisitDriver, type FileSet, type FirstVisitRun } from './firstVisit
 import { appointmentRuns, appointmentSection, type AppointmentRun } from './appointments';
 import { ROADS, compareRequests, type RequestRow, type RoadName } from './roads';
 import { StoreSearchDriver, storeSearchRows } from './storeSearch';
+import { GRID_PARTICIPANTS, gridRun, type GridRun } from './videoGrid';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const USAGE = 'Usage: npm run bench [-- --runs N] [-- --no-build]';
@@ -19,7 +20,11 @@ const BUDGET = {
   /** The scripts of the first visit: 1.6 times those of a bare app of the same libraries. */
   firstVisitGzipKb: 340,
   pressFetchedAheadMs: 100,
+  /** No task of the page may run longer while the group grid pages and pauses streams. */
+  gridLongTaskMs: 50,
 };
+
+const GRID_RUNS = 3;
 
 // The splash screen's fixed wait (SPLASH_DELAY_MS there), shown apart from the figures around it.
 const SPLASH_DELAY_MS = 3000;
@@ -132,6 +137,18 @@ function firstVisitSection(runs: FirstVisitRun[], onDemand: FileSet): { text: st
   return { text, ok: sizeOk(signedOut) && sizeOk(stored) && pressOk };
 }
 
+function gridSection(runs: GridRun[]): { text: string; ok: boolean } {
+  const tasks = runs.flatMap((r) => r.longTasks);
+  const longest = tasks.length ? Math.max(...tasks) : 0;
+  const ok = longest <= BUDGET.gridLongTaskMs && runs.every((r) => r.paused === r.withoutTile);
+  const text = table([
+    ['Figure', 'Value', 'Budget', ''],
+    [`Long tasks while ${GRID_PARTICIPANTS} participants come in and the grid pages (${runs.length} runs)`, `${tasks.length}, longest ${longest.toFixed(0)} ms`, `none over ${BUDGET.gridLongTaskMs} ms`, verdict(longest <= BUDGET.gridLongTaskMs)],
+    ['Camera streams paused / participants without a tile, last run', `${runs[runs.length - 1].paused} / ${runs[runs.length - 1].withoutTile}`, 'equal', verdict(runs.every((r) => r.paused === r.withoutTile))],
+  ]);
+  return { text, ok };
+}
+
 /** Every run of a road is checked: a request sent twice only now and then counts as well. */
 function requestSection(name: RoadName, runs: RequestRow[][]): { text: string; ok: boolean } {
   const road = ROADS[name];
@@ -163,6 +180,7 @@ async function main() {
   const stored: StoredUserRun[] = [];
   const signIn: SignInRun[] = [];
   const firstVisitRuns: FirstVisitRun[] = [];
+  const gridRuns: GridRun[] = [];
   const visits = await FirstVisitDriver.launch(standIn.url, BENCH_DIST);
   let appointments: AppointmentRun[] = [];
   const storeSearch = await StoreSearchDriver.launch(standIn.url);
@@ -178,6 +196,10 @@ async function main() {
     }
     process.stdout.write('Appointment list runs ...\n');
     appointments = await appointmentRuns(standIn.url, storedUser, args.runs);
+    for (let i = 1; i <= GRID_RUNS; i += 1) {
+      process.stdout.write(`Group grid run ${i} of ${GRID_RUNS} ...\n`);
+      gridRuns.push(await gridRun(standIn.url));
+    }
   } finally {
     await storeSearch.close();
     await visits.close();
@@ -195,7 +217,8 @@ async function main() {
     requestSection('homeToSearch', stored.map((r) => compareRequests(ROADS.homeToSearch, r.menuRequests))),
   ];
   const list = appointmentSection(appointments, { timing, median: (values) => stats(values).median, table });
-  const pageErrors = [...new Set([...stored, ...signIn, ...appointments].flatMap((r) => r.pageErrors))];
+  const pageErrors = [...new Set([...stored, ...signIn, ...appointments, ...gridRuns].flatMap((r) => r.pageErrors))];
+  const grid = gridSection(gridRuns);
 
   const out = [
     '',
@@ -214,9 +237,12 @@ async function main() {
     '',
     '== Requests per road (counted at the stand-in) ==',
     ...roads.map((r) => r.text),
+    '',
+    `== Video: group meeting grid with ${GRID_PARTICIPANTS} participants (in-memory engine) ==`,
+    grid.text,
   ];
   if (pageErrors.length) out.push('', '== Uncaught errors in the page ==', ...pageErrors.map((e) => `  ${e}`));
-  const over = [bundle, firstVisit, timings, list, search, ...roads].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
+  const over = [bundle, firstVisit, timings, list, search, ...roads, grid].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
   out.push('', over ? `BENCH: ${over} budget(s) exceeded` : 'BENCH: all figures within budget', '');
   process.stdout.write(out.join('\n'));
   process.exitCode = over ? 1 : 0;

@@ -97,5 +97,7 @@ export const Settings = {
   prescriberAddress: (process.env.EXPO_PUBLIC_PRESCRIBER_ADDRESS ?? '').trim() || '12 Sample Street, Demotown DM1 2AB',
   /** The card payment provider's root ("/v1/tokens" and "/v1/charges" under it); "" offers no card payment. */
   cardServiceUrl: resolveCardServiceUrl(process.env.EXPO_PUBLIC_CARD_SERVICE_URL, backendUrl),
+  /** "memory" runs the web build's meetings in memory, with participants played from the page (the benchmark). */
+  videoEngine: (process.env.EXPO_PUBLIC_VIDEO_ENGINE ?? '').trim(),
   mapsWebUrl: withTrailingSlash((process.env.EXPO_PUBLIC_MAPS_WEB_URL ?? '').trim() || 'https://maps.google.com/'),
 };

@@ -97,3 +97,27 @@ describe('signalling', () => {
     expect(await patient.next('ended')).toEqual({ type: 'ended' });
   });
 });
+
+describe('consultation_completed', () => {
+  const complete = (room: string, signupId?: string) => {
+    const form = new FormData();
+    if (signupId !== undefined) form.append('signup_id', signupId);
+    return fetch(`${standIn.url}api/consultation_completed/${encodeURIComponent(room)}`, { method: 'POST', body: form });
+  };
+  const statusOf = async (room: string) =>
+    ((await (await get(`__test/video/rooms/${encodeURIComponent(room)}`)).json()) as { consultationStatus?: number }).consultationStatus;
+
+  it('marks the consultation of the room completed when one of its parties reports it', async () => {
+    expect(await statusOf('demo-room-9001')).toBe(0);
+    expect(await (await complete('demo-room-9001', '999')).json()).toMatchObject({ status: 0 });
+    expect(await (await complete('demo-room-9001')).json()).toMatchObject({ status: 0 });
+    expect(await statusOf('demo-room-9001')).toBe(0);
+    expect(await (await complete('demo-room-9001', '101')).json()).toMatchObject({ status: 1, data: { consultation_consult_status: 5 } });
+    expect(await statusOf('demo-room-9001')).toBe(5);
+  });
+
+  it('knows no room by another spelling', async () => {
+    expect(await (await complete('demo-room-9002/../x', '101')).json()).toMatchObject({ status: 0 });
+    expect(await (await complete('DEMO-ROOM-9002', '101')).json()).toMatchObject({ status: 0 });
+  });
+});

@@ -1,13 +1,27 @@
 import type { Context } from 'hono';
-import type { Api, RegisterTestRoutes, StandInEnv } from '../context';
+import { field, type Api, type RegisterTestRoutes, type StandInEnv } from '../context';
 import type { Db } from '../types';
 import { createRoom, isIssuedToken, issueToken, roomExists, roomParticipants } from '../videoRooms';
 
 // The video token service and the video service's REST API live beside the backend, on
 // roots of their own ("/video-token", "/video-api"), as the real ones do on other hosts.
 
-export function register(_api: Api, _db: Db): void {
-  // Nothing under /api: the video services are not part of the backend.
+/** The consultation status the appointment lists show as "Completed". */
+const COMPLETED = 5;
+
+export function register(api: Api, db: Db): void {
+  // The backend's one video endpoint: the end of a consultation's call. Only one of the
+  // consultation's own parties (its doctor, its patient or whoever booked it) may report it.
+  api.post('/consultation_completed/:roomId', (c) => {
+    const roomId = c.req.param('roomId');
+    const consultation = db.consultations.find((k) => roomId !== '' && String(k.consultation_room_id ?? '') === roomId);
+    if (!consultation) return c.json({ status: 0, txt: 'Consultation not found' });
+    const by = field(c, 'signup_id');
+    const parties = [consultation.consultation_doctor_id, consultation.consultation_user_id, consultation.consultation_created_by].map(String);
+    if (!by || !parties.includes(by)) return c.json({ status: 0, txt: 'Not a party of this consultation' });
+    consultation.consultation_consult_status = COMPLETED;
+    return c.json({ status: 1, txt: 'Consultation completed', data: { consultation_id: consultation.consultation_id, consultation_consult_status: COMPLETED } });
+  });
 }
 
 function authorised(c: Context<StandInEnv>): boolean {
@@ -32,6 +46,12 @@ export const registerTestRoutes: RegisterTestRoutes = (app, db) => {
   // Who is connected to a room's signalling now.
   app.get('/__test/video/rooms/:roomId', (c) => {
     const roomId = c.req.param('roomId');
-    return c.json({ roomId, exists: roomExists(db, roomId), participants: roomParticipants(roomId) });
+    const consultation = db.consultations.find((k) => String(k.consultation_room_id ?? '') === roomId);
+    return c.json({
+      roomId,
+      exists: roomExists(db, roomId),
+      participants: roomParticipants(roomId),
+      consultationStatus: consultation?.consultation_consult_status,
+    });
   });
 };

@@ -9,8 +9,10 @@ export default function VideoView({ stream, track, objectFit = 'cover', mirror, 
   useEffect(() => {
     const video = element.current;
     if (!video) return;
-    video.srcObject = shown ? new MediaStream([shown]) : null;
-    if (shown) void video.play().catch(() => undefined);
+    // Only a track the browser made can be shown (the in-memory engine's are not).
+    const playable = typeof MediaStreamTrack !== 'undefined' && shown instanceof MediaStreamTrack;
+    video.srcObject = playable ? new MediaStream([shown]) : null;
+    if (playable) void video.play().catch(() => undefined);
   }, [shown]);
   return (
     <View style={[{ overflow: 'hidden', zIndex: zOrder }, style]} testID={testID}>

@@ -1,5 +1,6 @@
 import { createRtcEngine, type RtcPlatform } from './webrtc';
 import { setVideoEngine } from './engine';
+import { MemoryEngine } from './memory';
 import { silentBroadcastModule } from './api';
 import { Settings } from '../../utils/settings';
 import type { BroadcastModule, MediaTrack, VideoPlatform } from './types';
@@ -49,7 +50,12 @@ function browserRtc(): RtcPlatform {
   };
 }
 
-if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && navigator.mediaDevices) {
+if (Settings.videoEngine === 'memory' && typeof window !== 'undefined') {
+  // The benchmark's build: the page plays the room's participants through `window.__videoBench`.
+  const engine = new MemoryEngine();
+  setVideoEngine(engine);
+  (window as unknown as { __videoBench: MemoryEngine }).__videoBench = engine;
+} else if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && navigator.mediaDevices) {
   setVideoEngine(createRtcEngine(browserRtc(), () => Settings.videoApiUrl));
 }
 

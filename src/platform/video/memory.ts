@@ -9,6 +9,7 @@ import {
   type MeetingConfig,
   type MeetingStateWriter,
   type ParticipantInfo,
+  type PubSubMessage,
   type RecordingState,
   type StatsEntry,
   type StatsKind,
@@ -179,7 +180,8 @@ export class MemoryMeeting implements EngineMeeting {
     this.state.update((s) => {
       s.participants.set(id, { ...participant });
     });
-    this.setParticipant(id, options);
+    // A participant who comes in with its microphone or camera on brings the stream with it.
+    this.setParticipant(id, { ...options, micOn: participant.micOn, webcamOn: participant.webcamOn });
     this.state.emit('onParticipantJoined', this.state.read().participants.get(id)!);
   }
 
@@ -271,6 +273,11 @@ export class MemoryMeeting implements EngineMeeting {
   /** Another participant ended the meeting for everyone. */
   endFromRemote(): void {
     this.markLeft();
+  }
+
+  /** The messages of a topic as the room holds them. */
+  messages(topic: string): PubSubMessage[] {
+    return this.state.read().messages[topic] ?? [];
   }
 
   participant(id: string): ParticipantInfo | undefined {

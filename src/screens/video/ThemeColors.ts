@@ -22,6 +22,8 @@ export const WidgetColors = {
   placeholder: '#9A9FA5',
   /** The accent a shade darker behind white button labels, so they keep a 4.5:1 contrast. */
   buttonPurple: '#5366F9',
+  /** Menu descriptions: the scale's 400 a shade lighter, so they keep 4.5:1 on the dark menu panels. */
+  menuDescription: '#949494',
   /** A menu panel given no colour of its own. */
   menuPanel: '#F3F3F3',
 } as const;

@@ -16,6 +16,8 @@ export interface MenuProps {
   onClose?: () => void;
   /** Called when the system asks the pop-up to close (the Android back button). */
   onRequestClose?: () => void;
+  /** The pop-up's name for assistive technology. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -55,11 +57,12 @@ export default class Menu extends React.Component<MenuProps, MenuState> {
   }
 
   render() {
-    const { children, onClose, onRequestClose, testID } = this.props;
+    const { children, onClose, onRequestClose, accessibilityLabel = 'Menu', testID } = this.props;
     return (
-      <Modal transparent visible={this.state.visible} onRequestClose={() => onRequestClose?.()} animationType="fade">
+      <Modal transparent visible={this.state.visible} accessibilityLabel={accessibilityLabel} onRequestClose={() => onRequestClose?.()} animationType="fade">
         <View style={styles.wrapper}>
           <TouchableWithoutFeedback
+            accessibilityRole="button"
             accessibilityLabel="Close menu"
             testID={testID ? `${testID}.backdrop` : undefined}
             onPress={() => (onClose ? onClose() : this.close())}

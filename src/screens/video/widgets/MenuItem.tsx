@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { convertRFValue } from '../ResponsiveSize';
-import { ROBOTO_FONTS, ThemeColors } from '../ThemeColors';
+import { ROBOTO_FONTS, ThemeColors, WidgetColors } from '../ThemeColors';
 
 export interface MenuItemProps {
   title: string;
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 16 },
   icon: { marginRight: 14 },
   title: { fontFamily: ROBOTO_FONTS.RobotoMedium, color: ThemeColors.primary[100], fontSize: convertRFValue(12) },
-  description: { fontFamily: ROBOTO_FONTS.Roboto, color: ThemeColors.primary[400], fontSize: convertRFValue(12) },
+  description: { fontFamily: ROBOTO_FONTS.Roboto, color: WidgetColors.menuDescription, fontSize: convertRFValue(12) },
 });

@@ -1,0 +1,335 @@
+import { Platform } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRoute } from '../../../test/render';
+import { useStandIn } from '../../../test/backend';
+import { LOCAL_ID, useMemoryVideo } from '../../../test/video';
+import { shownToasts } from '../../../test/ui';
+import { foregroundService, VideosdkRPK } from '../../platform/video';
+import Utils from '../../utils/Utils';
+import { logger } from '../../utils/logger';
+import { JOIN_DELAY_MS, JOINED_DELAY_MS } from './meeting/MeetingContainer';
+import { STATS_POLL_MS } from './meeting/useParticipantStat';
+
+const standIn = useStandIn();
+const video = useMemoryVideo();
+
+const ROOM = 'demo-room-9001';
+const params = (meetingType = 'ONE_TO_ONE') => ({ meetingId: ROOM, token: 'tok', name: '', micEnabled: true, webcamEnabled: true, meetingType });
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function openMeeting({ meetingType = 'ONE_TO_ONE', others = [] as string[], join = true } = {}) {
+  const view = await renderRoute('Meeting_Screen', { params: params(meetingType), below: ['App', 'Join_Screen'] });
+  const meeting = video.engine.meeting!;
+  act(() => others.forEach((id) => meeting.addParticipant(id, { displayName: id === 'doc' ? 'Dr Alex' : id })));
+  if (join) await wait(JOIN_DELAY_MS + JOINED_DELAY_MS);
+  return { ...view, meeting };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(logger, 'log').mockImplementation(() => {});
+  jest.spyOn(logger, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the container', () => {
+  it('joins 1000 ms after it shows and shows the viewer 500 ms after the room reports the join', async () => {
+    const { meeting } = await openMeeting({ others: ['doc'], join: false });
+    expect(screen.getByText('Initializing Room')).toBeTruthy();
+    await wait(JOIN_DELAY_MS - 1);
+    expect(meeting.calls).not.toContain('join');
+    await wait(1);
+    expect(meeting.calls).toContain('join');
+    await wait(JOINED_DELAY_MS - 1);
+    expect(screen.queryByTestId('meeting.oneToOne')).toBeNull();
+    await wait(1);
+    expect(screen.getByTestId('meeting.oneToOne')).toBeTruthy();
+    expect(meeting.config).toMatchObject({ meetingId: ROOM, name: '', notification: { title: 'Health App', message: 'Consultation started.' } });
+  });
+
+  it('makes no join once the screen has gone within its first second, and leaves and stops the share service', async () => {
+    const view = await openMeeting({ join: false });
+    const meeting = video.engine.meeting!;
+    await foregroundService.start({ title: 't', message: 'm' });
+    act(() => view.navigation.goBack());
+    await wait(JOIN_DELAY_MS * 2);
+    expect(meeting.calls).not.toContain('join');
+    expect(meeting.calls).toContain('leave');
+    expect(foregroundService.isRunning()).toBe(false);
+  });
+
+  it('shows the limit view to a third person; "Ok" leaves and goes home', async () => {
+    const view = await openMeeting({ others: ['doc', 'pat'] });
+    expect(screen.getByText('OOPS !!')).toBeTruthy();
+    expect(screen.getByText('Maximun 2 participants can join this meeting.')).toBeTruthy();
+    expect(screen.getByText('Please try again later')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('meeting.limit.ok'));
+    await wait(0);
+    expect(view.meeting.calls).toContain('leave');
+    expect(view.stackNames()).toEqual(['App']);
+  });
+
+  it('gives way to the one-to-one viewer when the others leave until fewer than two remain', async () => {
+    const { meeting } = await openMeeting({ others: ['doc', 'pat'] });
+    act(() => meeting.removeParticipant('pat'));
+    expect(screen.getByText('OOPS !!')).toBeTruthy();
+    act(() => meeting.removeParticipant('doc'));
+    expect(screen.getByTestId('meeting.oneToOne')).toBeTruthy();
+  });
+
+  it('keeps the viewer of the first two when a third person arrives later', async () => {
+    const { meeting } = await openMeeting({ others: ['doc'] });
+    act(() => meeting.addParticipant('late'));
+    expect(screen.getByTestId('meeting.oneToOne')).toBeTruthy();
+  });
+
+  it('has no limit in a group meeting', async () => {
+    await openMeeting({ meetingType: 'GROUP', others: ['a', 'b', 'c', 'd'] });
+    expect(screen.getByTestId('meeting.group')).toBeTruthy();
+  });
+
+  it('goes home when another participant ends the meeting', async () => {
+    const view = await openMeeting({ others: ['doc'] });
+    act(() => view.meeting.endFromRemote());
+    await wait(0);
+    expect(view.stackNames()).toEqual(['App']);
+  });
+});
+
+describe('the one-to-one viewer', () => {
+  it('shows the video area by participants, screen share and presenter (Android share)', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { meeting } = await openMeeting();
+    // Alone: the own view only, no badge, no small view.
+    expect(screen.getByTestId('meeting.local')).toBeTruthy();
+    expect(screen.queryByTestId('meeting.mini')).toBeNull();
+    expect(screen.queryByTestId(`meeting.network.${LOCAL_ID}`)).toBeNull();
+
+    act(() => meeting.addParticipant('doc', { displayName: 'Dr Alex' }));
+    expect(screen.getByTestId('meeting.large')).toBeTruthy();
+    expect(screen.getByTestId(`meeting.network.doc`)).toBeTruthy();
+    expect(screen.getByTestId(`meeting.network.${LOCAL_ID}`)).toBeTruthy();
+
+    act(() => {
+      meeting.setParticipant('doc', { screenShareOn: true });
+      meeting.setPresenter('doc');
+    });
+    expect(screen.queryByTestId('meeting.network.doc')).not.toBeNull(); // the small view of the presenter's camera
+    fireEvent.press(screen.getByTestId('meeting.more'));
+    expect(screen.queryByTestId('meeting.menu.share')).toBeNull();
+
+    act(() => {
+      meeting.setParticipant('doc', { screenShareOn: false });
+      meeting.setPresenter(undefined);
+    });
+    fireEvent.press(screen.getByTestId('meeting.menu.share'));
+    expect(screen.getByText('You are presenting to everyone')).toBeTruthy();
+    expect(foregroundService.isRunning()).toBe(true);
+    fireEvent.press(screen.getByTestId('meeting.more'));
+    expect(screen.getByText('Stop Screen Share')).toBeTruthy();
+    fireEvent.press(screen.getByText('Stop Presenting'));
+    expect(screen.queryByText('You are presenting to everyone')).toBeNull();
+    expect(foregroundService.isRunning()).toBe(false);
+  });
+
+  it('switches the camera once when shown, and toggles microphone and camera', async () => {
+    const { meeting } = await openMeeting({ others: ['doc'] });
+    expect(meeting.calls.filter((c) => c === 'switchCamera')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('meeting.mic'));
+    fireEvent.press(screen.getByTestId('meeting.camera'));
+    expect(meeting.calls).toEqual(expect.arrayContaining(['setMic:false', 'setWebcam:false']));
+    expect(screen.getByLabelText('Turn on the microphone')).toBeTruthy();
+    expect(screen.getByLabelText('Turn on the camera')).toBeTruthy();
+  });
+
+  it('walks the recording entry and indicator through the recording states', async () => {
+    const { meeting } = await openMeeting({ others: ['doc'] });
+    const steps = [
+      [undefined, 'Start Recording', false],
+      ['RECORDING_STARTING', 'Starting Recording', true],
+      ['RECORDING_STARTED', 'Stop Recording', true],
+      ['RECORDING_STOPPING', 'Stopping Recording', true],
+      ['RECORDING_STOPPED', 'Start Recording', false],
+    ] as const;
+    for (const [state, title, indicator] of steps) {
+      if (state) act(() => meeting.setRecordingState(state));
+      fireEvent.press(screen.getByTestId('meeting.more'));
+      expect(screen.getByTestId('meeting.menu.recording')).toHaveProp('accessibilityLabel', title);
+      expect(!!screen.queryByTestId('meeting.recording')).toBe(indicator);
+    }
+    fireEvent.press(screen.getByTestId('meeting.menu.recording'));
+    expect(meeting.calls).toContain('startRecording');
+    const before = meeting.calls.length;
+    act(() => meeting.setRecordingState('RECORDING_STARTING'));
+    fireEvent.press(screen.getByTestId('meeting.more'));
+    fireEvent.press(screen.getByTestId('meeting.menu.recording'));
+    expect(meeting.calls.length).toBe(before);
+  });
+
+  it('ends the call for everyone and reports the consultation completed with the signed-in user', async () => {
+    await Utils.saveUserData(JSON.stringify({ signup_id: 101, signup_type: 1 }));
+    const view = await openMeeting({ others: ['doc'] });
+    fireEvent.press(screen.getByTestId('meeting.end'));
+    fireEvent.press(screen.getByTestId('meeting.menu.end.item'));
+    await wait(0);
+    expect(view.meeting.calls).toContain('end');
+    const sent = standIn.lastRequest('consultation_completed');
+    expect(sent).toMatchObject({ segments: [ROOM], form: { signup_id: '101' } });
+    expect(view.stackNames()).toEqual(['App']);
+  });
+
+  it('on iOS starts a broadcast from the menu and shares the screen by the broadcast events, until it goes', async () => {
+    const listeners: ((payload: string) => void)[] = [];
+    jest.spyOn(VideosdkRPK, 'addListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    });
+    const removeAll = jest.spyOn(VideosdkRPK, 'removeAllListeners');
+    const startBroadcast = jest.fn();
+    (VideosdkRPK as { startBroadcast?: () => void }).startBroadcast = startBroadcast;
+    try {
+      const view = await openMeeting({ others: ['doc'] });
+      fireEvent.press(screen.getByTestId('meeting.more'));
+      fireEvent.press(screen.getByTestId('meeting.menu.share'));
+      expect(startBroadcast).toHaveBeenCalledTimes(1);
+      expect(view.meeting.calls).not.toContain('setScreenShare:true');
+      act(() => listeners.forEach((l) => l('START_BROADCAST')));
+      expect(screen.getByText('You are presenting to everyone')).toBeTruthy();
+      act(() => listeners.forEach((l) => l('SOMETHING_ELSE')));
+      act(() => listeners.forEach((l) => l('STOP_BROADCAST')));
+      expect(view.meeting.calls.filter((c) => c.startsWith('setScreenShare'))).toEqual(['setScreenShare:true', 'setScreenShare:false']);
+      act(() => view.meeting.endFromRemote());
+      await wait(0);
+      expect(removeAll).toHaveBeenCalledWith('onScreenShare');
+    } finally {
+      delete (VideosdkRPK as { startBroadcast?: () => void }).startBroadcast;
+    }
+  });
+
+  it('shows the meeting errors as toasts and carries on', async () => {
+    const { meeting } = await openMeeting({ others: ['doc'] });
+    act(() => meeting.raiseError(4010, 'Invalid token'));
+    expect(shownToasts()).toContain('Error: 4010: Invalid token');
+    expect(screen.getByTestId('meeting.oneToOne')).toBeTruthy();
+  });
+
+  it('routes the audio to a chosen output; the earpiece is gone while a headset is plugged in', async () => {
+    video.engine.audioDevices = [
+      { deviceId: 'spk', label: 'Speaker', kind: 'SPEAKER_PHONE' },
+      { deviceId: 'ear', label: 'Earpiece', kind: 'EARPIECE' },
+      { deviceId: 'wired', label: 'Headset', kind: 'WIRED_HEADSET' },
+    ];
+    await openMeeting({ others: ['doc'] });
+    fireEvent.press(screen.getByTestId('meeting.mic.dropdown'));
+    await wait(0);
+    expect(screen.queryByTestId('meeting.menu.audio.ear')).toBeNull();
+    fireEvent.press(screen.getByText('Wired Headset'));
+    await wait(0);
+    expect(video.engine.chosenAudioDevice).toBe('wired');
+  });
+});
+
+describe('the panels', () => {
+  it('sends a chat message, keeps blank ones back, and shows the other party by name', async () => {
+    const { meeting } = await openMeeting({ others: ['doc'] });
+    fireEvent.press(screen.getByTestId('meeting.chat.open'));
+    expect(screen.getByText('Chat')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('meeting.chat.input'), '   ');
+    fireEvent.press(screen.getByTestId('meeting.chat.send'));
+    expect(meeting.calls).not.toContain('publish:CHAT');
+    fireEvent.changeText(screen.getByTestId('meeting.chat.input'), ' Hello doctor ');
+    fireEvent.press(screen.getByTestId('meeting.chat.send'));
+    expect(screen.getByTestId('meeting.chat.input')).toHaveProp('value', '');
+    act(() => meeting.deliver('CHAT', { senderId: 'doc', senderName: 'Dr Alex', message: 'Hi, see https://example.org', persist: true }));
+    expect(screen.getByText('You')).toBeTruthy();
+    expect(screen.getByText(' Hello doctor ')).toBeTruthy();
+    expect(screen.getByText('Dr Alex')).toBeTruthy();
+    expect(screen.getByText('https://example.org')).toBeTruthy();
+    expect(meeting.messages('CHAT')[0]).toMatchObject({ message: ' Hello doctor ', persist: true });
+  });
+
+  it('lists the participants with their states, following changes, and the list gives way to the chat', async () => {
+    const { meeting } = await openMeeting({ others: ['doc'] });
+    act(() => meeting.addParticipant('third'));
+    fireEvent.press(screen.getByTestId('meeting.more'));
+    fireEvent.press(screen.getByTestId('meeting.menu.participants'));
+    expect(screen.getByText('Participants (3)')).toBeTruthy();
+    act(() => meeting.removeParticipant('third'));
+    expect(screen.getByText('Participants (2)')).toBeTruthy();
+    expect(screen.getByText('You')).toBeTruthy();
+    expect(screen.queryAllByLabelText('Microphone off')).toHaveLength(0);
+    act(() => meeting.setParticipant('doc', { micOn: false }));
+    expect(screen.getAllByLabelText('Microphone off')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('meeting.sheet.backdrop'));
+    await wait(500);
+    fireEvent.press(screen.getByTestId('meeting.chat.open'));
+    expect(screen.getByText('Chat')).toBeTruthy();
+    expect(screen.queryByText('Participants (2)')).toBeNull();
+  });
+
+  it('opens the statistics of a badge, polls them every 500 ms while shown and stops when closed', async () => {
+    const { meeting } = await openMeeting({ others: ['doc'] });
+    const stats = jest.spyOn(meeting, 'getStats');
+    fireEvent.press(screen.getByTestId('meeting.network.doc'));
+    expect(screen.getByTestId('meeting.stats.grade')).toHaveTextContent('Dr Alex - Quality Metrics : Poor');
+    act(() => meeting.setStats('doc', 'video', [{ rtt: 120, jitter: 12, packetsLost: 2, totalPackets: 100, codec: 'VP8', size: { width: 640, height: 480, framerate: 30 } }]));
+    await wait(STATS_POLL_MS);
+    expect(screen.getByTestId('meeting.stats.grade')).toHaveTextContent('Dr Alex - Quality Metrics : Good');
+    expect(screen.getByTestId('meeting.stats.Resolution')).toHaveTextContent('Resolution-640x480');
+    fireEvent.press(screen.getByTestId('meeting.sheet.backdrop'));
+    await wait(500);
+    expect(screen.queryByTestId('meeting.stats')).toBeNull();
+    // The two badges go on polling; the closed panel does not.
+    const calls = stats.mock.calls.length;
+    await wait(STATS_POLL_MS * 2);
+    expect(stats.mock.calls.length - calls).toBe(2 * 2 * 2);
+  });
+});
+
+describe('the group viewer', () => {
+  const people = (n: number) => Array.from({ length: n }, (_, i) => `p${i + 1}`);
+
+  it('shows six tiles, pauses the streams of participants without one and resumes them when they regain one', async () => {
+    const { meeting } = await openMeeting({ meetingType: 'GROUP', others: people(7) });
+    expect(screen.getAllByTestId(/^meeting\.grid\.tile\./)).toHaveLength(6);
+    expect(screen.getAllByTestId('meeting.grid.row')).toHaveLength(3);
+    expect(meeting.calls).toContain('setQuality:p1:low');
+    const stream = (id: string) => meeting.participant(id)!.webcamStream as unknown as { paused: boolean };
+    expect(stream('p6').paused).toBe(true);
+    expect(stream('p4').paused).toBe(false);
+    act(() => meeting.setActiveSpeaker('p7'));
+    expect(stream('p7').paused).toBe(false);
+    expect(stream('p5').paused).toBe(true);
+    act(() => meeting.setParticipant('p6', { webcamOn: false }));
+    act(() => meeting.setParticipant('p6', { webcamOn: true }));
+    expect(stream('p6').paused).toBe(true);
+  });
+
+  it('shows the presenter with two tiles and copies the meeting id', async () => {
+    const { meeting } = await openMeeting({ meetingType: 'GROUP', others: people(3) });
+    act(() => {
+      meeting.setParticipant('p2', { screenShareOn: true, displayName: 'Sam' });
+      meeting.setPresenter('p2');
+    });
+    expect(screen.getByText('Sam is Presenting')).toBeTruthy();
+    expect(screen.getAllByTestId(/^meeting\.grid\.tile\./)).toHaveLength(2);
+    expect(screen.getByTestId('meeting.group.id')).toHaveTextContent(ROOM);
+    fireEvent.press(screen.getByTestId('meeting.group.copy'));
+    await wait(0);
+    expect(shownToasts()).toContain('Meeting Id copied Successfully');
+  });
+
+  it('leaves the meeting from the End menu and goes home', async () => {
+    const view = await openMeeting({ meetingType: 'GROUP', others: people(2) });
+    fireEvent.press(screen.getByTestId('meeting.end'));
+    fireEvent.press(screen.getByTestId('meeting.menu.end.item'));
+    await wait(0);
+    expect(view.meeting.calls).toContain('leave');
+    expect(view.meeting.calls).not.toContain('end');
+    expect(view.stackNames()).toEqual(['App']);
+  });
+});

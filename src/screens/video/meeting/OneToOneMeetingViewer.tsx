@@ -1,0 +1,110 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { reportConsultationCompleted } from '../../../services/meeting';
+import Utils, { recordFromStoredUser } from '../../../utils/Utils';
+import { logger } from '../../../utils/logger';
+import { CameraSwitch } from '../icons';
+import { ThemeColors } from '../ThemeColors';
+import BottomSheet from './BottomSheet';
+import ChatViewer from './ChatViewer';
+import ControlBar from './ControlBar';
+import ParticipantListViewer from './ParticipantListViewer';
+import ParticipantStatsViewer from './ParticipantStatsViewer';
+import {
+  LargeViewContainer,
+  LocalParticipantPresenter,
+  LocalViewContainer,
+  MiniViewContainer,
+  VideoAreaSpinner,
+  type OpenStatsBottomSheet,
+} from './ParticipantViews';
+import { RecordingIndicator, useViewerMeeting, ViewerMenus, type ViewerMenusHandle } from './ViewerControls';
+
+type Panel = { kind: 'none' } | { kind: 'chat' } | { kind: 'participants' } | { kind: 'stats'; participantId: string };
+
+/** The signed-in user's id, or undefined when no usable record is stored. */
+function signedInUserId(): string | number | undefined {
+  const id = recordFromStoredUser(Utils.getUserInfo())?.signup_id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+}
+
+/** The doctor's and the patient's call: the two videos, the controls, the menus and the panel sheet. */
+export default function OneToOneMeetingViewer() {
+  const meeting = useViewerMeeting();
+  const { participants, localScreenShareOn, presenterId, meetingId, changeWebcam } = meeting;
+  const { height } = useWindowDimensions();
+  const menus = useRef<ViewerMenusHandle>(null);
+  const sheet = useRef<BottomSheet>(null);
+  const [panel, setPanel] = useState<Panel>({ kind: 'none' });
+
+  // The call opens on the other lens, as the camera-switch control would.
+  useEffect(() => changeWebcam(), [changeWebcam]);
+
+  const openPanel = useCallback((next: Panel) => {
+    setPanel(next);
+    sheet.current?.show();
+  }, []);
+  const openStatsBottomSheet: OpenStatsBottomSheet = useCallback(({ pId }) => openPanel({ kind: 'stats', participantId: pId }), [openPanel]);
+
+  const endForEveryone = (menu: { close(): void }) => {
+    meeting.end();
+    menu.close();
+    const userId = signedInUserId();
+    if (userId === undefined) logger.warn('consultation_completed not sent: no signed-in user');
+    else reportConsultationCompleted(meetingId, userId);
+  };
+
+  const ids = [...participants.keys()];
+  const [first, second] = ids;
+  let main: React.ReactNode = <VideoAreaSpinner />;
+  let mini: React.ReactNode = null;
+  if (ids.length === 1) main = <LocalViewContainer participantId={first} />;
+  else if (ids.length >= 2) {
+    if (localScreenShareOn) main = <LocalParticipantPresenter />;
+    else main = <LargeViewContainer participantId={second} openStatsBottomSheet={openStatsBottomSheet} />;
+    const miniId = localScreenShareOn || presenterId ? second : first;
+    mini = <MiniViewContainer key={miniId} participantId={miniId} openStatsBottomSheet={openStatsBottomSheet} />;
+  }
+
+  return (
+    <View style={styles.screen} testID="meeting.oneToOne">
+      <View style={styles.topRow}>
+        <RecordingIndicator />
+        <View style={styles.grow} />
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Switch camera" testID="meeting.cameraSwitch" onPress={changeWebcam}>
+          <CameraSwitch width={26} height={26} fill="#fff" />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.videoArea}>
+        {main}
+        {mini}
+      </View>
+      <ControlBar
+        onEnd={() => menus.current?.openEnd()}
+        onAudio={() => void menus.current?.openAudio()}
+        onChat={() => openPanel({ kind: 'chat' })}
+        onMore={() => menus.current?.openMore()}
+      />
+      <ViewerMenus ref={menus} onEnd={endForEveryone} onParticipants={() => openPanel({ kind: 'participants' })} />
+      <BottomSheet
+        ref={sheet}
+        height={height / 2}
+        sheetBackgroundColor="#2B3034"
+        radius={12}
+        testID="meeting.sheet"
+        closeFunction={() => setPanel({ kind: 'none' })}
+      >
+        {panel.kind === 'chat' ? <ChatViewer /> : null}
+        {panel.kind === 'participants' ? <ParticipantListViewer participantIds={ids} /> : null}
+        {panel.kind === 'stats' ? <ParticipantStatsViewer participantId={panel.participantId} /> : null}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.primary[900], padding: 12 },
+  topRow: { flexDirection: 'row', alignItems: 'center', minHeight: 36, marginBottom: 8 },
+  grow: { flex: 1 },
+  videoArea: { flex: 1 },
+});
