@@ -61,5 +61,7 @@ export const Settings = {
   mapsUrl: resolveMapsUrl(process.env.EXPO_PUBLIC_MAPS_URL, backendUrl),
   /** The consultation request form's key for the maps web services; never logged. */
   mapsRequestKey: (process.env.EXPO_PUBLIC_MAPS_REQUEST_KEY ?? '').trim(),
+  /** The delivery address screen's key for the maps web services; never logged. */
+  mapsLocationKey: (process.env.EXPO_PUBLIC_MAPS_LOCATION_KEY ?? '').trim(),
   mapsWebUrl: withTrailingSlash((process.env.EXPO_PUBLIC_MAPS_WEB_URL ?? '').trim() || 'https://maps.google.com/'),
 };
