@@ -73,10 +73,10 @@ function jobs(): Job[] {
     job(app('requestmodalimg'), 300, 300, S.paperPlane()),
     job(app('crossbtn'), 100, 100, S.removeCross()),
     job(join(ROOT, 'mock-backend/public/assets/uploads/logo/logo_gray.png'), 400, 300, S.greyLogo(), [800, 600]),
-    ...[G.capsule(), G.bloodDrop(), G.pillBottle(), G.personGlyph(), G.flask(), G.bag(), G.firstAidKit(), G.stethoscope()].map((glyph, i) =>
+    ...[G.capsule(50, 50, 64, -35), G.bloodDrop(), G.pillBottle(), G.personGlyph(), G.flask(), G.bag(), G.firstAidKit(), G.stethoscope()].map((glyph, i) =>
       tileJob(join(UPLOADS, `medicine_category/category${i + 1}.png`), glyph, [C.tealLight, C.cream, '#fdeee6', C.grey2][i % 4]),
     ),
-    ...[G.capsule(), G.pillBottle(), G.flask(), G.firstAidKit(), G.bloodDrop(), G.bag()].map((glyph, i) =>
+    ...[G.capsule(50, 50, 64, -35), G.pillBottle(), G.flask(), G.firstAidKit(), G.bloodDrop(), G.bag()].map((glyph, i) =>
       job(join(UPLOADS, `medicine/product${i + 1}.png`), 240, 240, S.productCard(glyph, [C.tealLight, C.cream, C.grey1][i % 3]), [100, 100]),
     ),
     job(app('doctorProfileBg'), 750, 400, S.profileBg()),

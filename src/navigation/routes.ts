@@ -3,6 +3,7 @@ import type { ServiceTile } from '../screens/booking/serviceMenu';
 import type { Clinic, Doctor } from '../types/providers';
 import type { UpcomingConsultation } from '../types/home';
 import type { UserRecord } from '../types/user';
+import type { CartItem, CatalogueMedicine } from '../types/cart';
 
 // Route names are spelled exactly as registered: the backend sends some of them
 // with its service list ("doctors", "patientFound", "AddTransction"), so they never change.
@@ -92,14 +93,15 @@ export type RootStackParamList = {
   Cart: undefined;
   ConsultationHistory: undefined;
   ConsultationDetail: { item?: any } | undefined;
-  ProductDetail: { item?: any } | undefined;
+  ProductDetail: { item?: CatalogueMedicine } | undefined;
   MedicalHistory: { consultation_user_id?: number | string } | undefined;
   PaymentSelection: PaymentSelectionParams | undefined;
   AddTransction: { total?: number } | undefined;
   Video: undefined;
   Medicine: { item?: any; prescriptionId?: any; medicineIndex?: number } | undefined;
   Medicals: { item?: any } | undefined;
-  AddLocation: undefined;
+  /** The cart's lines as they stood; the screen reads the cart from the store. */
+  AddLocation: { item?: CartItem[] } | undefined;
   HealthStore: MenuParams;
   HealthStoreProductDetail: { product?: any } | undefined;
   HealthStoreCart: undefined;
