@@ -233,6 +233,7 @@ function services(): ServiceRecord[] {
     service(53, 'Request a Consultation', 'TodaysAppointment', 0, 52, '', 'Post your complaint to the doctors near you.'),
     service(54, 'Doctor Replies', 'Receiverequest', 0, 52, '', 'Read the doctors\' replies and confirm one.'),
     service(55, 'Patient Requests', 'Request', 0, 52, '', 'Reply to the requests patients near you posted.'),
+    service(56, 'Pharmacy', 'PharmacyService', 0, 0, '', 'Order medicines and ask pharmacies near you for quotations.'),
   ];
 }
 

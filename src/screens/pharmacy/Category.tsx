@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image, ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -24,26 +25,29 @@ export default function Category({ navigation }: Props) {
   const [data, setData] = useState<MedicineCategory[]>([]);
   const [loading, setLoading] = useState(true);
 
+  const mounted = useRef(true);
   useEffect(() => {
-    let mounted = true;
-    const load = () => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Every visit: the first showing and each return (also when the screen's file arrives after its focus).
+  useFocusEffect(
+    useCallback(() => {
       fetchCategories()
         .then((categories) => {
-          if (!mounted) return;
+          if (!mounted.current) return;
           if (categories) setData(categories);
           setLoading(false);
         })
         .catch((error) => {
           logger.log('category_medicine_error', error instanceof Error ? error.message : error);
-          if (mounted) setLoading(false);
+          if (mounted.current) setLoading(false);
         });
-    };
-    const release = navigation.addListener('focus', load);
-    return () => {
-      mounted = false;
-      release();
-    };
-  }, [navigation]);
+    }, []),
+  );
 
   return (
     <View style={styles.container}>

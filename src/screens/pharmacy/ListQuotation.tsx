@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
@@ -38,7 +39,14 @@ export default function ListQuotation({ navigation }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    const getQuotationList = () => {
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Every visit: the first showing and each return (also when the screen's file arrives after its focus).
+  useFocusEffect(
+    useCallback(() => {
       fetchQuotationRequests(userData?.signup_id)
         .then((list) => {
           if (!mounted.current) return;
@@ -49,13 +57,8 @@ export default function ListQuotation({ navigation }: Props) {
           logger.log('get_qoutation_request_by_user_error', error instanceof Error ? error.message : error);
           if (mounted.current) setLoading(false);
         });
-    };
-    const release = navigation.addListener('focus', getQuotationList);
-    return () => {
-      mounted.current = false;
-      release();
-    };
-  }, [navigation, userData]);
+    }, [userData]),
+  );
 
   // No screen shows a single request yet: until the route table holds one, the arrow opens nothing.
   const openRequest = (item: QuotationRequest) => {

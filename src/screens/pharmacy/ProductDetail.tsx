@@ -1,9 +1,10 @@
-import React, { Suspense, lazy, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import Header from '../../components/Header';
 import RoundedButton from '../../components/RoundedButton';
+import HtmlContent from '../../components/HtmlContent';
 import { showAlert } from '../../platform/alert';
 import { setProductQuantity, useCart } from '../../services/cart';
 import type { CatalogueMedicine } from '../../types/cart';
@@ -13,9 +14,6 @@ import ProductPicture from './ProductPicture';
 import QuantityStepper from './QuantityStepper';
 import styles from './ProductDetail.styles';
 
-// The HTML engine is large and the booking terms use it too: it comes in a file of its own
-// when a product is first opened, so neither screen's file carries it.
-const HtmlContent = lazy(() => import('../../components/HtmlContent'));
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetail'>;
 
@@ -56,9 +54,7 @@ export default function ProductDetail({ navigation, route }: Props) {
         </Text>
         <Text style={styles.pack}>{`Pack Of :${shown(item.medicine_pack_of)}`}</Text>
         <View style={styles.detail}>
-          <Suspense fallback={null}>
-            <HtmlContent html={typeof item.medicine_detail === 'string' ? item.medicine_detail : ''} contentWidth={Constants.ScreenWidth - 32} testID="productDetail.detail" />
-          </Suspense>
+          <HtmlContent html={typeof item.medicine_detail === 'string' ? item.medicine_detail : ''} contentWidth={Constants.ScreenWidth - 32} testID="productDetail.detail" />
         </View>
         <View style={styles.priceRow}>
           <Text style={styles.price}>{`Retail Price : ${shown(item.medicine_price)}`}</Text>
