@@ -47,8 +47,9 @@ test('a patient fills the cart, gives a delivery address, asks the nearest pharm
   await page.getByTestId('productDetail.qty.plus').click();
   await shot(page, 'product');
   await sweep(page, 'the product page');
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId('productDetail.add').click();
+  await expect(page.getByTestId('alert')).toContainText('has been added to the cart.');
+  await page.getByTestId('alert.button.0').click();
 
   // The cart opens by itself two seconds later.
   await expect(header(page).getByText('Cart', { exact: true })).toBeVisible({ timeout: 10_000 });

@@ -6,6 +6,7 @@ import { BENCH_DIST, buildWeb } from './build';
 import { reportBundles, type BundleReport } from './bundle';
 import { FirstVisitDriver, type FileSet, type FirstVisitRun } from './firstVisit';
 import { ROADS, compareRequests, type RequestRow, type RoadName } from './roads';
+import { PRODUCT_LIST_BUDGET, productListRun, type ProductListRun } from './productList';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const USAGE = 'Usage: npm run bench [-- --runs N] [-- --no-build]';
@@ -146,6 +147,18 @@ function requestSection(name: RoadName, runs: RequestRow[][]): { text: string; o
   return { text, ok };
 }
 
+function productListSection(run: ProductListRun): { text: string; ok: boolean } {
+  const frameOk = run.longestFrame <= PRODUCT_LIST_BUDGET.longestFrameMs;
+  const mountedOk = run.products > 0 && run.mounted <= run.products * PRODUCT_LIST_BUDGET.mountedShare;
+  const text = table([
+    ['Figure', 'Value', 'Budget', ''],
+    ['First page reply → first rows painted', `${run.replyToRows.toFixed(0)} ms`, '', ''],
+    ['Products paged in / tiles mounted', `${run.products} / ${run.mounted}`, `≤ ${PRODUCT_LIST_BUDGET.mountedShare * 100} % mounted`, verdict(mountedOk)],
+    ['Longest frame scrolling to the end', `${run.longestFrame.toFixed(1)} ms (${run.framesOver} of ${run.frames} frames over)`, `≤ ${PRODUCT_LIST_BUDGET.longestFrameMs} ms`, verdict(frameOk)],
+  ]);
+  return { text, ok: frameOk && mountedOk };
+}
+
 async function main() {
   const args = parseArgs(process.argv.slice(2));
   if (args.build) {
@@ -162,6 +175,7 @@ async function main() {
   const signIn: SignInRun[] = [];
   const firstVisitRuns: FirstVisitRun[] = [];
   const visits = await FirstVisitDriver.launch(standIn.url, BENCH_DIST);
+  let productList: ProductListRun;
   try {
     const storedUser = await driver.storedPatient();
     for (let i = 1; i <= args.runs; i += 1) {
@@ -170,6 +184,8 @@ async function main() {
       signIn.push(await driver.signInRun());
       firstVisitRuns.push(await visits.run(storedUser));
     }
+    process.stdout.write('The product list with the whole catalogue ...\n');
+    productList = await productListRun(standIn.url, storedUser);
   } finally {
     await visits.close();
     await driver.close();
@@ -184,7 +200,8 @@ async function main() {
     requestSection('signIn', signIn.map((r) => compareRequests(ROADS.signIn, r.requests))),
     requestSection('homeToSearch', stored.map((r) => compareRequests(ROADS.homeToSearch, r.menuRequests))),
   ];
-  const pageErrors = [...new Set([...stored, ...signIn].flatMap((r) => r.pageErrors))];
+  const products = productListSection(productList);
+  const pageErrors = [...new Set([...stored, ...signIn, productList].flatMap((r) => r.pageErrors))];
 
   const out = [
     '',
@@ -199,9 +216,12 @@ async function main() {
     '',
     '== Requests per road (counted at the stand-in) ==',
     ...roads.map((r) => r.text),
+    '',
+    '== The pharmacy product list, the whole catalogue paged in ==',
+    products.text,
   ];
   if (pageErrors.length) out.push('', '== Uncaught errors in the page ==', ...pageErrors.map((e) => `  ${e}`));
-  const over = [bundle, firstVisit, timings, ...roads].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
+  const over = [bundle, firstVisit, timings, ...roads, products].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
   out.push('', over ? `BENCH: ${over} budget(s) exceeded` : 'BENCH: all figures within budget', '');
   process.stdout.write(out.join('\n'));
   process.exitCode = over ? 1 : 0;

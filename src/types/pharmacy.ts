@@ -53,3 +53,8 @@ export function looseNumber(value: unknown): number {
 export function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
+
+/** A pharmacy's name as shown: the backend sends "&" as the entity "&amp;". */
+export function pharmacyName(name: unknown): string {
+  return shown(name).split('&amp;').join('&');
+}

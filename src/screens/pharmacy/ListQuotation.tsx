@@ -10,7 +10,7 @@ import Touchable from '../../components/Touchable';
 import { Entypo } from '../../components/icons';
 import { fetchQuotationRequests } from '../../services/pharmacy';
 import type { QuotationRequest } from '../../types/pharmacy';
-import { looseNumber, shown } from '../../types/pharmacy';
+import { looseNumber, pharmacyName, shown } from '../../types/pharmacy';
 import type { UserRecord } from '../../types/user';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
@@ -82,7 +82,7 @@ export default function ListQuotation({ navigation }: Props) {
                   <View style={styles.badge}>
                     <Text style={styles.badgeText} testID={`${id}.badge`}>{`R-${index + 1} / ${shown(item.request_pharmacy_consult_id)}`}</Text>
                   </View>
-                  <Text style={styles.name}>{shown(item.pharmacy_name)}</Text>
+                  <Text style={styles.name}>{pharmacyName(item.pharmacy_name)}</Text>
                 </View>
                 <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
                   {shown(item.pharmacy_auto_complete)}

@@ -1,17 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector, useStore } from 'react-redux';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import Header from '../../components/Header';
 import RoundedButton from '../../components/RoundedButton';
-import Touchable from '../../components/Touchable';
 import PharmacyRequestModal from '../../components/PharmacyRequestModal';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { fetchPharmacies, saveOrder, sendPharmacyRequest } from '../../services/pharmacy';
 import type { DeliveryLocation, Pharmacy } from '../../types/pharmacy';
-import { shown } from '../../types/pharmacy';
+import { pharmacyName, shown } from '../../types/pharmacy';
 import type { Id } from '../../types/providers';
 import type { UserRecord } from '../../types/user';
 import Constants from '../../utils/Constants';
@@ -42,7 +41,7 @@ export function distanceText(from: DeliveryLocation, pharmacy: Pharmacy): string
   return `${Number(km.toFixed(2))} km`;
 }
 
-const nameOf = (pharmacy: Pharmacy) => shown(pharmacy.pharmacy_name).split('&amp;').join('&');
+const nameOf = (pharmacy: Pharmacy) => pharmacyName(pharmacy.pharmacy_name);
 const addressOf = (pharmacy: Pharmacy) => (pharmacy.pharmacy_address ? pharmacy.pharmacy_address : shown(pharmacy.pharmacy_auto_complete));
 
 /** The pharmacies near the delivery address, all ticked; "Send Request" asks the ticked ones for quotations on the cart. */
@@ -111,10 +110,11 @@ export default function Medicals({ navigation }: Props) {
     const id = `medicals.row.${index}`;
     return (
       <View style={styles.card} testID={id}>
-        <Touchable
-          buttonStyle={styles.tick}
+        <Pressable
+          style={styles.tick}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           accessibilityLabel={nameOf(item)}
           onPress={() => onPressCheck(item.pharmacy_id)}
           testID={`${id}.tick`}
@@ -124,7 +124,7 @@ export default function Medicals({ navigation }: Props) {
             size={35}
             color={Constants.Colors.primaryBlue}
           />
-        </Touchable>
+        </Pressable>
         <View style={styles.body}>
           <Text style={styles.name} numberOfLines={1}>
             {nameOf(item)}
