@@ -147,9 +147,10 @@ export default function Products({ navigation, route }: Props) {
         contentContainerStyle={styles.list}
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_REPORT_MS}
+        // Small batches, so a quick scroll mounts a couple of rows a frame and never a whole page.
         initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={7}
+        maxToRenderPerBatch={4}
+        windowSize={9}
         keyboardShouldPersistTaps="handled"
         testID="products.list"
       />
