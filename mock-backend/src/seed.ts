@@ -234,6 +234,7 @@ function services(): ServiceRecord[] {
     service(53, 'Request a Consultation', 'TodaysAppointment', 0, 52, '', 'Post your complaint to the doctors near you.'),
     service(54, 'Doctor Replies', 'Receiverequest', 0, 52, '', 'Read the doctors\' replies and confirm one.'),
     service(55, 'Patient Requests', 'Request', 0, 52, '', 'Reply to the requests patients near you posted.'),
+    service(56, 'Pharmacy', 'PharmacyService', 0, 0, '', 'Order medicines and ask pharmacies near you for quotations.'),
   ];
 }
 
@@ -388,6 +389,7 @@ function pharmacies(): Pharmacy[] {
   return [
     { pharmacy_id: 1, pharmacy_name: 'Sample Street Pharmacy', pharmacy_address: '20 Sample Street, Demotown', pharmacy_auto_complete: 'Sample Street, Demotown', pharmacy_lat: '51.5010', pharmacy_long: '-0.1250', pharmacy_time_start: '0800', pharmacy_time_ends: '2000' },
     { pharmacy_id: 2, pharmacy_name: 'Mockford Chemist', pharmacy_address: null, pharmacy_auto_complete: 'High Road, Mockford', pharmacy_lat: '51.5090', pharmacy_long: '-0.0880', pharmacy_time_start: '0900', pharmacy_time_ends: '1800' },
+    { pharmacy_id: 3, pharmacy_name: 'Placeholder &amp; Sons Health &amp; Care', pharmacy_address: '', pharmacy_auto_complete: 'Placeholder Lane, Demotown', pharmacy_lat: '51.4950', pharmacy_long: '-0.1410', pharmacy_time_start: '0830', pharmacy_time_ends: '1730' },
   ];
 }
 

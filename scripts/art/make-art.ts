@@ -3,6 +3,7 @@
  *
  *   npx tsx scripts/art/make-art.ts            write every picture
  *   npx tsx scripts/art/make-art.ts --sheet F  also write a contact sheet of them all to F
+ *   npx tsx scripts/art/make-art.ts --only T   write only the pictures whose path holds T
  *
  * Not part of any test run; re-run it after changing a drawing and commit the pictures.
  */
@@ -74,6 +75,14 @@ function jobs(): Job[] {
     job(app('bigplus'), 160, 160, S.bigPlus()),
     job(app('rightIcon'), 120, 120, S.successCheck()),
     job(app('requestmodalimg'), 300, 300, S.paperPlane()),
+    job(app('crossbtn'), 100, 100, S.removeCross()),
+    job(join(ROOT, 'mock-backend/public/assets/uploads/logo/logo_gray.png'), 400, 300, S.greyLogo(), [800, 600]),
+    ...[G.capsule(50, 50, 64, -35), G.bloodDrop(), G.pillBottle(), G.personGlyph(), G.flask(), G.bag(), G.firstAidKit(), G.stethoscope()].map((glyph, i) =>
+      tileJob(join(UPLOADS, `medicine_category/category${i + 1}.png`), glyph, [C.tealLight, C.cream, '#fdeee6', C.grey2][i % 4]),
+    ),
+    ...[G.capsule(50, 50, 64, -35), G.pillBottle(), G.flask(), G.firstAidKit(), G.bloodDrop(), G.bag()].map((glyph, i) =>
+      job(join(UPLOADS, `medicine/product${i + 1}.png`), 240, 240, S.productCard(glyph, [C.tealLight, C.cream, C.grey1][i % 3]), [100, 100]),
+    ),
     job(app('doctorProfileBg'), 750, 400, S.profileBg()),
     job(app('video_doctor_banner'), 750, 300, S.labBanner()),
 
@@ -182,7 +191,10 @@ async function main(): Promise<void> {
   });
   try {
     const p = await browser.newPage({ deviceScaleFactor: 1 });
-    const all = jobs();
+    // --only TEXT draws just the pictures whose path holds TEXT.
+    const onlyAt = process.argv.indexOf('--only');
+    const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
+    const all = jobs().filter((j) => !only || j.file.includes(only));
     for (const j of all) {
       await render(p, j);
       const kb = statSync(j.file).size / 1024;

@@ -31,6 +31,24 @@ export function logo(): string {
   );
 }
 
+/** The platform's logo in greys, drawn where a catalogue product has no picture. */
+export function greyLogo(): string {
+  return (
+    place(220, 40, 360, brandMark(C.grey3, C.white, C.grey2)) +
+    `<text x="400" y="535" font-family="'Liberation Sans','DejaVu Sans',Arial,sans-serif" font-size="100" font-weight="bold" text-anchor="middle" letter-spacing="-1" fill="${C.grey3}">Varnel Heath</text>`
+  );
+}
+
+/** The cart's remove control: a white cross on a red disc. */
+export function removeCross(): string {
+  return circle(50, 50, 48, C.red) + `<path d="M32 32 L68 68 M68 32 L32 68" ${line(C.white, 11, 'stroke-linecap="round"')}/>`;
+}
+
+/** A product picture: its glyph on a soft card. */
+export function productCard(glyph: string, bg: string): string {
+  return rect(2, 2, 96, 96, 14, bg) + glyph;
+}
+
 /* ---------- backgrounds ---------- */
 
 function scatterPlus(points: [number, number, number][], fill: string, opacity: number): string {

@@ -9,6 +9,7 @@ import { appointmentRuns, appointmentSection, type AppointmentRun } from './appo
 import { ROADS, compareRequests, type RequestRow, type RoadName } from './roads';
 import { StoreSearchDriver, storeSearchRows } from './storeSearch';
 import { GRID_PARTICIPANTS, gridRun, type GridRun } from './videoGrid';
+import { PRODUCT_LIST_BUDGET, productListRun, type ProductListRun } from './productList';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const USAGE = 'Usage: npm run bench [-- --runs N] [-- --no-build]';
@@ -165,6 +166,18 @@ function requestSection(name: RoadName, runs: RequestRow[][]): { text: string; o
   return { text, ok };
 }
 
+function productListSection(run: ProductListRun): { text: string; ok: boolean } {
+  const frameOk = run.longestFrame <= PRODUCT_LIST_BUDGET.longestFrameMs;
+  const mountedOk = run.products > 0 && run.mounted <= run.products * PRODUCT_LIST_BUDGET.mountedShare;
+  const text = table([
+    ['Figure', 'Value', 'Budget', ''],
+    ['First page reply → first rows painted', `${run.replyToRows.toFixed(0)} ms`, '', ''],
+    ['Products paged in / tiles mounted', `${run.products} / ${run.mounted}`, `≤ ${PRODUCT_LIST_BUDGET.mountedShare * 100} % mounted`, verdict(mountedOk)],
+    ['Longest frame scrolling to the end', `${run.longestFrame.toFixed(1)} ms (${run.framesOver} of ${run.frames} frames over)`, `≤ ${PRODUCT_LIST_BUDGET.longestFrameMs} ms`, verdict(frameOk)],
+  ]);
+  return { text, ok: frameOk && mountedOk };
+}
+
 async function main() {
   const args = parseArgs(process.argv.slice(2));
   if (args.build) {
@@ -185,6 +198,7 @@ async function main() {
   let appointments: AppointmentRun[] = [];
   const storeSearch = await StoreSearchDriver.launch(standIn.url);
   const keystrokes: number[] = [];
+  let productList: ProductListRun;
   try {
     const storedUser = await driver.storedPatient();
     for (let i = 1; i <= args.runs; i += 1) {
@@ -200,6 +214,8 @@ async function main() {
       process.stdout.write(`Group grid run ${i} of ${GRID_RUNS} ...\n`);
       gridRuns.push(await gridRun(standIn.url));
     }
+    process.stdout.write('The product list with the whole catalogue ...\n');
+    productList = await productListRun(standIn.url, storedUser);
   } finally {
     await storeSearch.close();
     await visits.close();
@@ -217,8 +233,9 @@ async function main() {
     requestSection('homeToSearch', stored.map((r) => compareRequests(ROADS.homeToSearch, r.menuRequests))),
   ];
   const list = appointmentSection(appointments, { timing, median: (values) => stats(values).median, table });
-  const pageErrors = [...new Set([...stored, ...signIn, ...appointments, ...gridRuns].flatMap((r) => r.pageErrors))];
+  const pageErrors = [...new Set([...stored, ...signIn, ...appointments, ...gridRuns, productList].flatMap((r) => r.pageErrors))];
   const grid = gridSection(gridRuns);
+  const products = productListSection(productList);
 
   const out = [
     '',
@@ -240,9 +257,12 @@ async function main() {
     '',
     `== Video: group meeting grid with ${GRID_PARTICIPANTS} participants (in-memory engine) ==`,
     grid.text,
+    '',
+    '== The pharmacy product list, the whole catalogue paged in ==',
+    products.text,
   ];
   if (pageErrors.length) out.push('', '== Uncaught errors in the page ==', ...pageErrors.map((e) => `  ${e}`));
-  const over = [bundle, firstVisit, timings, list, search, ...roads, grid].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
+  const over = [bundle, firstVisit, timings, list, search, ...roads, grid, products].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
   out.push('', over ? `BENCH: ${over} budget(s) exceeded` : 'BENCH: all figures within budget', '');
   process.stdout.write(out.join('\n'));
   process.exitCode = over ? 1 : 0;

@@ -39,4 +39,5 @@ export const Images = {
   quotation_list: require('./hospital/quotation_list.png') as ImageSourcePropType,
   wallet_banner_icon: require('./hospital/wallet_banner_icon.png') as ImageSourcePropType,
   wallet_money: require('./hospital/wallet_money.png') as ImageSourcePropType,
+  crossbtn: require('./hospital/crossbtn.png') as ImageSourcePropType,
 };

@@ -9,7 +9,15 @@ import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFont
 // checker refuses it at the call site and icons.test.tsx checks the names the menus take from data.
 export const glyphs = {
   AntDesign: { 'caret-down': 0xf424, search: 0xf503 },
-  Entypo: { 'arrow-bold-right': 0xf115, 'chevron-right': 0xf143, home: 0xf1c3, menu: 0xf1f8, share: 0xf23d },
+  Entypo: {
+    'arrow-bold-right': 0xf115,
+    'chevron-right': 0xf143,
+    'circle-with-cross': 0xf152,
+    home: 0xf1c3,
+    'location-pin': 0xf1e7,
+    menu: 0xf1f8,
+    share: 0xf23d,
+  },
   Feather: { video: 0xf20b },
   FontAwesome: {
     'angle-double-right': 0xf101,
@@ -46,6 +54,8 @@ export const glyphs = {
   MaterialCommunityIcons: {
     'bank-transfer': 0xf0a27,
     'bell-outline': 0xf009c,
+    'checkbox-blank-circle-outline': 0xf0130,
+    'checkbox-marked-circle-outline': 0xf0134,
     'chevron-double-right': 0xf013e,
     'clipboard-text-outline': 0xf0a38,
     'information-outline': 0xf02fd,

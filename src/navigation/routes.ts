@@ -5,6 +5,7 @@ import type { UpcomingConsultation } from '../types/home';
 import type { UserRecord } from '../types/user';
 import type { HealthUpdate } from '../services/healthUpdates';
 import type { HealthStorePaymentParams, HealthStoreProduct } from '../types/healthStore';
+import type { CartItem, CatalogueMedicine } from '../types/cart';
 
 // Route names are spelled exactly as registered: the backend sends some of them
 // with its service list ("doctors", "patientFound", "AddTransction"), so they never change.
@@ -111,7 +112,7 @@ export type RootStackParamList = {
   Cart: undefined;
   ConsultationHistory: undefined;
   ConsultationDetail: { item?: any } | undefined;
-  ProductDetail: { item?: any } | undefined;
+  ProductDetail: { item?: CatalogueMedicine } | undefined;
   MedicalHistory: { consultation_user_id?: number | string } | undefined;
   PaymentSelection: PaymentSelectionParams | undefined;
   /** The pharmacy wallet passes its sum, a service tile the tile; the top-up reads neither. */
@@ -120,7 +121,8 @@ export type RootStackParamList = {
   Video: undefined;
   Medicine: { item?: any; prescriptionId?: any; medicineIndex?: number } | undefined;
   Medicals: { item?: any } | undefined;
-  AddLocation: undefined;
+  /** The cart's lines as they stood; the screen reads the cart from the store. */
+  AddLocation: { item?: CartItem[] } | undefined;
   HealthStore: MenuParams;
   HealthStoreProductDetail: { product?: HealthStoreProduct } | undefined;
   HealthStoreCart: undefined;

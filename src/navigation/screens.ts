@@ -1,13 +1,12 @@
 import type React from 'react';
 import type { RouteName } from './routes';
 import { lazyScreen } from './lazyScreen';
-import PlaceholderScreen from '../screens/PlaceholderScreen';
 import Splash from '../screens/accounts/Splash';
 import Login from '../screens/accounts/Login';
 import Home from '../screens/booking/Home';
 
 /*
- * One entry per route; a route whose screen is not built yet shows its name (PlaceholderScreen).
+ * One entry per route.
  * The first visit (splash, sign-in, home with its drawer) is imported above. Every other screen
  * is registered on demand, in one line, so the web build gives it a file of its own that is
  * fetched when the screen is first opened (or ahead, see prefetch.ts):
@@ -40,39 +39,39 @@ export const screens: Record<Exclude<RouteName, 'App'>, React.ComponentType<any>
   Receiverequest: lazyScreen(() => import('../screens/consultations/Receiverequest')),
   SelectConsultant: lazyScreen(() => import('../screens/booking/SelectConsultant')),
   SelectClinic: lazyScreen(() => import('../screens/booking/SelectClinic')),
-  MedicalProfile: lazyScreen(() => import('../screens/booking/clinicScreens').then((m) => ({ default: m.MedicalProfile }))),
+  MedicalProfile: lazyScreen(() => import('../screens/htmlScreens').then((m) => ({ default: m.MedicalProfile }))),
   Profile: lazyScreen(() => import('../screens/accounts/Profile')),
   blood: lazyScreen(() => import('../screens/booking/Labs')),
   Labs: lazyScreen(() => import('../screens/booking/BloodBanks')),
   doctors: lazyScreen(() => import('../screens/booking/Doctors')),
-  PharmacyService: PlaceholderScreen,
+  PharmacyService: lazyScreen(() => import('../screens/pharmacy/PharmacyService')),
   doctorAppointments: lazyScreen(() => import('../screens/consultations/DoctorAppointments')),
   SelectDate: lazyScreen(() => import('../screens/booking/SelectDate')),
   TodaysAppointment: lazyScreen(() => import('../screens/consultations/TodaysAppointment')),
   SubCategory: lazyScreen(() => import('../screens/booking/SubCategory')),
   SubSubCategory: lazyScreen(() => import('../screens/booking/SubSubCategory')),
   BookAppointment: lazyScreen(() => import('../screens/booking/BookAppointment')),
-  Category: PlaceholderScreen,
+  Category: lazyScreen(() => import('../screens/pharmacy/Category')),
   AppointmentSummary: lazyScreen(() => import('../screens/booking/AppointmentSummary')),
-  ListQuotation: PlaceholderScreen,
-  Products: PlaceholderScreen,
+  ListQuotation: lazyScreen(() => import('../screens/pharmacy/ListQuotation')),
+  Products: lazyScreen(() => import('../screens/pharmacy/Products')),
   addMember: lazyScreen(() => import('../screens/booking/AddMember')),
   patientFound: lazyScreen(() => import('../screens/booking/PatientFound')),
   notifications: lazyScreen(() => import('../screens/consultations/Notifications')),
   DoctorProfile: lazyScreen(() => import('../screens/booking/DoctorProfile')),
   TransctionHistoryUser: lazyScreen(() => import('../screens/wallet/TransctionHistoryUser')),
-  Cart: PlaceholderScreen,
+  Cart: lazyScreen(() => import('../screens/pharmacy/Cart')),
   ConsultationHistory: lazyScreen(() => import('../screens/consultations/ConsultationHistory')),
   ConsultationDetail: lazyScreen(() => import('../screens/consultations/ConsultationDetail')),
-  ProductDetail: PlaceholderScreen,
-  MedicalHistory: lazyScreen(() => import('../screens/booking/clinicScreens').then((m) => ({ default: m.MedicalHistory }))),
+  ProductDetail: lazyScreen(() => import('../screens/htmlScreens').then((m) => ({ default: m.ProductDetail }))),
+  MedicalHistory: lazyScreen(() => import('../screens/htmlScreens').then((m) => ({ default: m.MedicalHistory }))),
   PaymentSelection: lazyScreen(() => import('../screens/wallet/PaymentSelection')),
   AddTransction: lazyScreen(() => import('../screens/wallet/AddTransction')),
   TransctionHistory: lazyScreen(() => import('../screens/wallet/TransctionHistory')),
   Video: lazyScreen(() => import('../screens/video/Video')),
   Medicine: lazyScreen(() => import('../screens/prescriptions/Medicine')),
-  Medicals: PlaceholderScreen,
-  AddLocation: PlaceholderScreen,
+  Medicals: lazyScreen(() => import('../screens/pharmacy/Medicals')),
+  AddLocation: lazyScreen(() => import('../screens/pharmacy/AddLocation')),
   HealthStore: lazyScreen(() => import('../screens/healthStore/HealthStore')),
   HealthStoreProductDetail: lazyScreen(() => import('../screens/healthStore/HealthStoreProductDetail')),
   HealthStoreCart: lazyScreen(() => import('../screens/healthStore/HealthStoreCart')),

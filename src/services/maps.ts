@@ -2,7 +2,7 @@ import { isRecord, readRecords } from '../types/providers';
 import { Settings } from '../utils/settings';
 import { logger } from '../utils/logger';
 
-// A small client of the maps web services (place autocomplete, geocoding). Each screen
+// A small client of the maps web services (place autocomplete, place details, geocoding). Each screen
 // that uses them has a key of its own, so every call takes the key it is made with. The key
 // travels in the request address, so neither the address nor the key is ever logged.
 
@@ -24,6 +24,7 @@ export type Suggestions = {
 
 export const AUTOCOMPLETE_PATH = 'maps/api/place/autocomplete/json';
 export const GEOCODE_PATH = 'maps/api/geocode/json';
+export const DETAILS_PATH = 'maps/api/place/details/json';
 
 const ANSWERED = ['OK', 'ZERO_RESULTS'];
 const KEY_IN_TEXT = /([?&]key=)[^&\s"']*/gi;
@@ -70,4 +71,34 @@ export async function fetchAddressOf(latitude: number, longitude: number, access
   const reply = await getJson(GEOCODE_PATH, [['latlng', `${latitude},${longitude}`], ['key', access.key]], access);
   const [first] = readRecords<{ formatted_address?: unknown }>(isRecord(reply) ? reply.results : undefined);
   return typeof first?.formatted_address === 'string' ? first.formatted_address : '';
+}
+
+const statusOf = (body: Record<string, unknown>) => (typeof body.status === 'string' ? body.status : '');
+
+/** A place's position from its details; null when the service did not answer "OK" with one. */
+export async function fetchPlacePosition(placeId: string, access: MapsAccess): Promise<{ latitude: number; longitude: number } | null> {
+  const reply = await getJson(DETAILS_PATH, [['key', access.key], ['place_id', placeId], ['fields', 'geometry']], access);
+  const body = isRecord(reply) ? reply : {};
+  const geometry = isRecord(body.result) && isRecord(body.result.geometry) ? body.result.geometry : {};
+  const position = isRecord(geometry.location) ? geometry.location : {};
+  const { lat, lng } = position;
+  if (statusOf(body) !== 'OK' || typeof lat !== 'number' || typeof lng !== 'number') {
+    if (statusOf(body) !== 'OK') logger.log('place_details_api_error', statusOf(body));
+    return null;
+  }
+  return { latitude: lat, longitude: lng };
+}
+
+/** Every `formatted_address` of a position's reverse geocoding, in the service's order; [] unless "OK". */
+export async function fetchAddressesOf(latitude: number, longitude: number, access: MapsAccess): Promise<string[]> {
+  const reply = await getJson(
+    GEOCODE_PATH,
+    [['latlng', `${latitude},${longitude}`], ['key', access.key], ['fields', 'formatted_address']],
+    access,
+  );
+  const body = isRecord(reply) ? reply : {};
+  if (statusOf(body) !== 'OK') return [];
+  return readRecords<{ formatted_address?: unknown }>(body.results).map((result) =>
+    typeof result.formatted_address === 'string' ? result.formatted_address : '',
+  );
 }
