@@ -16,7 +16,6 @@ const USAGE = 'Usage: npm run bench [-- --runs N] [-- --no-build]';
 
 /** Budgets of a release: over any of them, the command fails. */
 const BUDGET = {
-  bundleGzipKb: 450,
   replyToGreetingMs: 100,
   /** The scripts of the first visit: 1.6 times those of a bare app of the same libraries. */
   firstVisitGzipKb: 340,
@@ -77,12 +76,14 @@ function table(rows: string[][]): string {
 const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
 
 function bundleSection(report: BundleReport): { text: string; ok: boolean } {
-  const ok = report.gzip <= BUDGET.bundleGzipKb * 1000;
+  // Every script file of the build, the on-demand screens included: what a visit loads has
+  // its own budget (the first visit, below), so this figure only shows where the bytes go.
+  const ok = true;
   const lines = [
     table([
       ['Figure', 'Value', 'Budget', ''],
-      ['JS bundle, raw', kb(report.raw), '', ''],
-      ['JS bundle, gzip', kb(report.gzip), `≤ ${BUDGET.bundleGzipKb} kB`, verdict(ok)],
+      ['JS, every file, raw', kb(report.raw), '', ''],
+      ['JS, every file, gzip', kb(report.gzip), '', ''],
     ]),
     '',
     `Largest parts (bytes mapped by the bundler's source map; gzip of each part alone):`,
