@@ -104,8 +104,8 @@ export type RootStackParamList = {
   AppointmentSummary: Loose;
   ListQuotation: Loose;
   Products: { categoryId?: number | string; categoryName?: string } | undefined;
-  addMember: { searchMember?: any; selectedDoctor?: any; members?: any } | undefined;
-  patientFound: { searchMember?: any; selectedDoctor?: any; members?: any } | undefined;
+  addMember: PatientLookupParams | undefined;
+  patientFound: PatientLookupParams | undefined;
   notifications: undefined;
   DoctorProfile: { doctor?: Doctor; online?: boolean; rating?: string } | undefined;
   TransctionHistoryUser: MenuParams;

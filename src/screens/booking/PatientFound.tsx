@@ -41,6 +41,14 @@ export default function PatientFound({ navigation, route }: Props) {
   useEffect(() => {
     // Straight from the date choice, the day and slot just chosen belong to the selected doctor.
     if (!route.params?.selectedDoctor) noteBookingDateOwner();
+    // The doctor profile's lookup hands over the members of the account found by its number:
+    // the booking is for one of them, not for the signed-in doctor's or assistant's family.
+    const found = route.params?.members;
+    if (Array.isArray(found) && found.length > 0) {
+      setData(found.filter(isRecord) as FamilyMember[]);
+      setLoading(false);
+      return undefined;
+    }
     let current = true;
     findFamilyMembers(userData.signup_id ?? '')
       .then((members) => {

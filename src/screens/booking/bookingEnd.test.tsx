@@ -62,6 +62,18 @@ describe('patient choice', () => {
     }
   });
 
+  it("after the doctor profile's lookup lists the members of the account found, not the doctor's own", async () => {
+    const found = [{ signup_id: DEMO_ACCOUNTS.patient.id, signup_firstname: 'pat', signup_lastname: 'sample' }];
+    const { navigation } = await renderRoute('patientFound', {
+      userData: userOf(DEMO_ACCOUNTS.doctor.id),
+      params: { members: found, searchMember: DEMO_ACCOUNTS.patient.contact },
+    });
+    expect(await screen.findByText('Pat Sample')).toBeTruthy();
+    expect(standIn.requests('find_member')).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Pat Sample' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'MedicalHistory', params: { consultation_user_id: DEMO_ACCOUNTS.patient.id } });
+  });
+
   it('a refusal that carries a list still lists it; a failed request leaves the plus button alone', async () => {
     standIn.override({ endpoint: 'find_member', body: { status: 0, data: [{ signup_id: 7, signup_firstname: 'al', signup_lastname: 'robinson' }] }, times: 1 });
     const first = await renderRoute('patientFound', { userData: patient() });
