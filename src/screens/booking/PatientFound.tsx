@@ -35,20 +35,19 @@ export function memberName(member: FamilyMember): string {
 export default function PatientFound({ navigation, route }: Props) {
   const store = useStore<RootState>();
   const [userData] = useState(() => store.getState().main.userData ?? {});
-  const [data, setData] = useState<FamilyMember[]>([]);
-  const [loading, setLoading] = useState(true);
+  // The doctor profile's lookup hands over the members of the account found by its number:
+  // the booking is for one of them, not for the signed-in doctor's or assistant's family.
+  const [handed] = useState(() => {
+    const found = route.params?.members;
+    return Array.isArray(found) && found.length > 0 ? (found.filter(isRecord) as FamilyMember[]) : null;
+  });
+  const [data, setData] = useState<FamilyMember[]>(() => handed ?? []);
+  const [loading, setLoading] = useState(handed === null);
 
   useEffect(() => {
     // Straight from the date choice, the day and slot just chosen belong to the selected doctor.
     if (!route.params?.selectedDoctor) noteBookingDateOwner();
-    // The doctor profile's lookup hands over the members of the account found by its number:
-    // the booking is for one of them, not for the signed-in doctor's or assistant's family.
-    const found = route.params?.members;
-    if (Array.isArray(found) && found.length > 0) {
-      setData(found.filter(isRecord) as FamilyMember[]);
-      setLoading(false);
-      return undefined;
-    }
+    if (handed) return undefined;
     let current = true;
     findFamilyMembers(userData.signup_id ?? '')
       .then((members) => {
