@@ -1,9 +1,12 @@
 import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, PHONE, findChromium } from '../../e2e/chromium';
-import { DEMO_ACCOUNTS } from '../../mock-backend/src/seed';
+import { DEMO_ACCOUNTS, seed } from '../../mock-backend/src/seed';
 
 /** The appointment list of an account with this many consultations. */
 export const MANY_CONSULTATIONS = 2000;
+
+/** The patient's own bookings in the seed, listed beside the many added ones. */
+const SEEDED_BOOKINGS = seed().consultations.filter((c) => c.consultation_created_by === DEMO_ACCOUNTS.patient.id).length;
 
 export const APPOINTMENT_BUDGET = {
   /** From the list's reply received to its first rows painted (median). */
@@ -102,7 +105,7 @@ export function appointmentSection(
 ): { text: string; ok: boolean } {
   const replyMedian = format.median(runs.map((r) => r.replyToRows));
   const mostRows = Math.max(...runs.map((r) => r.rowsMounted));
-  const listedAll = runs.every((r) => r.rowsListed === MANY_CONSULTATIONS + 5);
+  const listedAll = runs.every((r) => r.rowsListed === MANY_CONSULTATIONS + SEEDED_BOOKINGS);
   const timingOk = replyMedian <= APPOINTMENT_BUDGET.replyToRowsMs;
   const rowsOk = mostRows <= APPOINTMENT_BUDGET.rowsMounted && listedAll;
   const text = format.table([
