@@ -48,7 +48,7 @@ export type HtmlContentProps = {
 };
 
 // A darker shade of the brand colour, so that links read on white (contrast above 4.5:1).
-const LINK_COLOUR = '#05646d';
+const LINK_COLOUR = Constants.Colors.primaryBlueTxt;
 
 const BASE_STYLE: MixedStyleDeclaration = {
   fontSize: 14,

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import Constants from '../../utils/Constants';
 
 // A darker shade of the brand colour, so white text on it reads (contrast above 4.5:1).
-export const BRAND_DARK = '#05646d';
+export const BRAND_DARK = Constants.Colors.primaryBlueTxt;
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: Constants.Colors.white },

@@ -6,7 +6,7 @@ import Constants from '../../utils/Constants';
 // Pieces an article shows both on its card and on its page.
 
 /** The brand colour darkened, so small text on white stays readable. */
-export const ARTICLE_ACCENT = '#056f78';
+export const ARTICLE_ACCENT = Constants.Colors.primaryBlueTxt;
 /** The ground a picture shows until it has loaded, or when it cannot. */
 export const PICTURE_GROUND = '#eef2f6';
 

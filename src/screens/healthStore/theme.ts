@@ -4,7 +4,7 @@ import Constants from '../../utils/Constants';
 // white text use its darker shade, so they stay readable (4.5:1 and more on white).
 export const theme = {
   brand: Constants.Colors.primaryBlue,
-  brandText: '#05707a',
+  brandText: Constants.Colors.primaryBlueTxt,
   brandTint: '#e6f4f5',
   grey: Constants.Colors.grey,
   greyFace: '#5f6b73',
