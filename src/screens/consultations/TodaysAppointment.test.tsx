@@ -157,7 +157,7 @@ describe('address suggestions', () => {
     await openForm();
     fireEvent.changeText(screen.getByTestId('request.postcode'), 'MK3 4CD');
     fireEvent.changeText(screen.getByTestId('request.address'), 'Riverside');
-    fireEvent.press(await screen.findByLabelText('Riverside House, Demotown, UK', {}, { timeout: 2000 }));
+    fireEvent.press(await screen.findByLabelText('Riverside House, Demotown, UK'));
     expect(screen.getByTestId('request.postcode').props.value).toBe('MK3 4CD');
   });
 
@@ -171,7 +171,7 @@ describe('address suggestions', () => {
     standIn.override({ endpoint: AUTOCOMPLETE, ...answer });
     await openForm();
     fireEvent.changeText(screen.getByTestId('request.address'), 'Example');
-    expect(await screen.findByText(shown, {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it('never logs the key or an address that carries it', async () => {
@@ -180,7 +180,7 @@ describe('address suggestions', () => {
     jest.spyOn(logger, 'log');
     await openForm();
     fireEvent.changeText(screen.getByTestId('request.address'), 'Example');
-    await screen.findByText(/Network error/, {}, { timeout: 2000 });
+    await screen.findByText(/Network error/);
     const lines = JSON.stringify([logged.mock.calls, (logger.log as jest.Mock).mock.calls]);
     expect(lines).not.toMatch(/key=|autocomplete\/json\?/);
   });
