@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
@@ -12,6 +12,7 @@ import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { EMAIL_REFUSAL, PHONE_REFUSAL } from './TodaysAppointment';
 import styles from './Requestrespond.styles';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Requestrespond'>;
 
@@ -58,14 +59,7 @@ export default function Requestrespond({ navigation, route }: Props) {
   // A confirmed copy shows the reply that was sent; a new one the prepared letter to edit.
   const [response, setResponse] = useState(() => (confirmed ? text(data.request_doctor_response) : preparedLetter(userData, data)));
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const onPressSubmit = async () => {
     const refusal = replyRefusal(response);

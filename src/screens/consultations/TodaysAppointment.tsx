@@ -29,6 +29,7 @@ import { Settings } from '../../utils/settings';
 import { logger } from '../../utils/logger';
 import RequestNoticeModal from './RequestNoticeModal';
 import styles from './TodaysAppointment.styles';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TodaysAppointment'>;
 
@@ -78,7 +79,7 @@ export default function TodaysAppointment({ navigation }: Props) {
 
   const placesDebounceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const homeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const clearPlacesDebounce = () => {
     if (placesDebounceTimer.current) clearTimeout(placesDebounceTimer.current);
@@ -86,17 +87,15 @@ export default function TodaysAppointment({ navigation }: Props) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     fetchPainAreas()
       .then((names) => mounted.current && setBodyPartData(names))
       .catch((error) => logger.log('painarea_error', error));
     return () => {
-      mounted.current = false;
       clearPlacesDebounce();
       // Leaving first (back) cancels the move home.
       if (homeTimer.current) clearTimeout(homeTimer.current);
     };
-  }, []);
+  }, [mounted]);
 
   const fetchAddressSuggestions = async (text: string) => {
     let predictions: PlacePrediction[] = [];

@@ -16,6 +16,7 @@ import Utils from '../../utils/Utils';
 import { Settings } from '../../utils/settings';
 import { logger } from '../../utils/logger';
 import styles from './AddLocation.styles';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddLocation'>;
 
@@ -43,12 +44,10 @@ export default function AddLocation({ navigation }: Props) {
   const [showSuggestions, setShowSuggestions] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestSearch = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
   }, []);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image, ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -14,6 +14,7 @@ import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import styles from './Category.styles';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Category'>;
 
@@ -25,13 +26,7 @@ export default function Category({ navigation }: Props) {
   const [data, setData] = useState<MedicineCategory[]>([]);
   const [loading, setLoading] = useState(true);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Every visit: the first showing and each return (also when the screen's file arrives after its focus).
   useFocusEffect(
@@ -46,7 +41,7 @@ export default function Category({ navigation }: Props) {
           logger.log('category_medicine_error', error instanceof Error ? error.message : error);
           if (mounted.current) setLoading(false);
         });
-    }, []),
+    }, [mounted]),
   );
 
   return (

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -16,6 +16,7 @@ import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import { TEAL_DARK } from './pharmacyColors';
 import styles from './ListQuotation.styles';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListQuotation'>;
 
@@ -35,14 +36,7 @@ export default function ListQuotation({ navigation }: Props) {
   const [userData] = useState(storedUser);
   const [request, setRequest] = useState<QuotationRequest[]>([]);
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Every visit: the first showing and each return (also when the screen's file arrives after its focus).
   useFocusEffect(
@@ -57,7 +51,7 @@ export default function ListQuotation({ navigation }: Props) {
           logger.log('get_qoutation_request_by_user_error', error instanceof Error ? error.message : error);
           if (mounted.current) setLoading(false);
         });
-    }, [userData]),
+    }, [mounted, userData]),
   );
 
   // No screen shows a single request yet: until the route table holds one, the arrow opens nothing.

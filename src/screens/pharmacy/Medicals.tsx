@@ -18,6 +18,7 @@ import Utils from '../../utils/Utils';
 import { distanceInMetres } from '../../utils/distance';
 import { logger } from '../../utils/logger';
 import styles from './Medicals.styles';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Medicals'>;
 
@@ -53,12 +54,11 @@ export default function Medicals({ navigation }: Props) {
   const [checkedPharmacies, setChecked] = useState<Id[]>([]);
   const [isRequestModal, setRequestModal] = useState(false);
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // The order stored by a send whose request then failed: a retry asks for it again.
   const storedOrder = useRef<Id | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     fetchPharmacies(deliveryLocation())
       .then((found) => {
         if (!mounted.current) return;
@@ -69,10 +69,7 @@ export default function Medicals({ navigation }: Props) {
       .finally(() => {
         if (mounted.current) setLoading(false);
       });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const onPressCheck = (id: Id) =>
     setChecked((ticked) => (ticked.includes(id) ? ticked.filter((other) => other !== id) : [...ticked, id]));

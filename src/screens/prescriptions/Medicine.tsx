@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -16,6 +16,7 @@ import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import { runSave } from './runSave';
 import styles from './Medicine.styles';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Medicine'>;
 type Id = number | string;
@@ -103,10 +104,9 @@ export default function Medicine({ navigation, route }: Props) {
   const [period, setPeriod] = useState<Choice>({ id: 0, text: '' });
   const [descText, setDescText] = useState('');
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     fetchDosagePeriods()
       .then((lists) => {
         if (!lists || !mounted.current) return;
@@ -115,10 +115,7 @@ export default function Medicine({ navigation, route }: Props) {
       })
       .catch((error) => logger.log('_error', error))
       .finally(() => mounted.current && setLoading(false));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const _onPressSave = () => {
     if (!chosen(dosage.id)) {

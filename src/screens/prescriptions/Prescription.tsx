@@ -18,6 +18,7 @@ import {
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import styles from './Prescription.styles';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Prescription'>;
 
@@ -52,12 +53,10 @@ export default function Prescription({ navigation, route }: Props) {
   const [loading, setLoading] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestSearch = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
   }, []);
@@ -68,7 +67,7 @@ export default function Prescription({ navigation, route }: Props) {
         if (found && mounted.current) setLines(found);
       })
       .catch((error) => logger.log('_error', error));
-  }, [prescriptionId]);
+  }, [mounted, prescriptionId]);
 
   // Coming back from the line editor (or the pharmacies) shows the lines as the backend now holds them.
   useFocusEffect(getPrescription);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -22,6 +22,7 @@ import { Settings } from '../../utils/settings';
 import { logger } from '../../utils/logger';
 import { TEAL } from './colors';
 import styles from './ViewPrescription.styles';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ViewPrescription'>;
 
@@ -77,17 +78,13 @@ export default function ViewPrescription({ navigation, route }: Props) {
   const [consultation] = useState<PrescribedConsultation>(() => route.params?.consultationdata ?? {});
   const [loading, setLoading] = useState(true);
   const [signature, setSignature] = useState<PrescriptionSignature>(EMPTY_SIGNATURE);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     fetchSignature(consultation)
       .then((data) => mounted.current && setSignature(data))
       .catch((error) => logger.log('_error', error))
       .finally(() => mounted.current && setLoading(false));
-    return () => {
-      mounted.current = false;
-    };
     // Loaded once: the screen only reads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

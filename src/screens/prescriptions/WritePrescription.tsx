@@ -26,6 +26,7 @@ import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import { runSave } from './runSave';
 import styles from './WritePrescription.styles';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WritePrescription'>;
 type State = { main: { userData?: Record<string, unknown> } };
@@ -87,15 +88,13 @@ export default function WritePrescription({ navigation, route }: Props) {
   const [searching, setSearching] = useState(false);
   const [saving, setSaving] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latestSearch = useRef(0);
   // Items without a key of their own get one here, so their details survive a new choice or a removal.
   const [detailKey] = useState(() => localKeyer());
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
   }, []);
