@@ -81,6 +81,13 @@ describe('HomeMenus', () => {
     expect(screen.queryByText('Search doctors near you.')).toBeNull();
   });
 
+  it("shows a backend description's character references as the characters, in the text and the card's name", () => {
+    draw({ subtitle: 'Care plans, creams &amp; follow-ups &ndash; &#163;0 &bogus;' });
+    const shown = 'Care plans, creams & follow-ups \u2013 \u00a30 &bogus;';
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId(ID).props.accessibilityLabel).toBe(`Book Appointment, ${shown}, Find Now`);
+  });
+
   it('falls back to its own colours', () => {
     draw({ iconBg: '', actionBg: '', actionColor: '' });
     expect(styleOf(`${ID}.icon`).backgroundColor).toBe('#eef9fb');

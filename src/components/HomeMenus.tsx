@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Entypo } from './icons';
 import Constants from '../utils/Constants';
+import { decodeHtmlEntities } from '../utils/htmlEntities';
 import type { ServiceTile } from '../screens/booking/serviceMenu';
 
 const DEFAULT_GROUND = '#eef9fb';
@@ -23,9 +24,14 @@ function badgeCount(batch: unknown): number {
   return Number.isFinite(count) ? count : 0;
 }
 
+/** A backend service's description may carry HTML character references; the card shows the characters. */
+function subtitleText(item: ServiceTile): string {
+  return decodeHtmlEntities(String(item.subtitle ?? ''));
+}
+
 /** The card's name holds every text it shows, the title first. */
 export function tileLabel(item: ServiceTile): string {
-  return [item.title, item.subtitle, item.actionText]
+  return [item.title, subtitleText(item), item.actionText]
     .map((text) => String(text ?? '').trim())
     .filter((text) => text !== '')
     .join(', ');
@@ -48,7 +54,7 @@ export default function HomeMenus({ item, onPress, customStyle, testID }: HomeMe
             <Text style={styles.title}>{item.title}</Text>
             {item.subtitle ? (
               <Text style={styles.subtitle} numberOfLines={3} ellipsizeMode="tail">
-                {item.subtitle}
+                {subtitleText(item)}
               </Text>
             ) : null}
           </View>

@@ -10,7 +10,8 @@ import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import ShortText from './ShortText';
-import { decodeHtmlEntities, filterClinics, filterDoctors } from './doctorSearch';
+import { filterClinics, filterDoctors } from './doctorSearch';
+import { decodeHtmlEntities } from '../../utils/htmlEntities';
 import { readMenuTile, type ServiceTile } from './serviceMenu';
 import styles from './Doctors.styles';
 
