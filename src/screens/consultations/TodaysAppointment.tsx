@@ -30,6 +30,7 @@ import { logger } from '../../utils/logger';
 import RequestNoticeModal from './RequestNoticeModal';
 import styles from './TodaysAppointment.styles';
 import { useMountedRef } from '../../utils/useMountedRef';
+import { useTypingSearch } from '../../utils/useTypingSearch';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TodaysAppointment'>;
 
@@ -77,21 +78,15 @@ export default function TodaysAppointment({ navigation }: Props) {
   const [requestModalVisible, setRequestModalVisible] = useState(false);
   const [loading, setLoading] = useState(false);
 
-  const placesDebounceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const typing = useTypingSearch(SUGGEST_PAUSE_MS);
   const homeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useMountedRef();
-
-  const clearPlacesDebounce = () => {
-    if (placesDebounceTimer.current) clearTimeout(placesDebounceTimer.current);
-    placesDebounceTimer.current = null;
-  };
 
   useEffect(() => {
     fetchPainAreas()
       .then((names) => mounted.current && setBodyPartData(names))
       .catch((error) => logger.log('painarea_error', error));
     return () => {
-      clearPlacesDebounce();
       // Leaving first (back) cancels the move home.
       if (homeTimer.current) clearTimeout(homeTimer.current);
     };
@@ -118,7 +113,7 @@ export default function TodaysAppointment({ navigation }: Props) {
   };
 
   const onChangeNearbyAddress = (text: string) => {
-    clearPlacesDebounce();
+    typing.clearPending();
     setNearbyAddress(text);
     if (text.length < SUGGEST_FROM_CHARS) {
       forgetSuggestions();
@@ -126,10 +121,7 @@ export default function TodaysAppointment({ navigation }: Props) {
     }
     setSearchResults(false);
     setAddressSuggestionError('');
-    placesDebounceTimer.current = setTimeout(() => {
-      placesDebounceTimer.current = null;
-      void fetchAddressSuggestions(text);
-    }, SUGGEST_PAUSE_MS);
+    typing.schedule(() => void fetchAddressSuggestions(text));
   };
 
   const takeAddress = (address: string) => {
@@ -140,7 +132,7 @@ export default function TodaysAppointment({ navigation }: Props) {
   };
 
   const onSelectNearbyAddress = (prediction: PlacePrediction) => {
-    clearPlacesDebounce();
+    typing.clearPending();
     Keyboard.dismiss();
     takeAddress(typeof prediction.description === 'string' ? prediction.description : '');
   };

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -17,6 +17,7 @@ import { Settings } from '../../utils/settings';
 import { logger } from '../../utils/logger';
 import styles from './AddLocation.styles';
 import { useMountedRef } from '../../utils/useMountedRef';
+import { useTypingSearch } from '../../utils/useTypingSearch';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddLocation'>;
 
@@ -42,28 +43,15 @@ export default function AddLocation({ navigation }: Props) {
   const [address, setAddress] = useState('');
   const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
   const [showSuggestions, setShowSuggestions] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestSearch = useRef(0);
+  const typing = useTypingSearch(SUGGEST_PAUSE_MS);
   const mounted = useMountedRef();
 
-  useEffect(() => {
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
-
-  const cancelSearch = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    latestSearch.current += 1;
-  };
-
   const search = (text: string) => {
-    const asked = ++latestSearch.current;
+    const isLatest = typing.begin();
     fetchPlaceSuggestions(text, mapsAccess())
       .then(({ predictions }) => {
         // Only the latest text's suggestions are shown.
-        if (!mounted.current || asked !== latestSearch.current) return;
+        if (!isLatest()) return;
         setSuggestions(predictions);
         setShowSuggestions(true);
       })
@@ -72,12 +60,9 @@ export default function AddLocation({ navigation }: Props) {
 
   const onChangeText = (text: string) => {
     setAddress(text);
-    cancelSearch();
+    typing.cancel();
     if (text.length > SEARCH_MIN) {
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        search(text);
-      }, SUGGEST_PAUSE_MS);
+      typing.schedule(() => search(text));
     } else {
       setSuggestions([]);
     }
@@ -85,7 +70,7 @@ export default function AddLocation({ navigation }: Props) {
 
   const placesItemPressed = async (prediction: PlacePrediction) => {
     const description = typeof prediction.description === 'string' ? prediction.description : '';
-    cancelSearch();
+    typing.cancel();
     setAddress(description);
     Keyboard.dismiss();
     try {
@@ -114,7 +99,7 @@ export default function AddLocation({ navigation }: Props) {
       // The second result: the first is the building itself, often without its street.
       const found = addresses.length >= 2 ? addresses[1] : '';
       if (!found) return;
-      cancelSearch();
+      typing.cancel();
       Utils.setUserDeliveryLocation({ latitude: coords.latitude, longitude: coords.longitude, address: found });
       if (mounted.current) {
         setAddress(found);

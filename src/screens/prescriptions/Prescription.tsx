@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -19,6 +19,7 @@ import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import styles from './Prescription.styles';
 import { useMountedRef } from '../../utils/useMountedRef';
+import { useTypingSearch } from '../../utils/useTypingSearch';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Prescription'>;
 
@@ -51,15 +52,8 @@ export default function Prescription({ navigation, route }: Props) {
   const [suggestions, setSuggestions] = useState<CatalogueMedicine[]>([]);
   const [searchText, setSearchText] = useState('');
   const [loading, setLoading] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestSearch = useRef(0);
+  const typing = useTypingSearch(NAME_SEARCH_DELAY_MS);
   const mounted = useMountedRef();
-
-  useEffect(() => {
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
 
   const getPrescription = useCallback(() => {
     fetchLines(prescriptionId)
@@ -72,37 +66,27 @@ export default function Prescription({ navigation, route }: Props) {
   // Coming back from the line editor (or the pharmacies) shows the lines as the backend now holds them.
   useFocusEffect(getPrescription);
 
-  const dropPendingSearch = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    // A reply to a search already sent is no longer wanted either.
-    latestSearch.current += 1;
-  };
-
   const debounceSearchResults = (text: string) => {
-    const ticket = ++latestSearch.current;
+    const isLatest = typing.begin();
     searchCatalogue(text)
       .then((found) => {
-        if (found && mounted.current && ticket === latestSearch.current) setSuggestions(found);
+        if (found && isLatest()) setSuggestions(found);
       })
       .catch((error) => logger.log('_error', error));
   };
 
   const onChangeText = (text: string) => {
     setSearchText(text);
-    dropPendingSearch();
+    typing.cancel();
     if (text.length < MIN_SEARCH_LENGTH) {
       setSuggestions([]);
       return;
     }
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      debounceSearchResults(text);
-    }, NAME_SEARCH_DELAY_MS);
+    typing.schedule(() => debounceSearchResults(text));
   };
 
   const clearSearch = () => {
-    dropPendingSearch();
+    typing.cancel();
     setSuggestions([]);
     setSearchText('');
   };

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -27,6 +27,7 @@ import { logger } from '../../utils/logger';
 import { runSave } from './runSave';
 import styles from './WritePrescription.styles';
 import { useMountedRef } from '../../utils/useMountedRef';
+import { useTypingSearch } from '../../utils/useTypingSearch';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WritePrescription'>;
 type State = { main: { userData?: Record<string, unknown> } };
@@ -87,17 +88,11 @@ export default function WritePrescription({ navigation, route }: Props) {
   const [details, setDetails] = useState<Record<string, MedicineDetail>>({});
   const [searching, setSearching] = useState(false);
   const [saving, setSaving] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const typing = useTypingSearch(SEARCH_DELAY_MS);
   const mounted = useMountedRef();
-  const latestSearch = useRef(0);
   // Items without a key of their own get one here, so their details survive a new choice or a removal.
   const [detailKey] = useState(() => localKeyer());
 
-  useEffect(() => {
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
 
   useEffect(() => {
     if (unsigned) return;
@@ -124,42 +119,32 @@ export default function WritePrescription({ navigation, route }: Props) {
   const get_api_data = (text: string) => {
     const query = text.trim();
     if (!query) return;
-    const ticket = ++latestSearch.current;
+    const isLatest = typing.begin();
     setSearching(true);
     searchStock(query)
       .then((docs) => {
         // A slower reply to an earlier text never replaces the results of a later one.
-        if (mounted.current && ticket === latestSearch.current) setResults(docs);
+        if (isLatest()) setResults(docs);
       })
       .catch(() => logger.log('Error fetching medicines'))
       .finally(() => {
-        if (mounted.current && ticket === latestSearch.current) setSearching(false);
+        if (isLatest()) setSearching(false);
       });
-  };
-
-  const cancelTimer = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
   };
 
   const onChangeSearch = (text: string) => {
     setSearchText(text);
-    cancelTimer();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      get_api_data(text);
-    }, SEARCH_DELAY_MS);
+    typing.schedule(() => get_api_data(text));
   };
 
   const searchNow = () => {
-    cancelTimer();
+    typing.clearPending();
     get_api_data(searchText);
   };
 
   const _onSelectMedicine = (item: StockItem) => {
     setSelected((current) => (current.some((chosen) => sameMedicine(chosen, item)) ? current.filter((chosen) => !sameMedicine(chosen, item)) : [...current, item]));
-    cancelTimer();
-    latestSearch.current += 1;
+    typing.cancel();
     setSearching(false);
     setSearchText('');
     setResults([]);
