@@ -1,4 +1,5 @@
 import Services from './Services';
+import { buildForm } from './form';
 import { isUserRecord, type UserRecord } from '../types/user';
 import { device as defaultDevice, type DevicePlatform } from '../platform/device';
 import { logger } from '../utils/logger';
@@ -20,13 +21,6 @@ export const ACCOUNT_ENDPOINTS = {
 export const TRY_AGAIN_TEXT = 'Please try again later.';
 
 type Field = readonly [key: string, value: string];
-
-/** The backend reads its forms in the order the keys are appended. */
-export function buildForm(fields: readonly Field[]): FormData {
-  const form = new FormData();
-  for (const [key, value] of fields) form.append(key, value);
-  return form;
-}
 
 // Every account call is a multipart form with an empty header object. A rejection
 // (no connection, a reply that is not JSON) reaches the screen unchanged.

@@ -1,4 +1,5 @@
 import Services, { apiPath, hasStatus } from './Services';
+import { buildForm } from './form';
 import { isRecord, readProviderLists, readRecords, type Clinic, type Doctor, type DoctorCategory, type Id } from '../types/providers';
 
 const FIND_MEMBER = 'find_member';
@@ -14,18 +15,12 @@ export type FamilyMember = {
   [key: string]: unknown;
 };
 
-function form(fields: Record<string, string | number>): FormData {
-  const data = new FormData();
-  for (const [key, value] of Object.entries(fields)) data.append(key, String(value));
-  return data;
-}
-
 /**
  * The children of one service. Resolves with the reply's `services` when it is a list and
  * null otherwise (its `status` says nothing the menu uses); rejects when the request fails.
  */
 export async function fetchChildServices(parentId: Id, signupType: Id | undefined): Promise<unknown[] | null> {
-  const reply = await Services.post(apiPath`get_child_category/${parentId}`, {}, form({ signup_type: signupType ?? '' }), true);
+  const reply = await Services.post(apiPath`get_child_category/${parentId}`, {}, buildForm([['signup_type', signupType]]), true);
   return isRecord(reply) && Array.isArray(reply.services) ? reply.services : null;
 }
 
@@ -50,13 +45,13 @@ export type MemberLookup = { found: boolean; members: FamilyMember[] };
 
 /** Everyone in the account that owns a contact number; `found` is false when nobody owns it. */
 export async function findMembersByContact(contact: string): Promise<MemberLookup> {
-  const reply = await Services.post(FIND_MEMBER, {}, form({ signup_contact: contact }), true);
+  const reply = await Services.post(FIND_MEMBER, {}, buildForm([['signup_contact', contact]]), true);
   return { found: hasStatus(reply, 1), members: readRecords<FamilyMember>(isRecord(reply) ? reply.data : undefined) };
 }
 
 /** The family of the signed-in account; its `status` is not read, so a refusal with a list still lists. */
 export async function findFamilyMembers(accountId: Id): Promise<FamilyMember[]> {
-  const reply = await Services.post(FIND_MEMBER, {}, form({ signup_family_id: accountId }), true);
+  const reply = await Services.post(FIND_MEMBER, {}, buildForm([['signup_family_id', accountId]]), true);
   return readRecords<FamilyMember>(isRecord(reply) ? reply.data : undefined);
 }
 

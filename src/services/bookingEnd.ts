@@ -1,4 +1,6 @@
 import Services, { apiPath, hasStatus } from './Services';
+import { TRY_AGAIN_TEXT } from './accounts';
+import { buildForm, type FormField } from './form';
 import type { FamilyMember } from './booking';
 import type { BookingDate } from './schedule';
 import { isRecord, type Id } from '../types/providers';
@@ -9,8 +11,6 @@ import { isRecord, type Id } from '../types/providers';
 const ADD_MEMBER = 'addmember';
 const CREATE_CONSULTATION = 'create_consultation';
 
-/** What a refusal or a failed request shows when the backend gives no message of its own. */
-export const TRY_AGAIN_TEXT = 'Please try again later.';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
 
@@ -21,13 +21,6 @@ export function refusalText(reply: unknown): string {
   return typeof first === 'string' && first.trim() !== '' ? first : TRY_AGAIN_TEXT;
 }
 
-type Field = [string, string | number];
-
-function form(fields: readonly Field[]): FormData {
-  const data = new FormData();
-  for (const [key, value] of fields) data.append(key, String(value));
-  return data;
-}
 
 /** The clinic's booking terms (HTML text), or null when the reply holds none. Rejects when the request fails. */
 export async function fetchClinicPolicy(clinicId: Id): Promise<string | null> {
@@ -61,7 +54,7 @@ const FAMILY_MEMBER_ROLE = 4;
 const AGE_UNIT = 'Year';
 const NO_BIRTH_DATE = 'mm-dd-YYYY';
 
-export function memberFormFields(member: NewMember): Field[] {
+export function memberFormFields(member: NewMember): FormField[] {
   return [
     ['signup_firstname', member.firstName],
     ['signup_lastname', member.lastName],
@@ -81,10 +74,10 @@ export function memberFormFields(member: NewMember): Field[] {
  * Posts a form and reads the record in the reply's `data`: a refusal, a failed request or an
  * accepted reply whose record `accept` turns down is no success.
  */
-async function postForRecord<T>(path: string, fields: readonly Field[], accept: (data: Record<string, unknown>) => boolean): Promise<Outcome<T>> {
+async function postForRecord<T>(path: string, fields: readonly FormField[], accept: (data: Record<string, unknown>) => boolean): Promise<Outcome<T>> {
   let reply: unknown;
   try {
-    reply = await Services.post<unknown>(path, {}, form(fields), true);
+    reply = await Services.post<unknown>(path, {}, buildForm(fields), true);
   } catch {
     return { ok: false, message: TRY_AGAIN_TEXT };
   }
@@ -153,7 +146,7 @@ export function bookingDateText(day: BookingDate['selectedDay']): string {
 }
 
 /** The creation form, field by field in the order the backend takes them. */
-export function consultationFormFields(request: ConsultationRequest): Field[] {
+export function consultationFormFields(request: ConsultationRequest): FormField[] {
   const { selectedSlot, selectedDay } = request.date;
   return [
     ['consultation_created_by', request.createdBy],

@@ -1,19 +1,12 @@
 import Services, { apiPath, hasStatus } from './Services';
+import { buildForm, type FormField } from './form';
 import { isRecord, readRecords, type Id } from '../types/providers';
 import { readConsultations, type Consultation } from '../types/consultation';
 
 // The consultation lists, their status writes, the notifications, the prescription lines
 // of one consultation and the doctor's call. Every call sends a multipart form.
 
-type Field = [string, Id | undefined | null];
-
-function formOf(fields: Field[]): FormData {
-  const form = new FormData();
-  fields.forEach(([key, value]) => form.append(key, value === undefined || value === null ? '' : String(value)));
-  return form;
-}
-
-const post = (endpoint: string, fields: Field[]) => Services.post(endpoint, {}, formOf(fields), true);
+const post = (endpoint: string, fields: FormField[]) => Services.post(endpoint, {}, buildForm(fields), true);
 
 /** Whose list: the bookings an account made, or the consultations a provider holds. */
 export type ListOwner = { consultation_created_by: Id } | { consultation_doctor_id: Id };
@@ -33,7 +26,7 @@ function readReasons(reply: Record<string, unknown>): string[] | null {
 
 /** get_doctor_consultation; the history asks with `history` = 1. Rejects when the request fails. */
 export async function fetchConsultations(owner: ListOwner, { history = false }: { history?: boolean } = {}): Promise<ConsultationList> {
-  const fields: Field[] = Object.entries(owner);
+  const fields: FormField[] = Object.entries(owner);
   if (history) fields.push(['history', 1]);
   const reply = await post('get_doctor_consultation', fields);
   if (!isRecord(reply) || !hasStatus(reply, 1)) return { ok: false };

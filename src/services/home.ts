@@ -1,3 +1,4 @@
+import { buildForm } from './form';
 import Services, { apiPath, hasStatus, type ReplyEnvelope } from './Services';
 import { isRecord, readRecords, type Id } from '../types/providers';
 import { readUpcoming, type BannerItem, type ServiceRecord, type UpcomingConsultation } from '../types/home';
@@ -19,11 +20,6 @@ export type SaveTokenReply = {
   unread_notications_appointments: number | string;
 };
 
-function formOf(fields: [string, Id | undefined | null][]): FormData {
-  const form = new FormData();
-  fields.forEach(([key, value]) => form.append(key, value === undefined || value === null ? '' : String(value)));
-  return form;
-}
 
 /**
  * A reply counts only when it carries `services`; anything else (no object, no services)
@@ -42,7 +38,7 @@ export function readSaveTokenReply(reply: unknown): SaveTokenReply | null {
 
 /** Reports the push token; the reply carries the service list and the next consultation. */
 export async function saveToken(fields: SaveTokenForm): Promise<SaveTokenReply | null> {
-  const form = formOf([
+  const form = buildForm([
     ['signup_id', fields.signup_id],
     ['signup_app_version', fields.signup_app_version],
     ['signup_fcm_platform', fields.signup_fcm_platform],
@@ -54,12 +50,12 @@ export async function saveToken(fields: SaveTokenForm): Promise<SaveTokenReply |
 
 /** Asks the backend to push a message to one user. */
 export function sendNotifyByUser(to: Id | undefined, title: string, body: string): Promise<ReplyEnvelope> {
-  return Services.post('send_notify_by_user', {}, formOf([['to', to], ['title', title], ['body', body]]), true);
+  return Services.post('send_notify_by_user', {}, buildForm([['to', to], ['title', title], ['body', body]]), true);
 }
 
 /** Forgets the user's push token on the backend, so a signed-out phone gets no pushes. */
 export function removeToken(signupId: Id | undefined): Promise<ReplyEnvelope> {
-  return Services.post('remove_token', {}, formOf([['signup_id', signupId]]), true);
+  return Services.post('remove_token', {}, buildForm([['signup_id', signupId]]), true);
 }
 
 /**

@@ -1,5 +1,6 @@
 import Services, { hasStatus } from './Services';
-import { TRY_AGAIN_TEXT, buildForm, readMessage } from './accounts';
+import { TRY_AGAIN_TEXT, readMessage } from './accounts';
+import { buildForm } from './form';
 import { isRecord, readRecords, type Id } from '../types/providers';
 import type { CartItem, CatalogueMedicine } from '../types/cart';
 import { isHealthStoreLine } from '../types/cart';

@@ -1,5 +1,6 @@
 import Services, { hasStatus, pathSegment } from './Services';
-import { TRY_AGAIN_TEXT, buildForm, readMessage } from './accounts';
+import { TRY_AGAIN_TEXT, readMessage } from './accounts';
+import { buildForm } from './form';
 import { isRecord, readRecords, type Id } from '../types/providers';
 import { isUserRecord, type UserRecord } from '../types/user';
 import { RequestStatus, type PoolRequest, type RequestDoctor } from '../types/poolRequest';

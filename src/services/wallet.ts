@@ -1,4 +1,5 @@
 import Services from './Services';
+import { buildForm } from './form';
 import { isRecord, readRecords, type Id } from '../types/providers';
 import { Settings } from '../utils/settings';
 
@@ -84,19 +85,13 @@ export function ledgerBalancePence(details: readonly WalletDetail[]): number {
   }, 0);
 }
 
-function form(fields: [string, string][]): FormData {
-  const data = new FormData();
-  for (const [key, value] of fields) data.append(key, value);
-  return data;
-}
-
 /**
  * Reads one ledger. Resolves with null when the reply holds no list of movements (the
  * summing screens keep what they showed); rejects when the request fails.
  */
 export async function fetchLedger(owner: LedgerOwner): Promise<Ledger | null> {
   const key: [string, string] = 'signupId' in owner ? ['signup_id', String(owner.signupId)] : ['pharmacy_id', String(owner.pharmacyId)];
-  const reply = await Services.post<unknown>(HISTORY, {}, form([key]), true);
+  const reply = await Services.post<unknown>(HISTORY, {}, buildForm([key]), true);
   if (!isRecord(reply) || !Array.isArray(reply.data)) return null;
   return { details: readRecords<WalletDetail>(reply.data), statedBalancePence: toPence(reply.balance) };
 }
@@ -106,7 +101,7 @@ export async function fetchLedger(owner: LedgerOwner): Promise<Ledger | null> {
  * none). The ledger's movements are not needed for it, so a reply without them still counts.
  */
 export async function fetchStatedBalance(signupId: Id): Promise<number | null> {
-  const reply = await Services.post<unknown>(HISTORY, {}, form([['signup_id', String(signupId)]]), true);
+  const reply = await Services.post<unknown>(HISTORY, {}, buildForm([['signup_id', String(signupId)]]), true);
   return isRecord(reply) ? toPence(reply.balance) : null;
 }
 
@@ -127,7 +122,7 @@ function movementForm(movement: WalletMovement): FormData {
   ];
   if (movement.kind === 'credit') fields.push(['wallet_detail_type', '0']);
   fields.push(['wallet_detail_desc', movement.description]);
-  return form(fields);
+  return buildForm(fields);
 }
 
 /**
@@ -173,7 +168,7 @@ export type CouponCheck = { kind: 'valid'; amountPence: number } | { kind: 'used
  * whose reply names no amount that reads as one counts as invalid. Rejects when the request fails.
  */
 export async function verifyCoupon(code: string, signupId: Id): Promise<CouponCheck> {
-  const data = form([
+  const data = buildForm([
     ['coupon_name', code],
     ['verify_coupon_user_id', String(signupId)],
   ]);
@@ -216,7 +211,7 @@ export function topUpAmountPence(amount: string): number | null {
 }
 
 function topUpForm(topUp: TopUp): FormData {
-  return form([
+  return buildForm([
     ['pharmacy_id', String(topUp.pharmacyId)],
     ['mobilenumber', topUp.mobileNumber],
     ['amount', topUp.amount.trim()],
