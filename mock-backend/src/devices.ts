@@ -1,3 +1,4 @@
+import { perDataSet } from './dataSet';
 import type { Db } from './types';
 
 // The device each user reported last with "save_token": written by the home endpoints,
@@ -9,18 +10,8 @@ export interface DeviceRecord {
   version: string;
 }
 
-// Kept beside the data set (like the reset codes): a reset of the stand-in brings a new
-// password map, and with it no devices.
-const devices = new WeakMap<Db['passwords'], Map<number, DeviceRecord>>();
-
-function devicesOf(db: Db): Map<number, DeviceRecord> {
-  let map = devices.get(db.passwords);
-  if (!map) {
-    map = new Map();
-    devices.set(db.passwords, map);
-  }
-  return map;
-}
+// The registered devices; a reset of the stand-in forgets them.
+const devicesOf = perDataSet<Map<number, DeviceRecord>>(() => new Map());
 
 /** The device a user registered last, or undefined after log-out. */
 export function deviceOf(db: Db, userId: number): DeviceRecord | undefined {

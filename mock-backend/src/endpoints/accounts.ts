@@ -1,3 +1,4 @@
+import { perDataSet } from '../dataSet';
 import { randomInt } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { Register, StandInEnv } from '../context';
@@ -17,18 +18,8 @@ export const UNIQUE_EMAIL = 'The Email field must contain a unique value';
 export const RESET_CODE_SENT = 'A 4 digit code has been sent to your email address.';
 export const RESET_EMAIL_UNKNOWN = 'No account was found for this email address.';
 
-// Reset codes by e-mail address, kept beside the password hashes of the same data set so
-// that a reset of the stand-in (which brings fresh hashes) forgets them too.
-const resetCodes = new WeakMap<Db['passwords'], Map<string, string>>();
-
-function codesOf(db: Db): Map<string, string> {
-  let codes = resetCodes.get(db.passwords);
-  if (!codes) {
-    codes = new Map();
-    resetCodes.set(db.passwords, codes);
-  }
-  return codes;
-}
+// Reset codes by e-mail address; a reset of the stand-in forgets them.
+const codesOf = perDataSet<Map<string, string>>(() => new Map());
 
 const emailKey = (email: string) => email.trim().toLowerCase();
 

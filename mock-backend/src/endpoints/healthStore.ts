@@ -1,7 +1,7 @@
+import { perDataSet } from '../dataSet';
 import type { Context } from 'hono';
 import type { Register, RegisterPages, StandInEnv } from '../context';
 import { registerPaymentPage } from '../paymentPage';
-import type { Db } from '../types';
 
 // The health store's payment: its payment page under the backend root (paypal.php with an
 // order id, the amount and the type "health_store") and a card payment service that plays the
@@ -32,17 +32,7 @@ interface StoreState {
   nextId: number;
 }
 
-// Kept beside the data set, as the wallet's ledger is: a reset starts afresh.
-const states = new WeakMap<Db['passwords'], StoreState>();
-
-function stateOf(db: Db): StoreState {
-  let state = states.get(db.passwords);
-  if (!state) {
-    state = { paidOrders: new Set(), tokens: new Map(), nextId: 1 };
-    states.set(db.passwords, state);
-  }
-  return state;
-}
+const stateOf = perDataSet<StoreState>(() => ({ paidOrders: new Set(), tokens: new Map(), nextId: 1 }));
 
 function passesCheckDigit(number: string): boolean {
   let sum = 0;

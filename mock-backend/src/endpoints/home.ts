@@ -1,3 +1,4 @@
+import { perDataSet } from '../dataSet';
 import type { Register } from '../context';
 import { field } from '../context';
 import { findUser } from '../records';
@@ -26,18 +27,7 @@ interface HomeState {
   deactivated: Set<number>;
 }
 
-// Kept beside the data set (like the reset codes): a reset of the stand-in brings a new
-// password map, and with it a fresh state here.
-const states = new WeakMap<Db['passwords'], HomeState>();
-
-function stateOf(db: Db): HomeState {
-  let state = states.get(db.passwords);
-  if (!state) {
-    state = { sent: [], deactivated: new Set() };
-    states.set(db.passwords, state);
-  }
-  return state;
-}
+const stateOf = perDataSet<HomeState>(() => ({ sent: [], deactivated: new Set() }));
 
 export function sentNotifications(db: Db): SentNotification[] {
   return stateOf(db).sent.slice();

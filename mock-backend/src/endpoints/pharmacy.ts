@@ -1,3 +1,4 @@
+import { perDataSet } from '../dataSet';
 import type { Register, RegisterTestRoutes } from '../context';
 import { field, readForm } from '../context';
 import { DEMO_ACCOUNTS } from '../seed';
@@ -206,19 +207,10 @@ function seededState(): PharmacyState {
   };
 }
 
-// Kept beside the data set: a reset brings a new password map, and with it fresh orders.
-const states = new WeakMap<Db['passwords'], PharmacyState>();
 const products = catalogue();
 const categories = medicineCategories();
 
-export function pharmacyState(db: Db): PharmacyState {
-  let state = states.get(db.passwords);
-  if (!state) {
-    state = seededState();
-    states.set(db.passwords, state);
-  }
-  return state;
-}
+export const pharmacyState = perDataSet(seededState);
 
 /** Great-circle distance in kilometres. */
 function kilometres(lat1: number, lon1: number, lat2: number, lon2: number): number {

@@ -1,3 +1,4 @@
+import { perDataSet } from '../dataSet';
 import type { Register } from '../context';
 import { field } from '../context';
 import { findUser, isDoctor } from '../records';
@@ -126,17 +127,7 @@ function seededState(): PoolState {
   };
 }
 
-// Kept beside the data set: a reset brings a new password map, and with it fresh requests.
-const states = new WeakMap<Db['passwords'], PoolState>();
-
-export function poolState(db: Db): PoolState {
-  let state = states.get(db.passwords);
-  if (!state) {
-    state = seededState();
-    states.set(db.passwords, state);
-  }
-  return state;
-}
+export const poolState = perDataSet(seededState);
 
 const outwardCode = (postcode: string) => postcode.trim().toUpperCase().replace(/\s+/g, ' ').split(' ')[0].replace(/\d[A-Z]{2}$/, '');
 const areaLetters = (postcode: string) => /^[A-Z]{1,2}/.exec(postcode.trim().toUpperCase())?.[0] ?? '';

@@ -1,3 +1,4 @@
+import { perDataSet } from '../dataSet';
 import { streamSSE } from 'hono/streaming';
 import type { Register, RegisterTestRoutes } from '../context';
 import { field } from '../context';
@@ -33,8 +34,6 @@ type Send = (message: PushMessage) => void;
 // Open streams by device token. They outlive a reset of the data (the browser stays
 // connected), so they are kept by the data set object, which a reset keeps.
 const streams = new WeakMap<Db, Map<string, Set<Send>>>();
-// The record of deliveries starts afresh with every reset, like the rest of the data.
-const deliveries = new WeakMap<Db['passwords'], Delivery[]>();
 let nextMessageId = 1;
 
 function streamsOf(db: Db): Map<string, Set<Send>> {
@@ -46,14 +45,8 @@ function streamsOf(db: Db): Map<string, Set<Send>> {
   return map;
 }
 
-function deliveriesOf(db: Db): Delivery[] {
-  let list = deliveries.get(db.passwords);
-  if (!list) {
-    list = [];
-    deliveries.set(db.passwords, list);
-  }
-  return list;
-}
+// The record of deliveries starts afresh with every reset, like the rest of the data.
+const deliveriesOf = perDataSet<Delivery[]>(() => []);
 
 /** Listens for the messages of one device token; returns the release. */
 export function subscribe(db: Db, token: string, send: Send): () => void {

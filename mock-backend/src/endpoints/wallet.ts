@@ -1,3 +1,4 @@
+import { perDataSet } from '../dataSet';
 import type { Register } from '../context';
 import { field } from '../context';
 import { findUser } from '../records';
@@ -25,9 +26,6 @@ export interface WalletMovement {
 /** The account every movement that the app books itself names. */
 export const WALLET_COUNTERPARTY = { pharmacy_id: 544, pharmacy_name: 'Varnel Heath Wallet' };
 
-// Kept beside the data set, as home's device records are: a reset brings a fresh ledger.
-const ledgers = new WeakMap<Db['passwords'], WalletMovement[]>();
-
 function seedMovements(): WalletMovement[] {
   const patient = DEMO_ACCOUNTS.patient.id;
   return [
@@ -39,14 +37,7 @@ function seedMovements(): WalletMovement[] {
   ];
 }
 
-export function ledgerOf(db: Db): WalletMovement[] {
-  let ledger = ledgers.get(db.passwords);
-  if (!ledger) {
-    ledger = seedMovements();
-    ledgers.set(db.passwords, ledger);
-  }
-  return ledger;
-}
+export const ledgerOf = perDataSet(seedMovements);
 
 function pharmacyName(db: Db, id: number): string {
   if (id === WALLET_COUNTERPARTY.pharmacy_id) return WALLET_COUNTERPARTY.pharmacy_name;
