@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { Register, RegisterTestRoutes, StandInEnv } from '../context';
+import type { Register, RegisterPages, StandInEnv } from '../context';
 import { field } from '../context';
 import { EPRESCRIBING_ROOT, STAND_IN_TOKEN, prescriptionPdf, searchStock } from '../eprescribing';
 import { DOSAGES, PRESCRIPTION_PERIODS } from '../seedPrescriptions';
@@ -167,7 +167,8 @@ export const register: Register = (api, db) => {
   });
 };
 
-export const registerTestRoutes: RegisterTestRoutes = (app, db) => {
+// The e-prescribing service's stock search and its PDFs, on that service's own paths.
+export const registerPages: RegisterPages = (app, db) => {
   app.get(`${EPRESCRIBING_ROOT}/api/v1/stock/search`, (c) => {
     if (c.req.header('authorization') !== `Bearer ${STAND_IN_TOKEN}`) return c.json({ message: 'Unauthenticated.' }, 401);
     const reply = searchStock(c.req.query('query') ?? '', Number(c.req.query('page')), Number(c.req.query('length')));

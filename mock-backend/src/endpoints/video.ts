@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { field, type Api, type RegisterTestRoutes, type StandInEnv } from '../context';
+import { field, type Api, type RegisterPages, type RegisterTestRoutes, type StandInEnv } from '../context';
 import type { Db } from '../types';
 import { createRoom, isIssuedToken, issueToken, roomExists, roomParticipants } from '../videoRooms';
 
@@ -28,7 +28,8 @@ function authorised(c: Context<StandInEnv>): boolean {
   return isIssuedToken(c.req.header('Authorization'));
 }
 
-export const registerTestRoutes: RegisterTestRoutes = (app, db) => {
+// The video service's token and room endpoints, on that service's own paths.
+export const registerPages: RegisterPages = (app, db) => {
   app.get('/video-token/get-token', (c) => c.json({ token: issueToken() }));
 
   app.post('/video-api/v2/rooms', (c) => {
@@ -43,6 +44,9 @@ export const registerTestRoutes: RegisterTestRoutes = (app, db) => {
     return c.json({ roomId, disabled: false });
   });
 
+};
+
+export const registerTestRoutes: RegisterTestRoutes = (app, db) => {
   // Who is connected to a room's signalling now.
   app.get('/__test/video/rooms/:roomId', (c) => {
     const roomId = c.req.param('roomId');
