@@ -2,7 +2,7 @@ import './platform/motion';
 import App from './App';
 import { ThemeColors } from './screens/video/ThemeColors';
 import { setStatusBarBackground } from './platform/statusBar';
-import { video } from './platform/video';
+import { video } from './platform/video/register';
 import { registerRoot } from './platform/root';
 import { logger } from './utils/logger';
 

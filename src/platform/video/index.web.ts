@@ -3,23 +3,12 @@ import { setVideoEngine } from './engine';
 import { MemoryEngine } from './memory';
 import { silentBroadcastModule } from './api';
 import { Settings } from '../../utils/settings';
-import type { BroadcastModule, MediaTrack, VideoPlatform } from './types';
+import type { BroadcastModule, MediaTrack } from './types';
 
 export * from './api';
 export { default as VideoView } from './VideoView.web';
 export { foregroundService } from './foregroundService';
-
-// The browser has WebRTC of its own: nothing to register.
-let registered = false;
-
-export const video: VideoPlatform = {
-  registerGlobals() {
-    registered = true;
-  },
-  isRegistered() {
-    return registered;
-  },
-};
+export { video } from './register';
 
 const players = new Set<HTMLAudioElement>();
 let outputId: string | undefined;
