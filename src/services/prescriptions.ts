@@ -1,5 +1,8 @@
 import Services, { apiPath, hasStatus, type ReplyEnvelope } from './Services';
 import type { StockItem } from './eprescribing';
+import { TRY_AGAIN_TEXT } from './accounts';
+import { buildForm } from './form';
+import { isRecord, readRecords, type Id } from '../types/providers';
 
 // The consultation record is the consultation lists' own; these calls read only what is typed here
 // and send the rest back as it came.
@@ -9,11 +12,8 @@ export type PrescribedConsultation = {
   [key: string]: unknown;
 };
 
-type Id = number | string;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const records = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/** A value as text: absent and null read as "". */
+export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const idSegment = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '');
 
 /** The reply's message, or the fallback when it sent none. */
@@ -23,13 +23,7 @@ export function replyMessage(reply: unknown, fallback: string): string {
   return typeof message === 'string' && message.trim() ? message : fallback;
 }
 
-function form(fields: [string, Id][]): FormData {
-  const body = new FormData();
-  for (const [key, value] of fields) body.append(key, String(value));
-  return body;
-}
-
-const post = (path: string, fields: [string, Id][]) => Services.post<unknown>(path, {}, form(fields), true);
+const post = (path: string, fields: [string, Id][]) => Services.post<unknown>(path, {}, buildForm(fields), true);
 
 // ---- the signed e-prescription
 
@@ -87,7 +81,7 @@ export function processData(items: StockItem[], detailOf: (item: StockItem) => M
 export async function fetchSavedMedicines(consultation: PrescribedConsultation): Promise<StockItem[]> {
   const reply = await Services.get<unknown>(apiPath`fetch_presription_by_user_id/${idSegment(consultation.consultation_id)}`, {});
   const inner = isRecord(reply) && isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : {};
-  return records<StockItem>(inner.medicines);
+  return readRecords<StockItem>(inner.medicines);
 }
 
 /** The details a saved item brings: its directions, its quantity (`qty`, else `times`) and its description. */
@@ -98,10 +92,9 @@ export function savedDetail(item: StockItem): MedicineDetail {
 
 export type Outcome = { ok: true } | { ok: false; message: string };
 
-export const TRY_AGAIN = 'Please try again later.';
 
 function outcome(reply: unknown, success: (reply: unknown) => boolean): Outcome {
-  return success(reply) ? { ok: true } : { ok: false, message: replyMessage(reply, TRY_AGAIN) };
+  return success(reply) ? { ok: true } : { ok: false, message: replyMessage(reply, TRY_AGAIN_TEXT) };
 }
 
 /** The signature's reply says `status` true, 1 or "1" on success. Rejects when the request fails. */
@@ -143,8 +136,8 @@ export function readSignature(reply: unknown): PrescriptionSignature {
     signed_at: data.signed_at,
     signed_ip: data.signed_ip,
     signature_id: data.signature_id,
-    medicines: records(data.medicines),
-    histories: records(data.histories),
+    medicines: readRecords(data.medicines),
+    histories: readRecords(data.histories),
     pdfUrl: text(data.prescriptionUrl) || text(data.prescription_url),
   };
 }
@@ -189,13 +182,13 @@ export type CatalogueMedicine = { medicine_id?: Id; medicine_name?: string; name
 /** The consultation's lines, or null when the backend did not answer with `status` 1. */
 export async function fetchLines(prescriptionId: unknown): Promise<PrescriptionEntry[] | null> {
   const reply = await post(apiPath`get_prescription/${idSegment(prescriptionId)}`, [['test', '']]);
-  return hasStatus(reply, 1) ? records<PrescriptionEntry>((reply as ReplyEnvelope).data) : null;
+  return hasStatus(reply, 1) ? readRecords<PrescriptionEntry>((reply as ReplyEnvelope).data) : null;
 }
 
 /** Catalogue medicines matching the name, or null on a refusal. */
 export async function searchCatalogue(name: string): Promise<CatalogueMedicine[] | null> {
   const reply = await post('medicine_list', [['medicine_name', name]]);
-  return hasStatus(reply, 1) ? records<CatalogueMedicine>((reply as ReplyEnvelope).data) : null;
+  return hasStatus(reply, 1) ? readRecords<CatalogueMedicine>((reply as ReplyEnvelope).data) : null;
 }
 
 /** The catalogue's record for the name, or null on a refusal. */
@@ -209,7 +202,7 @@ export async function addCatalogueMedicine(name: string): Promise<CatalogueMedic
 export async function removeLine(line: PrescriptionEntry, prescriptionId: unknown): Promise<PrescriptionEntry[] | null> {
   const reply = await post(apiPath`remove_prescription/${idSegment(line.prescription_id)}`, [['prescriptionId', idSegment(prescriptionId)]]);
   const data = isRecord(reply) ? reply.data : undefined;
-  return Array.isArray(data) ? records<PrescriptionEntry>(data) : null;
+  return Array.isArray(data) ? readRecords<PrescriptionEntry>(data) : null;
 }
 
 export type Dosage = { dosage_id?: Id; dosage_name?: string };
@@ -220,7 +213,7 @@ export async function fetchDosagePeriods(): Promise<{ dosages: Dosage[]; periods
   const reply = await post('dosage_period_list', [['test', '']]);
   if (!hasStatus(reply, 1)) return null;
   const envelope = reply as ReplyEnvelope;
-  return { dosages: records<Dosage>(envelope.dosage), periods: records<PrescriptionPeriod>(envelope.prescription_period) };
+  return { dosages: readRecords<Dosage>(envelope.dosage), periods: readRecords<PrescriptionPeriod>(envelope.prescription_period) };
 }
 
 export type NewLine = {

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
+import type { Id } from '../../types/providers';
 import { Header, RoundedButton } from '../../components';
 import { FontAwesome } from '../../components/icons';
 import {
@@ -19,7 +20,6 @@ import styles from './Medicine.styles';
 import { useMountedRef } from '../../utils/useMountedRef';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Medicine'>;
-type Id = number | string;
 
 export const TABLETS = [
   { text: 'One Tablet', count: 1 },

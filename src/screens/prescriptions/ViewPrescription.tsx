@@ -13,6 +13,7 @@ import {
   fetchSignature,
   isWebAddress,
   prescriptionSummary,
+  text,
   type PrescribedConsultation,
   type PrescriptionMedicine,
   type PrescriptionSignature,
@@ -27,7 +28,6 @@ import { useMountedRef } from '../../utils/useMountedRef';
 type Props = NativeStackScreenProps<RootStackParamList, 'ViewPrescription'>;
 
 const TITLE = 'My Prescription';
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 /** Empty, zero and missing values have no line of their own. */
 const shown = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0;
 

@@ -1,4 +1,5 @@
-import { TRY_AGAIN, type Outcome } from '../../services/prescriptions';
+import { TRY_AGAIN_TEXT } from '../../services/accounts';
+import type { Outcome } from '../../services/prescriptions';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 
@@ -26,6 +27,6 @@ export function runSave(save: () => Promise<Outcome>, { isOpen, setBusy, onSucce
       logger.log('_error', error);
       if (!isOpen()) return;
       setBusy(false);
-      Utils.showToastMessage(TRY_AGAIN, 'danger');
+      Utils.showToastMessage(TRY_AGAIN_TEXT, 'danger');
     });
 }
