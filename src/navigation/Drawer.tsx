@@ -71,7 +71,6 @@ function MenuIcon({ icon }: { icon: MenuItem['icon'] }) {
   );
 }
 
-/** The side menu: who is signed in, and what their role may open. */
 /** The signed-in user: the store's record, or the stored one while the store has none. */
 function useSignedInUser(): Holder {
   const fromStore = useSelector(selectUser) as Holder;

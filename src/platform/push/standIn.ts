@@ -37,8 +37,6 @@ export type StandInOptions = {
   token?: string;
   /** Called once, with the token, when the app first fetches it (the browser then connects its feed). */
   onFirstToken?: (token: string) => void;
-  /** Whether the app is in front right now (the browser's tab may be hidden). */
-  isForeground?: () => boolean;
 };
 
 export function createStandInPush(
@@ -144,7 +142,7 @@ export function createStandInPush(
       refreshListeners.clear();
     },
     deliver(message) {
-      if (!state.foreground || options.isForeground?.() === false) {
+      if (!state.foreground) {
         void Promise.resolve(backgroundHandler?.(message)).catch(() => {});
         return;
       }

@@ -1,4 +1,3 @@
-import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 // The video-meeting layer the video screens are written against. Underneath sits an
@@ -249,8 +248,6 @@ export interface VideoViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-export type VideoViewComponent = React.ComponentType<VideoViewProps>;
 
 /** The iOS screen-broadcast bridge: start a broadcast and hear when it starts and stops. */
 export interface BroadcastModule {

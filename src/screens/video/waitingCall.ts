@@ -1,5 +1,6 @@
 import Constants from '../../utils/Constants';
 import { isRecord } from '../../types/providers';
+import { pushDataRecord } from '../../services/pushData';
 
 /** The countdown: 60 seconds in steps of 5. */
 export const WAIT_SECONDS = 60;
@@ -8,15 +9,8 @@ export const WAIT_STEP_MS = 5000;
 /** The called patient: the first record of the call's details, whose `detail` may come as JSON text. */
 export function calledPatient(response: unknown): Record<string, unknown> {
   const data = isRecord(response) ? response.data : undefined;
-  let detail: unknown = isRecord(data) ? data.detail : undefined;
-  if (typeof detail === 'string') {
-    try {
-      detail = JSON.parse(detail);
-    } catch {
-      detail = undefined;
-    }
-  }
-  const list = isRecord(detail) ? detail.data : undefined;
+  const detail = pushDataRecord(isRecord(data) ? data.detail : undefined);
+  const list = detail?.data;
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
   return isRecord(first) ? first : {};
 }
