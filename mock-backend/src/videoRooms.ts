@@ -20,9 +20,14 @@ export function isIssuedToken(value: string | undefined | null): boolean {
   return !!value && tokens.has(value);
 }
 
+/** The consultation whose call takes place in the room; an empty id names none. */
+export function consultationOfRoom(db: Db, roomId: string): Db['consultations'][number] | undefined {
+  return roomId === '' ? undefined : db.consultations.find((c) => String(c.consultation_room_id ?? '') === roomId);
+}
+
 /** A room exists when it was created here or belongs to a consultation. */
 export function roomExists(db: Db, roomId: string): boolean {
-  return createdRooms.has(roomId) || db.consultations.some((c) => String(c.consultation_room_id ?? '') === roomId && roomId !== '');
+  return createdRooms.has(roomId) || consultationOfRoom(db, roomId) !== undefined;
 }
 
 export function createRoom(): string {

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { field, type Api, type RegisterPages, type RegisterTestRoutes, type StandInEnv } from '../context';
 import type { Db } from '../types';
-import { createRoom, isIssuedToken, issueToken, roomExists, roomParticipants } from '../videoRooms';
+import { consultationOfRoom, createRoom, isIssuedToken, issueToken, roomExists, roomParticipants } from '../videoRooms';
 
 // The video token service and the video service's REST API live beside the backend, on
 // roots of their own ("/video-token", "/video-api"), as the real ones do on other hosts.
@@ -14,7 +14,7 @@ export function register(api: Api, db: Db): void {
   // consultation's own parties (its doctor, its patient or whoever booked it) may report it.
   api.post('/consultation_completed/:roomId', (c) => {
     const roomId = c.req.param('roomId');
-    const consultation = db.consultations.find((k) => roomId !== '' && String(k.consultation_room_id ?? '') === roomId);
+    const consultation = consultationOfRoom(db, roomId);
     if (!consultation) return c.json({ status: 0, txt: 'Consultation not found' });
     const by = field(c, 'signup_id');
     const parties = [consultation.consultation_doctor_id, consultation.consultation_user_id, consultation.consultation_created_by].map(String);
@@ -50,7 +50,7 @@ export const registerTestRoutes: RegisterTestRoutes = (app, db) => {
   // Who is connected to a room's signalling now.
   app.get('/__test/video/rooms/:roomId', (c) => {
     const roomId = c.req.param('roomId');
-    const consultation = db.consultations.find((k) => String(k.consultation_room_id ?? '') === roomId);
+    const consultation = consultationOfRoom(db, roomId);
     return c.json({
       roomId,
       exists: roomExists(db, roomId),
