@@ -75,10 +75,9 @@ function table(rows: string[][]): string {
 
 const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
 
-function bundleSection(report: BundleReport): { text: string; ok: boolean } {
+function bundleSection(report: BundleReport): string {
   // Every script file of the build, the on-demand screens included: what a visit loads has
   // its own budget (the first visit, below), so this figure only shows where the bytes go.
-  const ok = true;
   const lines = [
     table([
       ['Figure', 'Value', 'Budget', ''],
@@ -95,7 +94,7 @@ function bundleSection(report: BundleReport): { text: string; ok: boolean } {
   if (report.duplicates.length) {
     lines.push('', 'Bundled more than once:', ...report.duplicates.map((d) => `  ${d.name}: ${d.installPaths.join(', ')}`));
   }
-  return { text: lines.join('\n'), ok };
+  return lines.join('\n');
 }
 
 function timingSection(stored: StoredUserRun[], signIn: SignInRun[]): { text: string; ok: boolean } {
@@ -241,7 +240,7 @@ async function main() {
   const out = [
     '',
     '== Bundle ==',
-    bundle.text,
+    bundle,
     '',
     '== First visit: the scripts it loads, and a press on a screen loaded on demand ==',
     firstVisit.text,
@@ -263,7 +262,7 @@ async function main() {
     products.text,
   ];
   if (pageErrors.length) out.push('', '== Uncaught errors in the page ==', ...pageErrors.map((e) => `  ${e}`));
-  const over = [bundle, firstVisit, timings, list, search, ...roads, grid, products].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
+  const over = [firstVisit, timings, list, search, ...roads, grid, products].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
   out.push('', over ? `BENCH: ${over} budget(s) exceeded` : 'BENCH: all figures within budget', '');
   process.stdout.write(out.join('\n'));
   process.exitCode = over ? 1 : 0;
