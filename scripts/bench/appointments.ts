@@ -1,5 +1,5 @@
-import { chromium, type Browser } from '@playwright/test';
-import { CHROMIUM_ARGS, PHONE, findChromium } from '../../e2e/chromium';
+import type { Browser } from '@playwright/test';
+import { launchBrowser, phoneContext, watchedPage } from './pages';
 import { DEMO_ACCOUNTS, seed } from '../../mock-backend/src/seed';
 
 /** The appointment list of an account with this many consultations. */
@@ -56,12 +56,8 @@ async function control(base: string, path: string, body?: unknown): Promise<void
 async function appointmentRun(browser: Browser, base: string, storedUser: string): Promise<AppointmentRun> {
   await control(base, '__test/reset');
   await control(base, '__test/consultations/many', { user: DEMO_ACCOUNTS.patient.id, count: MANY_CONSULTATIONS });
-  const context = await browser.newContext({ ...PHONE, baseURL: base });
-  await context.addInitScript({ content: INSTRUMENT });
-  await context.addInitScript({ content: `window.localStorage.setItem('userData', ${JSON.stringify(storedUser)});` });
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const context = await phoneContext(browser, base, { scripts: [INSTRUMENT], storedUser });
+  const { page, errors: pageErrors } = await watchedPage(context);
   try {
     await page.goto('/');
     await page.getByTestId('home.tile.AssistantAppointments').click({ timeout: 20_000 });
@@ -88,7 +84,7 @@ async function appointmentRun(browser: Browser, base: string, storedUser: string
 
 /** The appointment-list runs, each in a fresh browser context. */
 export async function appointmentRuns(base: string, storedUser: string, runs: number): Promise<AppointmentRun[]> {
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await launchBrowser();
   const results: AppointmentRun[] = [];
   try {
     for (let i = 0; i < runs; i += 1) results.push(await appointmentRun(browser, base, storedUser));

@@ -1,5 +1,5 @@
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { CHROMIUM_ARGS, PHONE, findChromium } from '../../e2e/chromium';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { launchBrowser, phoneContext, storedUserOf, watchedPage } from './pages';
 import type { LoggedRequest } from '../../mock-backend/src/requests';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../mock-backend/src/seed';
 
@@ -129,28 +129,15 @@ export class Driver {
   ) {}
 
   static async launch(base: string): Promise<Driver> {
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-    return new Driver(browser, base, new StandInLog(base));
+    return new Driver(await launchBrowser(), base, new StandInLog(base));
   }
 
   close = () => this.browser.close();
 
   /** A fresh context for every run: nothing cached, nothing stored but what the run puts there. */
   private async freshPage(storedUser?: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-    const context = await this.browser.newContext({
-      ...PHONE,
-      baseURL: this.base,
-      geolocation: { latitude: 51.5007, longitude: -0.1246 },
-      permissions: ['geolocation'],
-    });
-    await context.addInitScript({ content: INSTRUMENT });
-    if (storedUser !== undefined) {
-      await context.addInitScript({ content: `window.localStorage.setItem('userData', ${JSON.stringify(storedUser)});` });
-    }
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    return { context, page, errors };
+    const context = await phoneContext(this.browser, this.base, { scripts: [INSTRUMENT], storedUser, located: true });
+    return { context, ...(await watchedPage(context)) };
   }
 
   /** When the screen's mark was painted, as the browser reports it; else the end of its first frame. */
@@ -169,13 +156,8 @@ export class Driver {
   }
 
   /** The patient's record as the device stores it after a sign-in (JSON text of the JSON text). */
-  async storedPatient(): Promise<string> {
-    const form = new FormData();
-    form.set('signup_contact', DEMO_ACCOUNTS.patient.contact);
-    form.set('signup_password', DEMO_PASSWORD);
-    const reply = (await (await fetch(new URL('api/login', this.base), { method: 'POST', body: form })).json()) as { data?: unknown };
-    if (!reply.data) throw new Error('The stand-in refused the demo patient');
-    return JSON.stringify(JSON.stringify(reply.data));
+  storedPatient(): Promise<string> {
+    return storedUserOf(this.base, DEMO_ACCOUNTS.patient, 'patient');
   }
 
   async storedUserRun(storedUser: string): Promise<StoredUserRun> {

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { CHROMIUM_ARGS, PHONE, findChromium } from '../../e2e/chromium';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { launchBrowser, phoneContext } from './pages';
 
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 const TIMEOUT_MS = 20_000;
@@ -118,19 +118,14 @@ export class FirstVisitDriver {
   ) {}
 
   static async launch(base: string, distDir: string): Promise<FirstVisitDriver> {
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-    return new FirstVisitDriver(browser, base, scriptFiles(distDir));
+    return new FirstVisitDriver(await launchBrowser(), base, scriptFiles(distDir));
   }
 
   close = () => this.browser.close();
 
   private async open(storedUser: string | undefined, drive: (page: Page, context: BrowserContext) => Promise<void>): Promise<void> {
-    const context = await this.browser.newContext({ ...PHONE, baseURL: this.base, geolocation: { latitude: 51.5007, longitude: -0.1246 }, permissions: ['geolocation'] });
+    const context = await phoneContext(this.browser, this.base, { scripts: [INSTRUMENT], storedUser, located: true });
     try {
-      await context.addInitScript({ content: INSTRUMENT });
-      if (storedUser !== undefined) {
-        await context.addInitScript({ content: `window.localStorage.setItem('userData', ${JSON.stringify(storedUser)});` });
-      }
       await drive(await context.newPage(), context);
     } finally {
       await context.close();

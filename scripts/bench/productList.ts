@@ -1,5 +1,5 @@
-import { chromium, type Page } from '@playwright/test';
-import { CHROMIUM_ARGS, PHONE, findChromium } from '../../e2e/chromium';
+import type { Page } from '@playwright/test';
+import { launchBrowser, phoneContext, watchedPage } from './pages';
 import { medicineCategories, productPage } from '../../mock-backend/src/endpoints/pharmacy';
 
 // The pharmacy's product list with the whole catalogue paged in: how soon the first rows are
@@ -62,11 +62,9 @@ const scrollList = (page: Page, to: 'end' | 'top' | number) =>
   }, to);
 
 export async function productListRun(base: string, storedUser: string): Promise<ProductListRun> {
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ ...PHONE, baseURL: base });
-    await context.addInitScript({ content: INSTRUMENT });
-    await context.addInitScript({ content: `window.localStorage.setItem('userData', ${JSON.stringify(storedUser)});` });
+    const context = await phoneContext(browser, base, { scripts: [INSTRUMENT], storedUser });
     const paged = new Map<number, number>();
     const categories = medicineCategories();
     await context.route('**/api/medicine_list/*', (route) => {
@@ -76,9 +74,7 @@ export async function productListRun(base: string, storedUser: string): Promise<
       return route.fulfill({ json: { status: 1, data, category: categories } });
     });
     const served = () => [...paged.values()].reduce((sum, n) => sum + n, 0);
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const { page, errors: pageErrors } = await watchedPage(context);
 
     await page.goto('/');
     await page.getByTestId('home.tile.BookAppointment').click({ timeout: TIMEOUT_MS });

@@ -1,5 +1,5 @@
-import { chromium, type Browser } from '@playwright/test';
-import { CHROMIUM_ARGS, PHONE, findChromium } from '../../e2e/chromium';
+import type { Browser } from '@playwright/test';
+import { launchBrowser, phoneContext } from './pages';
 
 const TIMEOUT_MS = 20_000;
 /** One frame at 60 Hz. */
@@ -38,18 +38,15 @@ export class StoreSearchDriver {
   ) {}
 
   static async launch(base: string): Promise<StoreSearchDriver> {
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-    return new StoreSearchDriver(browser, base);
+    return new StoreSearchDriver(await launchBrowser(), base);
   }
 
   close = () => this.browser.close();
 
   /** Opens the store from home and types every text fast, then clears it; the keystrokes' times in ms. */
   async run(storedUser: string): Promise<number[]> {
-    const context = await this.browser.newContext({ ...PHONE, baseURL: this.base });
+    const context = await phoneContext(this.browser, this.base, { scripts: [INSTRUMENT], storedUser });
     try {
-      await context.addInitScript({ content: INSTRUMENT });
-      await context.addInitScript({ content: `window.localStorage.setItem('userData', ${JSON.stringify(storedUser)});` });
       const page = await context.newPage();
       await page.goto('/');
       await page.getByTestId('home.tile.HealthStore').click({ timeout: TIMEOUT_MS });

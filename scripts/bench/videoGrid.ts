@@ -1,6 +1,6 @@
-import { chromium, type Page } from '@playwright/test';
-import { CHROMIUM_ARGS, PHONE, findChromium } from '../../e2e/chromium';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../mock-backend/src/seed';
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS } from '../../mock-backend/src/seed';
+import { launchBrowser, phoneContext, storedUserOf, watchedPage } from './pages';
 import type { LoggedRequest } from '../../mock-backend/src/requests';
 
 /** Remote participants played into the group meeting, beside the local user. */
@@ -25,15 +25,6 @@ export interface GridRun {
   paused: number;
   withoutTile: number;
   pageErrors: string[];
-}
-
-async function storedFamilyMember(base: string): Promise<string> {
-  const form = new FormData();
-  form.set('signup_contact', DEMO_ACCOUNTS.familyMember.contact);
-  form.set('signup_password', DEMO_PASSWORD);
-  const reply = (await (await fetch(new URL('api/login', base), { method: 'POST', body: form })).json()) as { data?: unknown };
-  if (!reply.data) throw new Error('The stand-in refused the demo family member');
-  return JSON.stringify(JSON.stringify(reply.data));
 }
 
 async function until(check: () => Promise<boolean>, what: string) {
@@ -115,14 +106,11 @@ const PLAY = `async ([count, rounds]) => {
 }`;
 
 export async function gridRun(base: string): Promise<GridRun> {
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ ...PHONE, baseURL: base, geolocation: { latitude: 51.5007, longitude: -0.1246 }, permissions: ['geolocation'] });
-    await context.addInitScript({ content: LONG_TASKS });
-    await context.addInitScript({ content: `window.localStorage.setItem('userData', ${JSON.stringify(await storedFamilyMember(base))});` });
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const storedUser = await storedUserOf(base, DEMO_ACCOUNTS.familyMember, 'family member');
+    const context = await phoneContext(browser, base, { scripts: [LONG_TASKS], storedUser, located: true });
+    const { page, errors: pageErrors } = await watchedPage(context);
     await openGroupMeeting(page, base);
     const played = (await page.evaluate(`(${PLAY})([${GRID_PARTICIPANTS}, ${PAGING_ROUNDS}])`)) as Omit<GridRun, 'pageErrors'>;
     return { ...played, pageErrors };
