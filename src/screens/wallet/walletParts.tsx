@@ -13,8 +13,6 @@ export const CREDIT_COLOR = '#0a7d3b';
 export const DEBIT_COLOR = '#c62828';
 /** The brand colour darkened, for small text and boxes behind white text. */
 export const WALLET_ACCENT = Constants.Colors.primaryBlueTxt;
-/** What a failed change of a wallet tells when the backend gives no reason. */
-export const TRY_LATER = 'Please try again later.';
 /** The account name shown for movements that no pharmacy made. */
 export const OWN_ACCOUNT = 'Mirelo Connection';
 
