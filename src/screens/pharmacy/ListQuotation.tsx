@@ -14,9 +14,9 @@ import { looseNumber, pharmacyName, shown } from '../../types/pharmacy';
 import type { UserRecord } from '../../types/user';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import { TEAL_DARK } from './pharmacyColors';
 import styles from './ListQuotation.styles';
 import { useMountedRef } from '../../utils/useMountedRef';
+import Constants from '../../utils/Constants';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListQuotation'>;
 
@@ -93,7 +93,7 @@ export default function ListQuotation({ navigation }: Props) {
                     onPress={() => openRequest(item)}
                     testID={`${id}.open`}
                   >
-                    <Entypo name="arrow-bold-right" size={35} color={TEAL_DARK} />
+                    <Entypo name="arrow-bold-right" size={35} color={Constants.Colors.primaryBlueTxt} />
                   </Touchable>
                   {progressText(stage) ? <Text style={styles.progressText}>{progressText(stage)}</Text> : null}
                 </View>
