@@ -5,7 +5,7 @@ import type { UpcomingConsultation } from '../types/home';
 import type { UserRecord } from '../types/user';
 import type { HealthUpdate } from '../services/healthUpdates';
 import type { HealthStorePaymentParams, HealthStoreProduct } from '../types/healthStore';
-import type { CartItem, CatalogueMedicine } from '../types/cart';
+import type { CatalogueMedicine } from '../types/cart';
 
 // Route names are spelled exactly as registered: the backend sends some of them
 // with its service list ("doctors", "patientFound", "AddTransction"), so they never change.
@@ -122,7 +122,7 @@ export type RootStackParamList = {
   Medicine: { item?: any; prescriptionId?: any; medicineIndex?: number } | undefined;
   Medicals: { item?: any } | undefined;
   /** The cart's lines as they stood; the screen reads the cart from the store. */
-  AddLocation: { item?: CartItem[] } | undefined;
+  AddLocation: undefined;
   HealthStore: MenuParams;
   HealthStoreProductDetail: { product?: HealthStoreProduct } | undefined;
   HealthStoreCart: undefined;

@@ -4,7 +4,7 @@ import { buildForm } from './form';
 import { isRecord, readRecords, type Id } from '../types/providers';
 import type { CartItem, CatalogueMedicine } from '../types/cart';
 import { isHealthStoreLine } from '../types/cart';
-import type { DeliveryLocation, MedicineCategory, Pharmacy, QuotationRequest } from '../types/pharmacy';
+import { shown, type DeliveryLocation, type MedicineCategory, type Pharmacy, type QuotationRequest } from '../types/pharmacy';
 import { logger } from '../utils/logger';
 
 // The pharmacy's backend calls: the catalogue, the nearest pharmacies, the order and its
@@ -25,8 +25,6 @@ export const PAGE_SIZE = 10;
 
 type Field = readonly [string, string];
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 function post(endpoint: string, fields: readonly Field[]): Promise<unknown> {
   return Services.post(endpoint, {}, buildForm(fields), true);
 }
@@ -44,8 +42,8 @@ export type ProductPage = { products: CatalogueMedicine[]; categories: MedicineC
 export async function fetchProductPage(offset: number, query: ProductQuery): Promise<ProductPage | null> {
   const reply = await post(`${PHARMACY_ENDPOINTS.products}${offset}`, [
     ['medicine_slug', query.slug],
-    ['medicine_category', text(query.categoryId)],
-    ['request_pharmacy_userid', text(query.userId)],
+    ['medicine_category', shown(query.categoryId)],
+    ['request_pharmacy_userid', shown(query.userId)],
   ]);
   if (!hasStatus(reply, 1) || !isRecord(reply)) return null;
   return {
@@ -57,8 +55,8 @@ export async function fetchProductPage(offset: number, query: ProductQuery): Pro
 /** The pharmacies near the delivery position ([] when the reply holds no list). Rejects when the request fails. */
 export async function fetchPharmacies(location: DeliveryLocation): Promise<Pharmacy[]> {
   const reply = await post(PHARMACY_ENDPOINTS.pharmacies, [
-    ['lat', text(location.latitude)],
-    ['long', text(location.longitude)],
+    ['lat', shown(location.latitude)],
+    ['long', shown(location.longitude)],
   ]);
   return readRecords<Pharmacy>(isRecord(reply) ? reply.data : undefined).filter((p) => p.pharmacy_id !== undefined && p.pharmacy_id !== null);
 }
@@ -72,16 +70,16 @@ export function lineStrength(line: CartItem): string {
   const sizes = line.medicine_size;
   if (!Array.isArray(sizes)) return '';
   const record: unknown = sizes[typeof line.sizeId === 'number' ? line.sizeId : 0];
-  return isRecord(record) ? text(record.medicine_size_id) : '';
+  return isRecord(record) ? shown(record.medicine_size_id) : '';
 }
 
 /** The order's form: the user, then each cart line's id, size and quantity in cart order. */
 export function orderFields(userId: Id | undefined, cart: readonly CartItem[]): Field[] {
-  const fields: Field[] = [['signup_id', text(userId)]];
+  const fields: Field[] = [['signup_id', shown(userId)]];
   cart.forEach((line, i) => {
-    fields.push([`products[${i}][id]`, text(line.medicine_id)]);
+    fields.push([`products[${i}][id]`, shown(line.medicine_id)]);
     fields.push([`products[${i}][strength]`, lineStrength(line)]);
-    fields.push([`products[${i}][qty]`, text(line.qty)]);
+    fields.push([`products[${i}][qty]`, shown(line.qty)]);
   });
   return fields;
 }
@@ -109,7 +107,7 @@ export async function saveOrder(userId: Id | undefined, cart: readonly CartItem[
   const sent = await attempt(PHARMACY_ENDPOINTS.saveOrder, orderFields(userId, cart));
   if (!sent.ok) return sent;
   const ins = isRecord(sent.reply) ? sent.reply.ins : undefined;
-  if ((typeof ins === 'number' || typeof ins === 'string') && text(ins).trim() !== '') return { ok: true, value: ins };
+  if ((typeof ins === 'number' || typeof ins === 'string') && shown(ins).trim() !== '') return { ok: true, value: ins };
   return refusal(PHARMACY_ENDPOINTS.saveOrder, sent.reply);
 }
 
@@ -123,14 +121,14 @@ export async function sendPharmacyRequest(
   pharmacyIds: readonly Id[],
 ): Promise<StepOutcome<true>> {
   const sent = await attempt(PHARMACY_ENDPOINTS.sendRequest, [
-    ['request_pharmacy_consult_id', text(orderId)],
-    ['request_pharmacy_lat', text(location.latitude)],
-    ['request_pharmacy_long', text(location.longitude)],
-    ['request_pharmacy_address', text(location.address)],
-    ['request_pharmacy_userid', text(user?.signup_id)],
+    ['request_pharmacy_consult_id', shown(orderId)],
+    ['request_pharmacy_lat', shown(location.latitude)],
+    ['request_pharmacy_long', shown(location.longitude)],
+    ['request_pharmacy_address', shown(location.address)],
+    ['request_pharmacy_userid', shown(user?.signup_id)],
     ['request_pharmacy_is_counter', '1'],
-    ['request_pharmacy_user_role', text(user?.signup_type)],
-    ['request_pharmacy_pharmacyid', pharmacyIds.map(text).join(',')],
+    ['request_pharmacy_user_role', shown(user?.signup_type)],
+    ['request_pharmacy_pharmacyid', pharmacyIds.map(shown).join(',')],
   ]);
   if (!sent.ok) return sent;
   return hasStatus(sent.reply, 1) ? { ok: true, value: true } : refusal(PHARMACY_ENDPOINTS.sendRequest, sent.reply);
@@ -138,6 +136,6 @@ export async function sendPharmacyRequest(
 
 /** The user's requests and orders; null when the reply is not a success. Rejects when the request fails. */
 export async function fetchQuotationRequests(userId: Id | undefined): Promise<QuotationRequest[] | null> {
-  const reply = await post(PHARMACY_ENDPOINTS.quotations, [['request_pharmacy_userid', text(userId)]]);
+  const reply = await post(PHARMACY_ENDPOINTS.quotations, [['request_pharmacy_userid', shown(userId)]]);
   return hasStatus(reply, 1) && isRecord(reply) ? readRecords<QuotationRequest>(reply.data) : null;
 }

@@ -20,7 +20,7 @@ export default StyleSheet.create({
   searchInput: { flex: 1, marginLeft: 8, fontSize: 14, color: theme.black, fontFamily: Constants.PoppinsRegular },
   chips: { paddingVertical: 14, gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: theme.white, borderWidth: 1, borderColor: theme.border },
-  chipChosen: { backgroundColor: theme.brandText, borderColor: theme.brandText },
+  chipChosen: { backgroundColor: Constants.Colors.primaryBlueTxt, borderColor: Constants.Colors.primaryBlueTxt },
   chipText: { fontSize: 13, color: theme.grey },
   chipTextChosen: { color: theme.white, fontWeight: '600' },
   empty: { textAlign: 'center', marginTop: 30, fontSize: 15, color: theme.grey },
@@ -36,6 +36,6 @@ export default StyleSheet.create({
   cardBody: { padding: 0 },
   picture: { width: '100%', height: 90, borderRadius: 8 },
   name: { marginTop: 8, fontSize: 14, color: theme.black, fontFamily: Constants.PoppinsMedium, minHeight: 36 },
-  price: { marginTop: 4, fontSize: 14, fontWeight: '700', color: theme.brandText },
-  addButton: { height: 36, borderRadius: 8, marginTop: 8, backgroundColor: theme.brandText },
+  price: { marginTop: 4, fontSize: 14, fontWeight: '700', color: Constants.Colors.primaryBlueTxt },
+  addButton: { height: 36, borderRadius: 8, marginTop: 8, backgroundColor: Constants.Colors.primaryBlueTxt },
 });

@@ -6,7 +6,7 @@ import { CachedImage, RoundedButton, Touchable } from '../../components';
 import { Ionicons } from '../../components/icons';
 import { HEALTH_STORE_CATEGORIES, HEALTH_STORE_PRODUCTS, amountText, filterProducts, resolveImageSource, toPence, type CategoryFilter } from '../../services/healthStore';
 import type { HealthStoreProduct } from '../../types/healthStore';
-import CartHeader from './CartHeader';
+import CartHeader from '../../components/CartHeader';
 import { useHealthStoreCart } from './useHealthStoreCart';
 import styles from './HealthStore.styles';
 import { theme } from './theme';
@@ -108,7 +108,7 @@ export default function HealthStore({ navigation }: Props) {
 
   return (
     <View style={styles.container}>
-      <CartHeader title="Health Store" badge={cart.length} />
+      <CartHeader title="Health Store" badge={cart.length} cartRoute="HealthStoreCart" />
       <FlatList
         data={shown}
         keyExtractor={(item) => item.id}

@@ -8,7 +8,7 @@ import { LoginInput } from '../../components';
 import { amountText, getItemTotal, toPounds } from '../../services/healthStore';
 import type { OrderDetails } from '../../types/healthStore';
 import Utils from '../../utils/Utils';
-import CartHeader from './CartHeader';
+import CartHeader from '../../components/CartHeader';
 import StoreButton from './StoreButton';
 import SummaryRow from './SummaryRow';
 import { useHealthStoreCart } from './useHealthStoreCart';
@@ -66,7 +66,7 @@ export default function HealthStoreCheckout({ navigation }: Props) {
 
   return (
     <View style={styles.container}>
-      <CartHeader title="Checkout" badge={totals.lines.length} />
+      <CartHeader title="Checkout" badge={totals.lines.length} cartRoute="HealthStoreCart" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.section}>
           <Text style={styles.heading} accessibilityRole="header">

@@ -7,7 +7,7 @@ export default StyleSheet.create({
   content: { padding: 16, paddingBottom: 30, gap: 14 },
   amountCard: { backgroundColor: theme.white, borderRadius: 14, padding: 18, alignItems: 'center' },
   amountLabel: { fontSize: 14, color: theme.grey },
-  amount: { marginTop: 4, fontSize: 30, fontWeight: '700', color: theme.brandText },
+  amount: { marginTop: 4, fontSize: 30, fontWeight: '700', color: Constants.Colors.primaryBlueTxt },
   buyer: { marginTop: 6, fontSize: 14, color: theme.black },
   heading: { fontSize: 17, color: theme.black, fontFamily: Constants.PoppinsSemiBold, fontWeight: '600' },
   methods: { flexDirection: 'row', gap: 12 },
@@ -23,7 +23,7 @@ export default StyleSheet.create({
   methodChosen: { borderColor: theme.brand, backgroundColor: theme.brandTint },
   methodPicture: { width: 90, height: 54 },
   methodLabel: { marginTop: 6, fontSize: 14, color: theme.black, fontWeight: '600' },
-  methodLabelChosen: { color: theme.brandText },
+  methodLabelChosen: { color: Constants.Colors.primaryBlueTxt },
   cardForm: { backgroundColor: theme.white, borderRadius: 14, padding: 14, gap: 10 },
   input: {
     height: 46,

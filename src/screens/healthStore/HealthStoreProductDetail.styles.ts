@@ -8,9 +8,9 @@ export default StyleSheet.create({
   content: { padding: 16, paddingBottom: 24 },
   card: { backgroundColor: theme.white, borderRadius: 14, padding: 14 },
   picture: { width: '100%', height: 180, borderRadius: 10 },
-  category: { marginTop: 12, fontSize: 13, color: theme.brandText, fontWeight: '600' },
+  category: { marginTop: 12, fontSize: 13, color: Constants.Colors.primaryBlueTxt, fontWeight: '600' },
   name: { marginTop: 4, fontSize: 20, color: theme.black, fontFamily: Constants.PoppinsSemiBold, fontWeight: '600' },
-  price: { marginTop: 6, fontSize: 22, color: theme.brandText, fontWeight: '700' },
+  price: { marginTop: 6, fontSize: 22, color: Constants.Colors.primaryBlueTxt, fontWeight: '700' },
   description: { marginTop: 10, fontSize: 14, lineHeight: 20, color: theme.grey },
   quantityRow: {
     marginTop: 16,

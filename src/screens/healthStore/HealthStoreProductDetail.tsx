@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import { CachedImage, Header } from '../../components';
 import { amountText, resolveImageSource, toPence } from '../../services/healthStore';
-import CartHeader from './CartHeader';
+import CartHeader from '../../components/CartHeader';
 import QuantityStepper from './QuantityStepper';
 import StoreButton from './StoreButton';
 import { useHealthStoreCart } from './useHealthStoreCart';
@@ -34,7 +34,7 @@ export default function HealthStoreProductDetail({ navigation, route }: Props) {
 
   return (
     <View style={styles.container}>
-      <CartHeader title="Product Details" badge={cart.length} />
+      <CartHeader title="Product Details" badge={cart.length} cartRoute="HealthStoreCart" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <CachedImage source={resolveImageSource(product.image)} style={styles.picture} accessibilityIgnoresInvertColors />

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../components';
 import { theme } from './theme';
+import Constants from '../../utils/Constants';
 
 type Props = {
   value: number;
@@ -33,8 +34,8 @@ export default function QuantityStepper({ value, onMinus, onPlus, name, testID, 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: theme.brandText, alignItems: 'center', justifyContent: 'center', padding: 0 },
+  button: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: Constants.Colors.primaryBlueTxt, alignItems: 'center', justifyContent: 'center', padding: 0 },
   compact: { width: 30, height: 30, borderRadius: 15 },
-  sign: { fontSize: 18, color: theme.brandText, fontWeight: '700', lineHeight: 20 },
+  sign: { fontSize: 18, color: Constants.Colors.primaryBlueTxt, fontWeight: '700', lineHeight: 20 },
   value: { minWidth: 36, textAlign: 'center', fontSize: 16, color: theme.black, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { RoundedButton } from '../../components';
 import { theme } from './theme';
+import Constants from '../../utils/Constants';
 
 type Props = {
   text: string;
@@ -21,7 +22,7 @@ export default function StoreButton({ text, onPress, testID, look = 'primary', s
     <RoundedButton
       text={text}
       fontsize={15}
-      textColor={look === 'outline' ? theme.brandText : theme.white}
+      textColor={look === 'outline' ? Constants.Colors.primaryBlueTxt : theme.white}
       customStyle={[styles.face, styles[look], style]}
       touchCustomStyle={touchStyle}
       handleOnPress={onPress}
@@ -32,7 +33,7 @@ export default function StoreButton({ text, onPress, testID, look = 'primary', s
 
 const styles = StyleSheet.create({
   face: { height: 48, borderRadius: 10 },
-  primary: { backgroundColor: theme.brandText },
+  primary: { backgroundColor: Constants.Colors.primaryBlueTxt },
   grey: { backgroundColor: theme.greyFace },
-  outline: { backgroundColor: theme.white, borderWidth: 1, borderColor: theme.brandText },
+  outline: { backgroundColor: theme.white, borderWidth: 1, borderColor: Constants.Colors.primaryBlueTxt },
 });

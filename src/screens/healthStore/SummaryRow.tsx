@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { amountText } from '../../services/healthStore';
 import { theme } from './theme';
+import Constants from '../../utils/Constants';
 
 type Props = { label: string; /** Pence. */ amount: number; emphasis?: boolean; testID?: string };
 
@@ -24,5 +25,5 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: 14, color: theme.grey },
   strong: { fontSize: 16, color: theme.black, fontWeight: '700' },
   amount: { fontSize: 14, color: theme.black },
-  total: { fontSize: 20, color: theme.brandText, fontWeight: '700' },
+  total: { fontSize: 20, color: Constants.Colors.primaryBlueTxt, fontWeight: '700' },
 });

@@ -1,10 +1,10 @@
 import Constants from '../../utils/Constants';
 
 // The brand colour is kept for fills and large figures; small text and the faces that carry
-// white text use its darker shade, so they stay readable (4.5:1 and more on white).
+// white text use its darker shade, Constants.Colors.primaryBlueTxt, so they stay readable
+// (4.5:1 and more on white).
 export const theme = {
   brand: Constants.Colors.primaryBlue,
-  brandText: Constants.Colors.primaryBlueTxt,
   brandTint: '#e6f4f5',
   grey: Constants.Colors.grey,
   greyFace: '#5f6b73',

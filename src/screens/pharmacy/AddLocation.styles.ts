@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import Constants from '../../utils/Constants';
-import { TEAL_DARK } from './pharmacyColors';
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: Constants.Colors.backgrounGrey },
@@ -18,7 +17,7 @@ export default StyleSheet.create({
   input: { flex: 1, height: 46, fontSize: 14, fontFamily: Constants.PoppinsRegular, color: Constants.Colors.black },
   clear: { padding: 10 },
   current: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 0 },
-  currentText: { marginLeft: 6, fontSize: 14, color: TEAL_DARK, fontFamily: Constants.PoppinsMedium, textDecorationLine: 'underline' },
+  currentText: { marginLeft: 6, fontSize: 14, color: Constants.Colors.primaryBlueTxt, fontFamily: Constants.PoppinsMedium, textDecorationLine: 'underline' },
   suggestion: {
     backgroundColor: Constants.Colors.white,
     paddingVertical: 12,
@@ -28,6 +27,6 @@ export default StyleSheet.create({
   },
   suggestionText: { fontSize: 14, color: Constants.Colors.black, fontFamily: Constants.PoppinsRegular },
   continueRow: { alignItems: 'center', marginTop: 30 },
-  continue: { width: '70%', height: 46, borderRadius: 23, backgroundColor: TEAL_DARK },
+  continue: { width: '70%', height: 46, borderRadius: 23, backgroundColor: Constants.Colors.primaryBlueTxt },
   continueTouch: { width: '100%', alignItems: 'center' },
 });

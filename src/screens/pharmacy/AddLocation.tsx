@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Keyboard, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import Header from '../../components/Header';
+import CartHeader from '../../components/CartHeader';
 import RoundedButton from '../../components/RoundedButton';
 import Touchable from '../../components/Touchable';
 import { Entypo } from '../../components/icons';
@@ -126,14 +126,7 @@ export default function AddLocation({ navigation }: Props) {
 
   return (
     <View style={styles.container}>
-      <Header
-        title="Delivery Address"
-        showBack
-        onLeftPress={() => navigation.goBack()}
-        showCart
-        cartBadge={cart.length}
-        onRightPress={() => navigation.navigate('Cart')}
-      />
+      <CartHeader title="Delivery Address" badge={cart.length} cartRoute="Cart" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.label} nativeID="addLocation.label">
           Enter Your Delivery Address :

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Constants from '../../utils/Constants';
-import { TEAL_DARK } from './pharmacyColors';
 
-const button = { width: Constants.ScreenWidth - 40, height: 40, borderRadius: 20, backgroundColor: TEAL_DARK };
+const button = { width: Constants.ScreenWidth - 40, height: 40, borderRadius: 20, backgroundColor: Constants.Colors.primaryBlueTxt };
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: Constants.Colors.white },
@@ -16,17 +15,17 @@ export default StyleSheet.create({
   },
   picture: { width: 120, height: 110 },
   body: { flex: 1, paddingHorizontal: 8 },
-  name: { fontSize: 12, color: TEAL_DARK, fontFamily: Constants.PoppinsMedium },
-  pack: { fontSize: 12, color: TEAL_DARK, fontFamily: Constants.PoppinsRegular },
+  name: { fontSize: 12, color: Constants.Colors.primaryBlueTxt, fontFamily: Constants.PoppinsMedium },
+  pack: { fontSize: 12, color: Constants.Colors.primaryBlueTxt, fontFamily: Constants.PoppinsRegular },
   price: { marginVertical: 4, fontSize: 15, fontWeight: 'bold', fontFamily: Constants.PoppinsBold, color: Constants.Colors.black },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: 25, height: 25, backgroundColor: TEAL_DARK, alignItems: 'center', justifyContent: 'center', padding: 0 },
+  step: { width: 25, height: 25, backgroundColor: Constants.Colors.primaryBlueTxt, alignItems: 'center', justifyContent: 'center', padding: 0 },
   stepText: { color: Constants.Colors.white, fontSize: 15, fontWeight: 'bold' },
   qty: { fontSize: 14, minWidth: 26, textAlign: 'center', color: Constants.Colors.black },
   remove: { width: 60, height: 130, alignItems: 'center', justifyContent: 'center', padding: 0 },
   cross: { width: 25, height: 25 },
   actions: { alignItems: 'center', marginTop: 20 },
-  empty: { fontSize: 12, color: TEAL_DARK, fontFamily: Constants.PoppinsRegular, height: 40, textAlignVertical: 'center' },
+  empty: { fontSize: 12, color: Constants.Colors.primaryBlueTxt, fontFamily: Constants.PoppinsRegular, height: 40, textAlignVertical: 'center' },
   checkout: button,
   continue: { ...button, marginVertical: 20 },
 });

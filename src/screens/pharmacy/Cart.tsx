@@ -89,7 +89,7 @@ export default function Cart({ navigation }: Props) {
               textColor={Constants.Colors.white}
               fontsize={22}
               customStyle={styles.checkout}
-              handleOnPress={() => navigation.navigate('AddLocation', { item: cart })}
+              handleOnPress={() => navigation.navigate('AddLocation')}
               testID="cart.checkout"
             />
           ) : (

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import Constants from '../../utils/Constants';
-import { TEAL_DARK } from './pharmacyColors';
 
 const tileWidth = Constants.ScreenWidth / 2 - 20;
 
@@ -19,5 +18,5 @@ export default StyleSheet.create({
     marginBottom: 14,
   },
   picture: { width: '100%', height: 115 },
-  name: { marginTop: 6, textAlign: 'center', fontSize: 14, fontFamily: Constants.PoppinsBold, fontWeight: 'bold', color: TEAL_DARK },
+  name: { marginTop: 6, textAlign: 'center', fontSize: 14, fontFamily: Constants.PoppinsBold, fontWeight: 'bold', color: Constants.Colors.primaryBlueTxt },
 });

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Image, ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import Header from '../../components/Header';
+import CartHeader from '../../components/CartHeader';
 import Touchable from '../../components/Touchable';
 import CachedImage from '../../components/CachedImage';
 import { useCart } from '../../services/cart';
@@ -46,14 +46,7 @@ export default function Category({ navigation }: Props) {
 
   return (
     <View style={styles.container}>
-      <Header
-        title="Product Categories"
-        showBack
-        onLeftPress={() => navigation.goBack()}
-        showCart
-        cartBadge={cart.length}
-        onRightPress={() => navigation.navigate('Cart')}
-      />
+      <CartHeader title="Product Categories" badge={cart.length} cartRoute="Cart" />
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={Constants.homebanner} style={styles.banner} resizeMode="cover" alt="" />
         <View style={styles.grid}>

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useSelector } from 'react-redux';
+import { useStore } from 'react-redux';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import Header from '../../components/Header';
@@ -14,9 +14,9 @@ import { looseNumber, pharmacyName, shown } from '../../types/pharmacy';
 import type { UserRecord } from '../../types/user';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import { TEAL_DARK } from './pharmacyColors';
 import styles from './ListQuotation.styles';
 import { useMountedRef } from '../../utils/useMountedRef';
+import Constants from '../../utils/Constants';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListQuotation'>;
 
@@ -32,8 +32,8 @@ export function progressText(status: unknown): string {
 
 /** The user's requests for quotations, one card a pharmacy, with stock, invoice and progress. */
 export default function ListQuotation({ navigation }: Props) {
-  const storedUser = useSelector((state: RootState) => state.main.userData) as UserRecord | undefined;
-  const [userData] = useState(storedUser);
+  const store = useStore<RootState>();
+  const [userData] = useState(() => store.getState().main.userData as UserRecord | undefined);
   const [request, setRequest] = useState<QuotationRequest[]>([]);
   const [loading, setLoading] = useState(true);
   const mounted = useMountedRef();
@@ -93,7 +93,7 @@ export default function ListQuotation({ navigation }: Props) {
                     onPress={() => openRequest(item)}
                     testID={`${id}.open`}
                   >
-                    <Entypo name="arrow-bold-right" size={35} color={TEAL_DARK} />
+                    <Entypo name="arrow-bold-right" size={35} color={Constants.Colors.primaryBlueTxt} />
                   </Touchable>
                   {progressText(stage) ? <Text style={styles.progressText}>{progressText(stage)}</Text> : null}
                 </View>

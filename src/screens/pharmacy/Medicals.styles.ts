@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import Constants from '../../utils/Constants';
-import { TEAL_DARK } from './pharmacyColors';
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: Constants.Colors.backgrounGrey },
@@ -17,7 +16,7 @@ export default StyleSheet.create({
   body: { flex: 1, marginHorizontal: 10 },
   name: { fontSize: 15, fontFamily: Constants.PoppinsSemiBold, color: Constants.Colors.black },
   address: { fontSize: 13, fontFamily: Constants.PoppinsRegular, color: Constants.Colors.grey },
-  distance: { fontSize: 13, fontFamily: Constants.PoppinsMedium, color: TEAL_DARK },
+  distance: { fontSize: 13, fontFamily: Constants.PoppinsMedium, color: Constants.Colors.primaryBlueTxt },
   footer: { alignItems: 'center', paddingVertical: 16 },
-  send: { width: Constants.ScreenWidth * 0.6, height: 50, borderRadius: 30, backgroundColor: TEAL_DARK },
+  send: { width: Constants.ScreenWidth * 0.6, height: 50, borderRadius: 30, backgroundColor: Constants.Colors.primaryBlueTxt },
 });

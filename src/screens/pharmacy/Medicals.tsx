@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import Header from '../../components/Header';
@@ -48,8 +48,7 @@ const addressOf = (pharmacy: Pharmacy) => (pharmacy.pharmacy_address ? pharmacy.
 /** The pharmacies near the delivery address, all ticked; "Send Request" asks the ticked ones for quotations on the cart. */
 export default function Medicals({ navigation }: Props) {
   const store = useStore<RootState>();
-  const storedUser = useSelector((state: RootState) => state.main.userData) as UserRecord | undefined;
-  const [userData] = useState(storedUser);
+  const [userData] = useState(() => store.getState().main.userData as UserRecord | undefined);
   const [pharamcies, setPharmacies] = useState<Pharmacy[]>([]);
   const [checkedPharmacies, setChecked] = useState<Id[]>([]);
   const [isRequestModal, setRequestModal] = useState(false);

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -32,8 +32,6 @@ const TILES: readonly ServiceTile[] = [
 
 /** The pharmacy's start page: a banner, the catalogue and the user's requests and orders. */
 export default function PharmacyService({ navigation }: Props) {
-  useEffect(() => navigation.addListener('focus', () => undefined), [navigation]);
-
   return (
     <View style={styles.container}>
       <Header title="Pharmacy Service" showBack onLeftPress={() => navigation.goBack()} />

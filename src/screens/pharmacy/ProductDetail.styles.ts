@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import Constants from '../../utils/Constants';
-import { TEAL_DARK } from './pharmacyColors';
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: Constants.Colors.white },
@@ -12,8 +11,8 @@ export default StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 18 },
   price: { fontSize: 16, fontFamily: Constants.PoppinsSemiBold, color: Constants.Colors.black },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: 30, height: 30, backgroundColor: TEAL_DARK, alignItems: 'center', justifyContent: 'center', padding: 0 },
+  step: { width: 30, height: 30, backgroundColor: Constants.Colors.primaryBlueTxt, alignItems: 'center', justifyContent: 'center', padding: 0 },
   stepText: { color: Constants.Colors.white, fontSize: 18, fontWeight: 'bold' },
   qty: { fontSize: 16, minWidth: 30, textAlign: 'center', color: Constants.Colors.black },
-  addButton: { width: '100%', height: 40, borderRadius: 10, backgroundColor: TEAL_DARK },
+  addButton: { width: '100%', height: 40, borderRadius: 10, backgroundColor: Constants.Colors.primaryBlueTxt },
 });

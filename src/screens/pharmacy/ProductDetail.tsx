@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import Header from '../../components/Header';
+import CartHeader from '../../components/CartHeader';
 import RoundedButton from '../../components/RoundedButton';
 import HtmlContent from '../../components/HtmlContent';
 import { showAlert } from '../../platform/alert';
@@ -39,14 +39,7 @@ export default function ProductDetail({ navigation, route }: Props) {
 
   return (
     <View style={styles.container}>
-      <Header
-        title="Product Detail"
-        showBack
-        onLeftPress={() => navigation.goBack()}
-        showCart
-        cartBadge={cart.length}
-        onRightPress={() => navigation.navigate('Cart')}
-      />
+      <CartHeader title="Product Detail" badge={cart.length} cartRoute="Cart" />
       <ScrollView contentContainerStyle={styles.content}>
         <ProductPicture product={item} style={styles.picture} testID="productDetail" />
         <Text style={styles.heading} accessibilityRole="header">

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
-import Header from '../../components/Header';
+import CartHeader from '../../components/CartHeader';
 import Touchable from '../../components/Touchable';
 import { FontAwesome, Ionicons } from '../../components/icons';
 import { useCart } from '../../services/cart';
@@ -128,14 +128,7 @@ export default function Products({ navigation, route }: Props) {
 
   return (
     <View style={styles.container}>
-      <Header
-        title={categoryName}
-        showBack
-        onLeftPress={() => navigation.goBack()}
-        showCart
-        cartBadge={cart.length}
-        onRightPress={() => navigation.navigate('Cart')}
-      />
+      <CartHeader title={categoryName} badge={cart.length} cartRoute="Cart" />
       <FlatList
         data={visible}
         numColumns={2}

@@ -4,6 +4,8 @@ import type { CatalogueMedicine } from '../../types/cart';
 import type { MedicineCategory } from '../../types/pharmacy';
 import type { Id } from '../../types/providers';
 import { logger } from '../../utils/logger';
+import { useMountedRef } from '../../utils/useMountedRef';
+import { useTypingSearch } from '../../utils/useTypingSearch';
 
 /** The search waits this long after the last change before it asks the backend. */
 export const SEARCH_PAUSE_MS = 500;
@@ -31,8 +33,8 @@ export function useProductPages(routeCategory: Id, userId: Id | undefined) {
   const generation = useRef(0);
   const inFlight = useRef<number | null>(null);
   const ended = useRef(false);
-  const mounted = useRef(true);
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useMountedRef();
+  const { schedule, clearPending } = useTypingSearch(SEARCH_PAUSE_MS);
 
   /** Starts a new query: its offset is 0, the list empties, and replies of the old one are dropped. */
   const restart = useCallback(() => {
@@ -66,16 +68,12 @@ export function useProductPages(routeCategory: Id, userId: Id | undefined) {
         logger.log('medicine_list_error', error instanceof Error ? error.message : error);
         if (mounted.current && gen === generation.current) settle();
       });
-  }, [userId]);
+  }, [mounted, userId]);
 
   useEffect(() => {
-    mounted.current = true;
     load();
-    return () => {
-      mounted.current = false;
-      if (searchTimer.current) clearTimeout(searchTimer.current);
-    };
-  }, [load]);
+    return clearPending;
+  }, [clearPending, load]);
 
   /** Near the end of the list: the next page, unless one is on its way or the catalogue has ended. */
   const loadMore = useCallback(() => {
@@ -90,20 +88,17 @@ export function useProductPages(routeCategory: Id, userId: Id | undefined) {
       query.current.slug = next;
       if (next.length > LOCAL_SEARCH_MAX) {
         restart();
-        if (searchTimer.current) clearTimeout(searchTimer.current);
-        searchTimer.current = setTimeout(() => {
-          searchTimer.current = null;
+        schedule(() => {
           restart();
           load();
-        }, SEARCH_PAUSE_MS);
+        });
       } else if (next === '') {
-        if (searchTimer.current) clearTimeout(searchTimer.current);
-        searchTimer.current = null;
+        clearPending();
         restart();
         load();
       }
     },
-    [load, restart],
+    [clearPending, load, restart, schedule],
   );
 
   const onPressCategory = useCallback(

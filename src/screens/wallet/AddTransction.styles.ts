@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import Constants from '../../utils/Constants';
-import { WALLET_ACCENT } from './walletParts';
 
 const Colors = Constants.Colors;
 /** Width over height of the pharmacy banner picture. */
@@ -16,24 +15,24 @@ export default StyleSheet.create({
     width: 24,
     height: 24,
     borderWidth: 1,
-    borderColor: WALLET_ACCENT,
+    borderColor: Constants.Colors.primaryBlueTxt,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  boxTicked: { backgroundColor: WALLET_ACCENT },
+  boxTicked: { backgroundColor: Constants.Colors.primaryBlueTxt },
   optionText: { fontSize: Constants.FontSize.medium, color: '#2f3a4a' },
   amountText: { marginTop: 8, fontSize: Constants.FontSize.big, fontWeight: '700', color: '#16213d' },
   found: { marginTop: 14 },
-  holder: { fontSize: Constants.FontSize.medium + 1, fontWeight: '700', color: WALLET_ACCENT },
+  holder: { fontSize: Constants.FontSize.medium + 1, fontWeight: '700', color: Constants.Colors.primaryBlueTxt },
   topUpButton: {
     alignSelf: 'flex-end',
     marginTop: 12,
     height: 44,
     paddingHorizontal: 30,
     borderRadius: 10,
-    backgroundColor: WALLET_ACCENT,
+    backgroundColor: Constants.Colors.primaryBlueTxt,
     justifyContent: 'center',
   },
 });

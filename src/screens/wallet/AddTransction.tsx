@@ -6,12 +6,12 @@ import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import { Header, LoginInput, RoundedButton } from '../../components';
 import { FontAwesome } from '../../components/icons';
+import { TRY_AGAIN_TEXT } from '../../services/accounts';
 import { findWalletHolder, topUpAmountPence, topUpWallet, type WalletHolder } from '../../services/wallet';
 import type { UserRecord } from '../../types/user';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import { TRY_LATER } from './walletParts';
 import styles from './AddTransction.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddTransction'>;
@@ -110,7 +110,7 @@ export default function AddTransction({ navigation }: Props) {
       try {
         const result = await topUpWallet(topUpOf(mobileNumber));
         if (result.done) navigation.goBack();
-        else Utils.showToastMessage(result.message ?? TRY_LATER, 'danger');
+        else Utils.showToastMessage(result.message ?? TRY_AGAIN_TEXT, 'danger');
       } catch (error) {
         logger.log('add_transction_pharmacy_error', error);
       }

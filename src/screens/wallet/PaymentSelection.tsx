@@ -40,7 +40,6 @@ export default function PaymentSelection({ navigation, route }: Props) {
   const [pageUrl] = useState(() =>
     paymentPageUrl(Settings.paymentPageUrl, consultationRecord.consultation_id, consultationRecord.consultation_fee),
   );
-  const [, setBalance] = useState<number | null>(0);
   const [isPatientModal, setPatientModal] = useState(false);
   // The balance is read as the screen opens, under the overlay.
   const [loading, setLoading] = useState(true);
@@ -56,9 +55,6 @@ export default function PaymentSelection({ navigation, route }: Props) {
     const timer = isFree ? setTimeout(() => setPatientModal(true), FREE_CONFIRMATION_MS) : null;
     let current = true;
     fetchStatedBalance(userData.signup_id ?? '')
-      .then((balance) => {
-        if (current) setBalance(balance);
-      })
       .catch((error) => logger.log('get_transction_history_error', error))
       .finally(() => {
         if (current) setLoading(false);

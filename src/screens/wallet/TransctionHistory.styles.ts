@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import Constants from '../../utils/Constants';
-import { WALLET_ACCENT } from './walletParts';
 
 const Colors = Constants.Colors;
 
@@ -13,7 +12,7 @@ export default StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: 10,
-    backgroundColor: WALLET_ACCENT,
+    backgroundColor: Constants.Colors.primaryBlueTxt,
   },
   topUpText: { marginRight: 6, color: Colors.white, fontWeight: '700', fontSize: Constants.FontSize.small },
   heading: { marginHorizontal: 15, marginTop: 18, marginBottom: 10, fontSize: Constants.FontSize.medium + 1, fontWeight: '700', color: '#16213d' },

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import Constants from '../../utils/Constants';
-import { WALLET_ACCENT } from './walletParts';
 
 const Colors = Constants.Colors;
 
@@ -18,12 +17,12 @@ export default StyleSheet.create({
     fontSize: Constants.FontSize.medium,
     color: '#16213d',
   },
-  couponButton: { height: 44, paddingHorizontal: 14, borderRadius: 10, backgroundColor: WALLET_ACCENT, justifyContent: 'center' },
+  couponButton: { height: 44, paddingHorizontal: 14, borderRadius: 10, backgroundColor: Constants.Colors.primaryBlueTxt, justifyContent: 'center' },
   list: { flex: 1 },
   content: { paddingBottom: 30 },
   boxRow: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 15, marginVertical: 12 },
   balanceBox: {
-    backgroundColor: WALLET_ACCENT,
+    backgroundColor: Constants.Colors.primaryBlueTxt,
     color: Colors.white,
     fontWeight: '700',
     fontSize: Constants.FontSize.small,

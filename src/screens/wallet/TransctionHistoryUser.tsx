@@ -6,12 +6,13 @@ import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import { Header, RoundedButton } from '../../components';
 import { showAlert } from '../../platform/alert';
+import { TRY_AGAIN_TEXT } from '../../services/accounts';
 import { amountText, bookCheckedMovement, couponDescription, verifyCoupon, type WalletDetail } from '../../services/wallet';
 import type { UserRecord } from '../../types/user';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import { BalanceCard, MovementCard, OWN_ACCOUNT, TRY_LATER, amountShown, isCredit, useLedger, walletStyles } from './walletParts';
+import { BalanceCard, MovementCard, OWN_ACCOUNT, amountShown, isCredit, useLedger, walletStyles } from './walletParts';
 import styles from './TransctionHistoryUser.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TransctionHistoryUser'>;
@@ -63,13 +64,13 @@ export default function TransctionHistoryUser({ navigation }: Props) {
       });
       if (!credit.done) {
         setLoading(false);
-        tell(credit.message ?? TRY_LATER);
+        tell(credit.message ?? TRY_AGAIN_TEXT);
         return;
       }
     } catch (error) {
       logger.log('use_wallet_trans_error', error);
       setLoading(false);
-      tell(TRY_LATER);
+      tell(TRY_AGAIN_TEXT);
       return;
     }
     setCouponName('');

@@ -11,10 +11,6 @@ const Colors = Constants.Colors;
 /** Green and red dark enough to read as small text on white. */
 export const CREDIT_COLOR = '#0a7d3b';
 export const DEBIT_COLOR = '#c62828';
-/** The brand colour darkened, for small text and boxes behind white text. */
-export const WALLET_ACCENT = Constants.Colors.primaryBlueTxt;
-/** What a failed change of a wallet tells when the backend gives no reason. */
-export const TRY_LATER = 'Please try again later.';
 /** The account name shown for movements that no pharmacy made. */
 export const OWN_ACCOUNT = 'Mirelo Connection';
 
@@ -122,5 +118,5 @@ const styles = StyleSheet.create({
   },
   movementLeft: { flex: 2, paddingRight: 8 },
   movementRight: { flex: 1, alignItems: 'flex-end' },
-  movementRef: { fontSize: Constants.FontSize.small, fontWeight: '700', color: WALLET_ACCENT },
+  movementRef: { fontSize: Constants.FontSize.small, fontWeight: '700', color: Constants.Colors.primaryBlueTxt },
 });
