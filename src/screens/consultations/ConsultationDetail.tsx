@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Header, Heading } from '../../components';
-import { callNotify, fetchPrescriptionLines, type PrescriptionLine } from '../../services/consultations';
+import { callNotify } from '../../services/consultations';
+import { fetchLines, type PrescriptionEntry } from '../../services/prescriptions';
 import { doctorOf, isFlagSet, personPicture, symptomChips, textOf, type Consultation } from '../../types/consultation';
 import { isRecord } from '../../types/providers';
 import Constants from '../../utils/Constants';
@@ -32,7 +33,7 @@ function ReadMore() {
 export default function ConsultationDetail({ navigation, route }: Props) {
   const userData = useSignedInUser();
   const [item] = useState<Consultation>(() => (isRecord(route.params?.item) ? (route.params.item as Consultation) : {}));
-  const [prescribedMedicines, setPrescribedMedicines] = useState<PrescriptionLine[]>([]);
+  const [prescribedMedicines, setPrescribedMedicines] = useState<PrescriptionEntry[]>([]);
   const [calling, setCalling] = useState(false);
   // A ref, not state: a second press in the same frame must see the call already going.
   const callInFlight = useRef(false);
@@ -43,9 +44,9 @@ export default function ConsultationDetail({ navigation, route }: Props) {
     mounted.current = true;
     const id = item.consultation_id;
     if (id !== undefined && id !== null && id !== '') {
-      fetchPrescriptionLines(id)
-        .then((reply) => {
-          if (reply && mounted.current) setPrescribedMedicines(reply.lines);
+      fetchLines(id)
+        .then((lines) => {
+          if (lines && mounted.current) setPrescribedMedicines(lines);
         })
         .catch((error) => logger.log('_error', error));
     }
