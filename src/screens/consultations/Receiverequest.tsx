@@ -52,7 +52,6 @@ export default function Receiverequest({ navigation }: Props) {
   const [data, setData] = useState<RequestDoctor[]>([]);
   const [loading, setLoading] = useState(true);
   const [requestModalVisible, setRequestModalVisible] = useState(false);
-  const [, setExitsId] = useState<string[]>([]);
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -112,11 +111,6 @@ export default function Receiverequest({ navigation }: Props) {
     later(CONFIRMED_HOME_MS, () => navigation.popTo('App', { initial: false }));
   };
 
-  const onPressArrow = (copy: RequestDoctor) => {
-    const id = text(copy.request_doctor_id);
-    setExitsId((ids) => (ids.includes(id) ? ids : [...ids, id]));
-  };
-
   const renderActions = (item: RequestDoctor, id: string) => {
     switch (requestStatusOf(item)) {
       case RequestStatus.new:
@@ -168,7 +162,7 @@ export default function Receiverequest({ navigation }: Props) {
             </Text>
             <Text style={styles.speciality}>{text(item.signup_main_speciality)}</Text>
           </View>
-          <Touchable onPress={() => onPressArrow(item)} buttonStyle={styles.arrow} accessibilityLabel={`More about ${name}`} testID={`${id}.arrow`}>
+          <Touchable buttonStyle={styles.arrow} accessibilityLabel={`More about ${name}`} testID={`${id}.arrow`}>
             <MaterialIcons name="keyboard-arrow-down" size={26} color={Constants.Colors.grey} />
           </Touchable>
         </View>

@@ -70,7 +70,6 @@ export default function TodaysAppointment({ navigation }: Props) {
   const [nearbyAddress, setNearbyAddress] = useState(() => (typeof userData?.signup_consultation_address === 'string' ? userData.signup_consultation_address : ''));
   const [postcode, setPostcode] = useState('');
   const [distance, setDistance] = useState<string>(DEFAULT_DISTANCE);
-  const [, setBodyPartData] = useState<string[]>([]);
   const [locationPrediction, setLocationPrediction] = useState<PlacePrediction[]>([]);
   const [searchResults, setSearchResults] = useState(false);
   const [addressSuggestionError, setAddressSuggestionError] = useState('');
@@ -83,14 +82,13 @@ export default function TodaysAppointment({ navigation }: Props) {
   const mounted = useMountedRef();
 
   useEffect(() => {
-    fetchPainAreas()
-      .then((names) => mounted.current && setBodyPartData(names))
-      .catch((error) => logger.log('painarea_error', error));
+    // The pain areas are asked for as the form opens; the form offers no choice of them yet.
+    fetchPainAreas().catch((error) => logger.log('painarea_error', error));
     return () => {
       // Leaving first (back) cancels the move home.
       if (homeTimer.current) clearTimeout(homeTimer.current);
     };
-  }, [mounted]);
+  }, []);
 
   const fetchAddressSuggestions = async (text: string) => {
     let predictions: PlacePrediction[] = [];
