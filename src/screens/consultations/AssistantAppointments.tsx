@@ -52,12 +52,12 @@ export default function AssistantAppointments({ navigation }: Props) {
 
   useEffect(() => navigation.addListener('focus', () => void getApiData()), [navigation, getApiData]);
 
-  const openDialog = (kind: 'cancel' | 'outcome', row: Consultation) => {
+  const openDialog = useCallback((kind: 'cancel' | 'outcome', row: Consultation) => {
     selectedId.current = row.consultation_id;
     setChoice('');
     setDialogKey((key) => key + 1);
     setDialog(kind);
-  };
+  }, []);
 
   const writeStatus = async (reason: string, status: number) => {
     setLoading(true);
@@ -82,32 +82,39 @@ export default function AssistantAppointments({ navigation }: Props) {
     else void writeStatus('', status);
   };
 
-  const joinConsultation = (row: Consultation) => {
-    sendNotifyByUser(joinNoticeRecipient(row, userData ?? {}), 'Reminder', ' has joined the room').catch((error) => {
-      logger.log('_error', error);
-      setLoading(false);
-    });
-    navigation.navigate('Join_Screen', { response: { data: { detail: row } }, userData });
-  };
+  const joinConsultation = useCallback(
+    (row: Consultation) => {
+      sendNotifyByUser(joinNoticeRecipient(row, userData ?? {}), 'Reminder', ' has joined the room').catch((error) => {
+        logger.log('_error', error);
+        setLoading(false);
+      });
+      navigation.navigate('Join_Screen', { response: { data: { detail: row } }, userData });
+    },
+    [navigation, userData],
+  );
 
-  const onAction = (action: RowAction, row: Consultation) => {
-    switch (action) {
-      case 'updateStatus':
-        return openDialog('outcome', row);
-      case 'cancel':
-        return openDialog('cancel', row);
-      case 'writePrescription':
-        return navigation.navigate('WritePrescription', { consultationdata: row });
-      case 'viewByPatient':
-        return navigation.navigate('ViewPrescription', { consultationdata: row });
-      case 'join':
-        return joinConsultation(row);
-      case 'direction': {
-        const link = directionsLink(row);
-        if (link) linking.open(link).catch((error) => logger.log('Maps link failed', error));
+  // Stable, with the dialer, so the memoised rows do not draw again when another row opens.
+  const onAction = useCallback(
+    (action: RowAction, row: Consultation) => {
+      switch (action) {
+        case 'updateStatus':
+          return openDialog('outcome', row);
+        case 'cancel':
+          return openDialog('cancel', row);
+        case 'writePrescription':
+          return navigation.navigate('WritePrescription', { consultationdata: row });
+        case 'viewByPatient':
+          return navigation.navigate('ViewPrescription', { consultationdata: row });
+        case 'join':
+          return joinConsultation(row);
+        case 'direction': {
+          const link = directionsLink(row);
+          if (link) linking.open(link).catch((error) => logger.log('Maps link failed', error));
+        }
       }
-    }
-  };
+    },
+    [openDialog, joinConsultation, navigation],
+  );
 
   const role = userData?.signup_type;
   const renderItem = ({ item, index }: { item: Consultation; index: number }) => (
@@ -118,7 +125,7 @@ export default function AssistantAppointments({ navigation }: Props) {
       role={role}
       onToggle={toggleRow}
       onAction={onAction}
-      onCall={(contact) => void openDialer(contact)}
+      onCall={openDialer}
     />
   );
 
