@@ -11,13 +11,14 @@ import { linking } from '../../platform/linking';
 import { postcodeUrl } from '../../platform/maps';
 import { answerRequest, confirmRequest, fetchPatientRequests } from '../../services/pool';
 import { RequestStatus, requestStatusOf, type RequestDoctor } from '../../types/poolRequest';
+import { personPicture } from '../../types/consultation';
 import type { UserRecord } from '../../types/user';
 import Constants from '../../utils/Constants';
 import { TEAL_TEXT } from './poolColors';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import RequestNoticeModal from './RequestNoticeModal';
-import { countText, doctorPictureUrl } from './requestRows';
+import { countText } from './requestRows';
 import styles from './Receiverequest.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Receiverequest'>;
@@ -155,7 +156,7 @@ export default function Receiverequest({ navigation }: Props) {
       <View style={styles.row} testID={id}>
         <Text style={styles.time}>{text(item.request_doctor_response_at)}</Text>
         <View style={styles.doctor}>
-          <Image source={{ uri: doctorPictureUrl(item) }} style={styles.avatar} alt="" testID={`${id}.picture`} />
+          <Image source={{ uri: personPicture(item) }} style={styles.avatar} alt="" testID={`${id}.picture`} />
           <View style={styles.names}>
             <Text style={styles.name} numberOfLines={2}>
               {name}
