@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AfterSlotStep, RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import { Header, RoundedButton } from '../../components';
-import { Ionicons, MaterialCommunityIcons } from '../../components/icons';
+import { Ionicons } from '../../components/icons';
 import { NetworkImage, personName, personPictureUrl } from '../../components/providerRows';
 import SlideUpDialog from '../../components/SlideUpDialog';
 import { showAlert } from '../../platform/alert';
@@ -14,6 +14,7 @@ import { sameId, type Doctor } from '../../types/providers';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import BookButton from './BookButton';
 import { doctorTags } from './doctorProfile';
 import styles from './DoctorProfile.styles';
 
@@ -82,19 +83,7 @@ export default function DoctorProfile({ navigation, route }: Props) {
           <Text style={styles.name} accessibilityRole="header">{personName(doctor)}</Text>
           <Text style={styles.speciality}>{doctor.signup_main_speciality ?? ''}</Text>
           {online ? (
-            <Pressable
-              style={styles.bookButton}
-              onPress={onRequestConsultationPress}
-              accessibilityRole="button"
-              accessibilityLabel="BOOK APPOINTMENT"
-              testID="doctorProfile.book"
-            >
-              <View style={styles.bookLabel}>
-                <Text style={styles.bookTop}>BOOK </Text>
-                <Text style={styles.bookBottom}>APPOINTMENT</Text>
-              </View>
-              <MaterialCommunityIcons name="chevron-double-right" size={24} color={Constants.Colors.white} />
-            </Pressable>
+            <BookButton onPress={onRequestConsultationPress} topText="BOOK " testID="doctorProfile.book" />
           ) : null}
         </View>
         <Text style={styles.detail}>{doctor.signup_detail ?? ''}</Text>
