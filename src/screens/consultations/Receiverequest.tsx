@@ -14,7 +14,7 @@ import { RequestStatus, requestStatusOf, type RequestDoctor } from '../../types/
 import { personPicture } from '../../types/consultation';
 import type { UserRecord } from '../../types/user';
 import Constants from '../../utils/Constants';
-import { TEAL_TEXT } from './poolColors';
+import { ACCENT } from './palette';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import RequestNoticeModal from './RequestNoticeModal';
@@ -119,7 +119,7 @@ export default function Receiverequest({ navigation }: Props) {
           <View style={styles.actions}>
             <RoundedButton text="Accept" textColor={Constants.Colors.white} customStyle={styles.accept} handleOnPress={() => void btnPress(item, RequestStatus.replied)} testID={`${id}.accept`} />
             <RoundedButton text="Ignore" textColor={Constants.Colors.white} customStyle={styles.ignore} handleOnPress={() => void btnPress(item, RequestStatus.ignored)} testID={`${id}.ignore`} />
-            <RoundedButton text="Detail" textColor={TEAL_TEXT} customStyle={styles.outlined} testID={`${id}.detail`} />
+            <RoundedButton text="Detail" textColor={ACCENT} customStyle={styles.outlined} testID={`${id}.detail`} />
           </View>
         );
       case RequestStatus.replied:
