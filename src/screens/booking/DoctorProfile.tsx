@@ -11,6 +11,7 @@ import SlideUpDialog from '../../components/SlideUpDialog';
 import { showAlert } from '../../platform/alert';
 import { findMembersByContact, isContactLongEnough, SHORT_CONTACT_ALERT } from '../../services/booking';
 import { sameId, type Doctor } from '../../types/providers';
+import { UserRole } from '../../types/user';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
@@ -20,7 +21,6 @@ import styles from './DoctorProfile.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DoctorProfile'>;
 
-const PATIENT_ROLE = 2;
 const CONTACT_LIMIT = 11;
 
 /** One doctor: picture, speciality, description and tags; an online doctor is booked for a patient found by number. */
@@ -62,7 +62,7 @@ export default function DoctorProfile({ navigation, route }: Props) {
   const onRequestConsultationPress = () => {
     // The slot choice reads the booking's doctor: it is this one.
     Utils.setSelectedDoctor(doctor);
-    if (sameId(userData.signup_type, PATIENT_ROLE)) {
+    if (sameId(userData.signup_type, UserRole.patient)) {
       const own = typeof userData.signup_contact === 'string' || typeof userData.signup_contact === 'number' ? String(userData.signup_contact) : '';
       setSearchMember(own);
       onPressSearchMemberBtn(own);

@@ -8,6 +8,7 @@ import { CachedImage, Header, Touchable } from '../../components';
 import { findFamilyMembers, type FamilyMember } from '../../services/booking';
 import { personPicture } from '../../types/consultation';
 import { isRecord, sameId } from '../../types/providers';
+import { UserRole } from '../../types/user';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
@@ -15,8 +16,6 @@ import { noteBookingDateOwner } from './bookingEnd/bookingDateOwner';
 import styles from './PatientFound.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'patientFound'>;
-
-const PATIENT_ROLE = 2;
 
 export function memberName(member: FamilyMember): string {
   return [member.signup_firstname, member.signup_lastname].map((name) => String(Utils.capitalizeFirstLetter(name ?? ''))).join(' ');
@@ -55,7 +54,7 @@ export default function PatientFound({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const title = sameId(isRecord(userData) ? userData.signup_type : undefined, PATIENT_ROLE) ? 'Select Patient' : 'Patient(s) Found';
+  const title = sameId(isRecord(userData) ? userData.signup_type : undefined, UserRole.patient) ? 'Select Patient' : 'Patient(s) Found';
 
   return (
     <View style={styles.container}>

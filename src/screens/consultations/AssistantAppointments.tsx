@@ -6,6 +6,7 @@ import { cancelConsultationStatus, fetchConsultations } from '../../services/con
 import { sendNotifyByUser } from '../../services/home';
 import { linking } from '../../platform/linking';
 import { CONSULTATION_STATUS, OUTCOME_STATUSES, directionsLink, joinNoticeRecipient, type Consultation } from '../../types/consultation';
+import { UserRole } from '../../types/user';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import AppointmentRow, { type RowAction } from './AppointmentRow';
@@ -16,7 +17,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AssistantAppointments'>
 
 const COMPLETED_REASONS = ['Select Option', 'Cancel Consultation', 'Complete Consultation', 'Missed Consultation'];
 const CANCEL_PROMPT = 'Please Select Reason';
-const PATIENT = 2;
 
 /** The working list of consultations: a patient's bookings, or the consultations a provider holds. */
 export default function AssistantAppointments({ navigation }: Props) {
@@ -33,7 +33,7 @@ export default function AssistantAppointments({ navigation }: Props) {
 
   const getApiData = useCallback(async () => {
     const owner =
-      Number(userData?.signup_type) === PATIENT
+      Number(userData?.signup_type) === UserRole.patient
         ? { consultation_created_by: userData.signup_id ?? '' }
         : { consultation_doctor_id: userData?.signup_id ?? '' };
     try {

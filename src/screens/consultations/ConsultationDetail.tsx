@@ -7,6 +7,7 @@ import { callNotify } from '../../services/consultations';
 import { fetchLines, type PrescriptionEntry } from '../../services/prescriptions';
 import { doctorOf, isFlagSet, personPicture, symptomChips, textOf, type Consultation } from '../../types/consultation';
 import { isRecord } from '../../types/providers';
+import { UserRole } from '../../types/user';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
@@ -15,7 +16,6 @@ import styles from './ConsultationDetail.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConsultationDetail'>;
 
-const DOCTOR = 1;
 export const CALL_FAILED_TEXT = 'Please try again later.';
 
 const HEALTH_FLAGS: [label: string, key: keyof Consultation][] = [
@@ -38,7 +38,7 @@ export default function ConsultationDetail({ navigation, route }: Props) {
   // A ref, not state: a second press in the same frame must see the call already going.
   const callInFlight = useRef(false);
   const mounted = useRef(true);
-  const isDoctor = Number(userData?.signup_type) === DOCTOR;
+  const isDoctor = Number(userData?.signup_type) === UserRole.consultant;
 
   useEffect(() => {
     mounted.current = true;
