@@ -11,6 +11,7 @@ import { UserRole } from '../../types/user';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { capitalized as cap, useSignedInUser } from './listParts';
 import styles from './ConsultationDetail.styles';
 
@@ -37,11 +38,10 @@ export default function ConsultationDetail({ navigation, route }: Props) {
   const [calling, setCalling] = useState(false);
   // A ref, not state: a second press in the same frame must see the call already going.
   const callInFlight = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const isDoctor = Number(userData?.signup_type) === UserRole.consultant;
 
   useEffect(() => {
-    mounted.current = true;
     const id = item.consultation_id;
     if (id !== undefined && id !== null && id !== '') {
       fetchLines(id)
@@ -50,10 +50,7 @@ export default function ConsultationDetail({ navigation, route }: Props) {
         })
         .catch((error) => logger.log('_error', error));
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [item]);
+  }, [item, mounted]);
 
   const onVideoCall = async () => {
     if (callInFlight.current) return;

@@ -17,6 +17,7 @@ import Constants from '../../utils/Constants';
 import { ACCENT } from './palette';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import { useMountedRef } from '../../utils/useMountedRef';
 import RequestNoticeModal from './RequestNoticeModal';
 import { countText } from './requestRows';
 import styles from './Receiverequest.styles';
@@ -53,13 +54,14 @@ export default function Receiverequest({ navigation }: Props) {
   const [data, setData] = useState<RequestDoctor[]>([]);
   const [loading, setLoading] = useState(true);
   const [requestModalVisible, setRequestModalVisible] = useState(false);
-  const mounted = useRef(true);
+  // Named as a ref, so the compiler knows getApiData reads it only when it runs.
+  const mountedRef = useMountedRef();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const getApiData = useCallback(() => {
     fetchPatientRequests(userData?.signup_id)
       .then((copies) => {
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         setLoading(false);
         if (copies) {
           setData(copies);
@@ -68,16 +70,14 @@ export default function Receiverequest({ navigation }: Props) {
       })
       .catch((error) => {
         logger.log('patient_approve_request_error', error);
-        if (mounted.current) setLoading(false);
+        if (mountedRef.current) setLoading(false);
       });
-  }, [userData]);
+  }, [mountedRef, userData]);
 
   useEffect(() => {
-    mounted.current = true;
     getApiData();
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       // Leaving first cancels the move home.
       pending.forEach(clearTimeout);
     };
@@ -89,7 +89,7 @@ export default function Receiverequest({ navigation }: Props) {
 
   const btnPress = async (copy: RequestDoctor, status: typeof RequestStatus.replied | typeof RequestStatus.ignored) => {
     const outcome = await answerRequest(copy, status);
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     if (!outcome.ok) {
       Utils.showToastMessage(outcome.message);
       return;
@@ -101,7 +101,7 @@ export default function Receiverequest({ navigation }: Props) {
   const onPressConfirm = async (copy: RequestDoctor) => {
     setLoading(true);
     const outcome = await confirmRequest(copy);
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     setLoading(false);
     if (!outcome.ok) {
       Utils.showToastMessage(outcome.message);
