@@ -1,10 +1,10 @@
-import Services, { apiPath, hasStatus } from './Services';
+import Services, { hasStatus } from './Services';
 import { buildForm, type FormField } from './form';
 import { isRecord, readRecords, type Id } from '../types/providers';
 import { readConsultations, type Consultation } from '../types/consultation';
 
-// The consultation lists, their status writes, the notifications, the prescription lines
-// of one consultation and the doctor's call. Every call sends a multipart form.
+// The consultation lists, their status writes, the notifications and the doctor's call.
+// Every call sends a multipart form.
 
 const post = (endpoint: string, fields: FormField[]) => Services.post(endpoint, {}, buildForm(fields), true);
 
@@ -62,21 +62,6 @@ export interface StoredNotification {
 export async function fetchNotifications(signupId: Id | undefined): Promise<StoredNotification[] | null> {
   const reply = await post('get_local_notification', [['signup_id', signupId]]);
   return isRecord(reply) && Array.isArray(reply.data) ? readRecords<StoredNotification>(reply.data) : null;
-}
-
-export interface PrescriptionLine {
-  medicine_name?: string;
-  prescription_period_name?: string;
-  [key: string]: unknown;
-}
-
-export type Prescriptions = { lines: PrescriptionLine[]; attachments: Record<string, unknown>[] };
-
-/** The consultation's prescription lines; null when the backend refuses. Rejects when the request fails. */
-export async function fetchPrescriptionLines(consultationId: Id): Promise<Prescriptions | null> {
-  const reply = await post(apiPath`get_prescription/${consultationId}`, [['test', '']]);
-  if (!isRecord(reply) || !hasStatus(reply, 1)) return null;
-  return { lines: readRecords<PrescriptionLine>(reply.data), attachments: readRecords<Record<string, unknown>>(reply.attachments) };
 }
 
 export type CallFields = { to: Id | undefined; from: Id | undefined; consultation_id: Id | undefined; room_id: string | undefined };

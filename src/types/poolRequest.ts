@@ -91,6 +91,10 @@ export function parseDistanceMiles(text: string): string {
 const PHONE_NUMBER = /[\d\s-]{5,15}\d/;
 const EMAIL_ADDRESS = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/;
 
+/** What the patient's or the doctor's text is refused with while it holds a phone number or an e-mail address. */
+export const PHONE_REFUSAL = 'Please remove the phone number before request consultation.';
+export const EMAIL_REFUSAL = 'Please remove the email address before request consultation.';
+
 export function containsPhoneNumber(text: string): boolean {
   return PHONE_NUMBER.test(text);
 }

@@ -5,21 +5,22 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AfterSlotStep, RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import { Header, RoundedButton } from '../../components';
-import { Ionicons, MaterialCommunityIcons } from '../../components/icons';
+import { Ionicons } from '../../components/icons';
 import { NetworkImage, personName, personPictureUrl } from '../../components/providerRows';
 import SlideUpDialog from '../../components/SlideUpDialog';
 import { showAlert } from '../../platform/alert';
 import { findMembersByContact, isContactLongEnough, SHORT_CONTACT_ALERT } from '../../services/booking';
 import { sameId, type Doctor } from '../../types/providers';
+import { UserRole } from '../../types/user';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import BookButton from './BookButton';
 import { doctorTags } from './doctorProfile';
 import styles from './DoctorProfile.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DoctorProfile'>;
 
-const PATIENT_ROLE = 2;
 const CONTACT_LIMIT = 11;
 
 /** One doctor: picture, speciality, description and tags; an online doctor is booked for a patient found by number. */
@@ -61,7 +62,7 @@ export default function DoctorProfile({ navigation, route }: Props) {
   const onRequestConsultationPress = () => {
     // The slot choice reads the booking's doctor: it is this one.
     Utils.setSelectedDoctor(doctor);
-    if (sameId(userData.signup_type, PATIENT_ROLE)) {
+    if (sameId(userData.signup_type, UserRole.patient)) {
       const own = typeof userData.signup_contact === 'string' || typeof userData.signup_contact === 'number' ? String(userData.signup_contact) : '';
       setSearchMember(own);
       onPressSearchMemberBtn(own);
@@ -82,19 +83,7 @@ export default function DoctorProfile({ navigation, route }: Props) {
           <Text style={styles.name} accessibilityRole="header">{personName(doctor)}</Text>
           <Text style={styles.speciality}>{doctor.signup_main_speciality ?? ''}</Text>
           {online ? (
-            <Pressable
-              style={styles.bookButton}
-              onPress={onRequestConsultationPress}
-              accessibilityRole="button"
-              accessibilityLabel="BOOK APPOINTMENT"
-              testID="doctorProfile.book"
-            >
-              <View style={styles.bookLabel}>
-                <Text style={styles.bookTop}>BOOK </Text>
-                <Text style={styles.bookBottom}>APPOINTMENT</Text>
-              </View>
-              <MaterialCommunityIcons name="chevron-double-right" size={24} color={Constants.Colors.white} />
-            </Pressable>
+            <BookButton onPress={onRequestConsultationPress} topText="BOOK " testID="doctorProfile.book" />
           ) : null}
         </View>
         <Text style={styles.detail}>{doctor.signup_detail ?? ''}</Text>

@@ -4,13 +4,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Header } from '../../components';
 import HtmlContent from '../../components/HtmlContent';
-import { Ionicons, MaterialCommunityIcons } from '../../components/icons';
+import { Ionicons } from '../../components/icons';
 import { NetworkImage } from '../../components/providerRows';
 import { linking } from '../../platform/linking';
 import { clinicPicture, readRecords, recordPicture, sameId, type Clinic, type ClinicScheduleEntry, type ClinicService } from '../../types/providers';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import BookButton from './BookButton';
 import { callUrl } from './directory/links';
 import { dayName, hasChosenService, isChosenService, listedService, pressedService, shiftHours, type ChosenService } from './clinicProfile';
 import styles, { BRAND_DARK } from './MedicalProfile.styles';
@@ -20,18 +21,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MedicalProfile'>;
 export const CHOOSE_SERVICE_TEXT = 'Please select any one service to proceed';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-function BookButton({ onPress, testID }: { onPress: () => void; testID: string }) {
-  return (
-    <Pressable style={styles.bookButton} onPress={onPress} accessibilityRole="button" accessibilityLabel="BOOK APPOINTMENT" testID={testID}>
-      <View style={styles.bookLabel}>
-        <Text style={styles.bookTop}>BOOK</Text>
-        <Text style={styles.bookBottom}>APPOINTMENT</Text>
-      </View>
-      <MaterialCommunityIcons name="chevron-double-right" size={24} color={Constants.Colors.white} />
-    </Pressable>
-  );
-}
 
 function CallLine({ contact }: { contact: string }) {
   const url = callUrl(contact);
@@ -100,7 +89,7 @@ export default function MedicalProfile({ navigation, route }: Props) {
       />
       <ScrollView contentContainerStyle={styles.content}>
         <NetworkImage uri={clinicPicture(clinic) || undefined} style={styles.picture} testID="medicalProfile.picture" />
-        <BookButton onPress={onPressBookAppointment} testID="medicalProfile.book" />
+        <BookButton onPress={onPressBookAppointment} style={styles.bookButton} testID="medicalProfile.book" />
         {info.trim() ? (
           <View style={styles.info}>
             <HtmlContent html={info} contentWidth={width - 40} baseStyle={HTML_BASE} tagsStyles={HTML_TAGS} testID="medicalProfile.info" />

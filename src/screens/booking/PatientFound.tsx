@@ -6,7 +6,9 @@ import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import { CachedImage, Header, Touchable } from '../../components';
 import { findFamilyMembers, type FamilyMember } from '../../services/booking';
+import { personPicture } from '../../types/consultation';
 import { isRecord, sameId } from '../../types/providers';
+import { UserRole } from '../../types/user';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
@@ -14,18 +16,6 @@ import { noteBookingDateOwner } from './bookingEnd/bookingDateOwner';
 import styles from './PatientFound.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'patientFound'>;
-
-const PATIENT_ROLE = 2;
-
-/** The member's own picture, else the default by gender ("male" and "female" exactly, anything else the third). */
-export function memberPictureUrl(member: FamilyMember): string {
-  const image = member.signup_image;
-  if (typeof image === 'string' && image !== '' && image !== 'undefined') {
-    return `${Constants.url}${member.signup_image_path ?? ''}${image}`;
-  }
-  const file = member.signup_gendar === 'male' ? 'men_avatar.png' : member.signup_gendar === 'female' ? 'female_avatar.png' : 'other_avatar.png';
-  return `${Constants.imgBaseUrl}${file}`;
-}
 
 export function memberName(member: FamilyMember): string {
   return [member.signup_firstname, member.signup_lastname].map((name) => String(Utils.capitalizeFirstLetter(name ?? ''))).join(' ');
@@ -64,7 +54,7 @@ export default function PatientFound({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const title = sameId(isRecord(userData) ? userData.signup_type : undefined, PATIENT_ROLE) ? 'Select Patient' : 'Patient(s) Found';
+  const title = sameId(isRecord(userData) ? userData.signup_type : undefined, UserRole.patient) ? 'Select Patient' : 'Patient(s) Found';
 
   return (
     <View style={styles.container}>
@@ -83,7 +73,7 @@ export default function PatientFound({ navigation, route }: Props) {
               accessibilityLabel={name}
               testID={`patientFound.member.${index}`}
             >
-              <CachedImage source={{ uri: memberPictureUrl(item) }} style={styles.picture} testID={`patientFound.member.${index}.picture`} />
+              <CachedImage source={{ uri: personPicture(item) }} style={styles.picture} testID={`patientFound.member.${index}.picture`} />
               <Text style={styles.name}>{name}</Text>
             </Touchable>
           );

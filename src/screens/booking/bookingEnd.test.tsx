@@ -5,7 +5,7 @@ import { renderRoute } from '../../../test/render';
 import { linking } from '../../platform/linking';
 import Utils from '../../utils/Utils';
 import { forgetBookingDateOwner, noteBookingDateOwner } from './bookingEnd/bookingDateOwner';
-import { memberPictureUrl } from './PatientFound';
+import { personPicture } from '../../types/consultation';
 import Constants from '../../utils/Constants';
 
 const standIn = useStandIn();
@@ -95,7 +95,7 @@ describe('patient choice', () => {
     [{ signup_gendar: 'Male' }, `${Constants.imgBaseUrl}other_avatar.png`],
     [{ signup_image: 'me.png', signup_image_path: 'uploads/users/', signup_gendar: 'male' }, `${Constants.url}uploads/users/me.png`],
   ])('a member %j is drawn with %s', (member, url) => {
-    expect(memberPictureUrl(member)).toBe(url);
+    expect(personPicture(member)).toBe(url);
   });
 });
 

@@ -16,22 +16,20 @@ import {
   typeText,
   type Consultation,
 } from '../../types/consultation';
+import { UserRole } from '../../types/user';
 import { ExpandArrow, LabelValue, RowButton, capitalized as cap } from './listParts';
 import styles from './lists.styles';
 
 export type RowAction = 'updateStatus' | 'writePrescription' | 'viewByPatient' | 'cancel' | 'join' | 'direction';
-
-const DOCTOR = 1;
-const PATIENT = 2;
 
 /** The buttons of an expanded row, in their order, for the user's role and the row's type and status. */
 export function rowActions(row: Consultation, role: unknown): RowAction[] {
   const booked = hasStatus(row, CONSULTATION_STATUS.booked);
   const completed = hasStatus(row, CONSULTATION_STATUS.completed);
   const actions: RowAction[] = [];
-  if (codeOf(role) === DOCTOR && booked) actions.push('updateStatus');
-  if (codeOf(role) === DOCTOR && completed) actions.push('writePrescription', 'viewByPatient');
-  if (codeOf(role) === PATIENT && booked) actions.push('cancel');
+  if (codeOf(role) === UserRole.consultant && booked) actions.push('updateStatus');
+  if (codeOf(role) === UserRole.consultant && completed) actions.push('writePrescription', 'viewByPatient');
+  if (codeOf(role) === UserRole.patient && booked) actions.push('cancel');
   if (booked && hasType(row, CONSULTATION_TYPE.video) && isFlagSet(row.consultation_is_reminder)) actions.push('join');
   if (booked && hasType(row, CONSULTATION_TYPE.faceToFace)) actions.push('direction');
   return actions;

@@ -6,6 +6,7 @@ import { cancelConsultationStatus, fetchConsultations } from '../../services/con
 import { sendNotifyByUser } from '../../services/home';
 import { linking } from '../../platform/linking';
 import { CONSULTATION_STATUS, OUTCOME_STATUSES, directionsLink, joinNoticeRecipient, type Consultation } from '../../types/consultation';
+import { UserRole } from '../../types/user';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import AppointmentRow, { type RowAction } from './AppointmentRow';
@@ -16,7 +17,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AssistantAppointments'>
 
 const COMPLETED_REASONS = ['Select Option', 'Cancel Consultation', 'Complete Consultation', 'Missed Consultation'];
 const CANCEL_PROMPT = 'Please Select Reason';
-const PATIENT = 2;
 
 /** The working list of consultations: a patient's bookings, or the consultations a provider holds. */
 export default function AssistantAppointments({ navigation }: Props) {
@@ -33,7 +33,7 @@ export default function AssistantAppointments({ navigation }: Props) {
 
   const getApiData = useCallback(async () => {
     const owner =
-      Number(userData?.signup_type) === PATIENT
+      Number(userData?.signup_type) === UserRole.patient
         ? { consultation_created_by: userData.signup_id ?? '' }
         : { consultation_doctor_id: userData?.signup_id ?? '' };
     try {
@@ -52,12 +52,12 @@ export default function AssistantAppointments({ navigation }: Props) {
 
   useEffect(() => navigation.addListener('focus', () => void getApiData()), [navigation, getApiData]);
 
-  const openDialog = (kind: 'cancel' | 'outcome', row: Consultation) => {
+  const openDialog = useCallback((kind: 'cancel' | 'outcome', row: Consultation) => {
     selectedId.current = row.consultation_id;
     setChoice('');
     setDialogKey((key) => key + 1);
     setDialog(kind);
-  };
+  }, []);
 
   const writeStatus = async (reason: string, status: number) => {
     setLoading(true);
@@ -82,32 +82,39 @@ export default function AssistantAppointments({ navigation }: Props) {
     else void writeStatus('', status);
   };
 
-  const joinConsultation = (row: Consultation) => {
-    sendNotifyByUser(joinNoticeRecipient(row, userData ?? {}), 'Reminder', ' has joined the room').catch((error) => {
-      logger.log('_error', error);
-      setLoading(false);
-    });
-    navigation.navigate('Join_Screen', { response: { data: { detail: row } }, userData });
-  };
+  const joinConsultation = useCallback(
+    (row: Consultation) => {
+      sendNotifyByUser(joinNoticeRecipient(row, userData ?? {}), 'Reminder', ' has joined the room').catch((error) => {
+        logger.log('_error', error);
+        setLoading(false);
+      });
+      navigation.navigate('Join_Screen', { response: { data: { detail: row } }, userData });
+    },
+    [navigation, userData],
+  );
 
-  const onAction = (action: RowAction, row: Consultation) => {
-    switch (action) {
-      case 'updateStatus':
-        return openDialog('outcome', row);
-      case 'cancel':
-        return openDialog('cancel', row);
-      case 'writePrescription':
-        return navigation.navigate('WritePrescription', { consultationdata: row });
-      case 'viewByPatient':
-        return navigation.navigate('ViewPrescription', { consultationdata: row });
-      case 'join':
-        return joinConsultation(row);
-      case 'direction': {
-        const link = directionsLink(row);
-        if (link) linking.open(link).catch((error) => logger.log('Maps link failed', error));
+  // Stable, with the dialer, so the memoised rows do not draw again when another row opens.
+  const onAction = useCallback(
+    (action: RowAction, row: Consultation) => {
+      switch (action) {
+        case 'updateStatus':
+          return openDialog('outcome', row);
+        case 'cancel':
+          return openDialog('cancel', row);
+        case 'writePrescription':
+          return navigation.navigate('WritePrescription', { consultationdata: row });
+        case 'viewByPatient':
+          return navigation.navigate('ViewPrescription', { consultationdata: row });
+        case 'join':
+          return joinConsultation(row);
+        case 'direction': {
+          const link = directionsLink(row);
+          if (link) linking.open(link).catch((error) => logger.log('Maps link failed', error));
+        }
       }
-    }
-  };
+    },
+    [openDialog, joinConsultation, navigation],
+  );
 
   const role = userData?.signup_type;
   const renderItem = ({ item, index }: { item: Consultation; index: number }) => (
@@ -118,7 +125,7 @@ export default function AssistantAppointments({ navigation }: Props) {
       role={role}
       onToggle={toggleRow}
       onAction={onAction}
-      onCall={(contact) => void openDialer(contact)}
+      onCall={openDialer}
     />
   );
 

@@ -3,18 +3,20 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Header, Heading } from '../../components';
-import { callNotify, fetchPrescriptionLines, type PrescriptionLine } from '../../services/consultations';
+import { callNotify } from '../../services/consultations';
+import { fetchLines, type PrescriptionEntry } from '../../services/prescriptions';
 import { doctorOf, isFlagSet, personPicture, symptomChips, textOf, type Consultation } from '../../types/consultation';
 import { isRecord } from '../../types/providers';
+import { UserRole } from '../../types/user';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { capitalized as cap, useSignedInUser } from './listParts';
 import styles from './ConsultationDetail.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConsultationDetail'>;
 
-const DOCTOR = 1;
 export const CALL_FAILED_TEXT = 'Please try again later.';
 
 const HEALTH_FLAGS: [label: string, key: keyof Consultation][] = [
@@ -32,27 +34,23 @@ function ReadMore() {
 export default function ConsultationDetail({ navigation, route }: Props) {
   const userData = useSignedInUser();
   const [item] = useState<Consultation>(() => (isRecord(route.params?.item) ? (route.params.item as Consultation) : {}));
-  const [prescribedMedicines, setPrescribedMedicines] = useState<PrescriptionLine[]>([]);
+  const [prescribedMedicines, setPrescribedMedicines] = useState<PrescriptionEntry[]>([]);
   const [calling, setCalling] = useState(false);
   // A ref, not state: a second press in the same frame must see the call already going.
   const callInFlight = useRef(false);
-  const mounted = useRef(true);
-  const isDoctor = Number(userData?.signup_type) === DOCTOR;
+  const mounted = useMountedRef();
+  const isDoctor = Number(userData?.signup_type) === UserRole.consultant;
 
   useEffect(() => {
-    mounted.current = true;
     const id = item.consultation_id;
     if (id !== undefined && id !== null && id !== '') {
-      fetchPrescriptionLines(id)
-        .then((reply) => {
-          if (reply && mounted.current) setPrescribedMedicines(reply.lines);
+      fetchLines(id)
+        .then((lines) => {
+          if (lines && mounted.current) setPrescribedMedicines(lines);
         })
         .catch((error) => logger.log('_error', error));
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [item]);
+  }, [item, mounted]);
 
   const onVideoCall = async () => {
     if (callInFlight.current) return;

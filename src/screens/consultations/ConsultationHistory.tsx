@@ -15,6 +15,7 @@ import {
   textOf,
   type Consultation,
 } from '../../types/consultation';
+import { UserRole } from '../../types/user';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import { ConsultationList, ExpandArrow, LabelValue, PatientPicture, RowButton, capitalized as cap, useExpandedRow, useSignedInUser } from './listParts';
@@ -22,9 +23,7 @@ import styles from './lists.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConsultationHistory'>;
 
-const DOCTOR = 1;
 const MOVE_QUESTION = 'Are You sure you want to move this consultation back to waiting List ?';
-
 
 /** Past consultations, newest first as the backend sends them oldest first; each can go back to the waiting list. */
 export default function ConsultationHistory({ navigation }: Props) {
@@ -36,7 +35,7 @@ export default function ConsultationHistory({ navigation }: Props) {
 
   const getApiData = useCallback(async () => {
     const id = userData?.signup_id ?? '';
-    const owner = Number(userData?.signup_type) === DOCTOR ? { consultation_doctor_id: id } : { consultation_created_by: id };
+    const owner = Number(userData?.signup_type) === UserRole.consultant ? { consultation_doctor_id: id } : { consultation_created_by: id };
     try {
       const reply = await fetchConsultations(owner, { history: true });
       if (reply.ok) setData(reply.data.slice().reverse());

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import Constants from '../../utils/Constants';
-import { GREEN, RED, TEAL_TEXT } from './poolColors';
+import { ACCENT, GREEN, RED } from './palette';
 
 const pill = { height: 36, borderRadius: 18, paddingHorizontal: 16, marginRight: 8 } as const;
 
@@ -30,7 +30,7 @@ export default StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap' },
   accept: { ...pill, backgroundColor: GREEN },
   ignore: { ...pill, backgroundColor: RED },
-  confirm: { ...pill, backgroundColor: TEAL_TEXT },
+  confirm: { ...pill, backgroundColor: ACCENT },
   outlined: { ...pill, borderWidth: 1, borderColor: Constants.Colors.primaryBlue, backgroundColor: Constants.Colors.white },
   accepted: { flexDirection: 'row', alignItems: 'center' },
   acceptedText: { flex: 1, marginLeft: 6, fontSize: 14, color: GREEN, fontFamily: Constants.PoppinsSemiBold },

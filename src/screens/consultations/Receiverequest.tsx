@@ -11,13 +11,15 @@ import { linking } from '../../platform/linking';
 import { postcodeUrl } from '../../platform/maps';
 import { answerRequest, confirmRequest, fetchPatientRequests } from '../../services/pool';
 import { RequestStatus, requestStatusOf, type RequestDoctor } from '../../types/poolRequest';
+import { personPicture } from '../../types/consultation';
 import type { UserRecord } from '../../types/user';
 import Constants from '../../utils/Constants';
-import { TEAL_TEXT } from './poolColors';
+import { ACCENT } from './palette';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import { useMountedRef } from '../../utils/useMountedRef';
 import RequestNoticeModal from './RequestNoticeModal';
-import { countText, doctorPictureUrl } from './requestRows';
+import { countText } from './requestRows';
 import styles from './Receiverequest.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Receiverequest'>;
@@ -52,14 +54,14 @@ export default function Receiverequest({ navigation }: Props) {
   const [data, setData] = useState<RequestDoctor[]>([]);
   const [loading, setLoading] = useState(true);
   const [requestModalVisible, setRequestModalVisible] = useState(false);
-  const [, setExitsId] = useState<string[]>([]);
-  const mounted = useRef(true);
+  // Named as a ref, so the compiler knows getApiData reads it only when it runs.
+  const mountedRef = useMountedRef();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const getApiData = useCallback(() => {
     fetchPatientRequests(userData?.signup_id)
       .then((copies) => {
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         setLoading(false);
         if (copies) {
           setData(copies);
@@ -68,16 +70,14 @@ export default function Receiverequest({ navigation }: Props) {
       })
       .catch((error) => {
         logger.log('patient_approve_request_error', error);
-        if (mounted.current) setLoading(false);
+        if (mountedRef.current) setLoading(false);
       });
-  }, [userData]);
+  }, [mountedRef, userData]);
 
   useEffect(() => {
-    mounted.current = true;
     getApiData();
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       // Leaving first cancels the move home.
       pending.forEach(clearTimeout);
     };
@@ -89,7 +89,7 @@ export default function Receiverequest({ navigation }: Props) {
 
   const btnPress = async (copy: RequestDoctor, status: typeof RequestStatus.replied | typeof RequestStatus.ignored) => {
     const outcome = await answerRequest(copy, status);
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     if (!outcome.ok) {
       Utils.showToastMessage(outcome.message);
       return;
@@ -101,7 +101,7 @@ export default function Receiverequest({ navigation }: Props) {
   const onPressConfirm = async (copy: RequestDoctor) => {
     setLoading(true);
     const outcome = await confirmRequest(copy);
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     setLoading(false);
     if (!outcome.ok) {
       Utils.showToastMessage(outcome.message);
@@ -112,11 +112,6 @@ export default function Receiverequest({ navigation }: Props) {
     later(CONFIRMED_HOME_MS, () => navigation.popTo('App', { initial: false }));
   };
 
-  const onPressArrow = (copy: RequestDoctor) => {
-    const id = text(copy.request_doctor_id);
-    setExitsId((ids) => (ids.includes(id) ? ids : [...ids, id]));
-  };
-
   const renderActions = (item: RequestDoctor, id: string) => {
     switch (requestStatusOf(item)) {
       case RequestStatus.new:
@@ -124,7 +119,7 @@ export default function Receiverequest({ navigation }: Props) {
           <View style={styles.actions}>
             <RoundedButton text="Accept" textColor={Constants.Colors.white} customStyle={styles.accept} handleOnPress={() => void btnPress(item, RequestStatus.replied)} testID={`${id}.accept`} />
             <RoundedButton text="Ignore" textColor={Constants.Colors.white} customStyle={styles.ignore} handleOnPress={() => void btnPress(item, RequestStatus.ignored)} testID={`${id}.ignore`} />
-            <RoundedButton text="Detail" textColor={TEAL_TEXT} customStyle={styles.outlined} testID={`${id}.detail`} />
+            <RoundedButton text="Detail" textColor={ACCENT} customStyle={styles.outlined} testID={`${id}.detail`} />
           </View>
         );
       case RequestStatus.replied:
@@ -161,14 +156,14 @@ export default function Receiverequest({ navigation }: Props) {
       <View style={styles.row} testID={id}>
         <Text style={styles.time}>{text(item.request_doctor_response_at)}</Text>
         <View style={styles.doctor}>
-          <Image source={{ uri: doctorPictureUrl(item) }} style={styles.avatar} alt="" testID={`${id}.picture`} />
+          <Image source={{ uri: personPicture(item) }} style={styles.avatar} alt="" testID={`${id}.picture`} />
           <View style={styles.names}>
             <Text style={styles.name} numberOfLines={2}>
               {name}
             </Text>
             <Text style={styles.speciality}>{text(item.signup_main_speciality)}</Text>
           </View>
-          <Touchable onPress={() => onPressArrow(item)} buttonStyle={styles.arrow} accessibilityLabel={`More about ${name}`} testID={`${id}.arrow`}>
+          <Touchable buttonStyle={styles.arrow} accessibilityLabel={`More about ${name}`} testID={`${id}.arrow`}>
             <MaterialIcons name="keyboard-arrow-down" size={26} color={Constants.Colors.grey} />
           </Touchable>
         </View>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import Constants from '../../utils/Constants';
-import { GREEN, RED, TEAL_TEXT } from './poolColors';
+import { ACCENT, GREEN, RED } from './palette';
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: Constants.Colors.backgrounGrey },
@@ -31,6 +31,6 @@ export default StyleSheet.create({
     paddingHorizontal: 24,
   },
   accepted: { height: 36, borderRadius: 18, backgroundColor: GREEN, alignSelf: 'flex-start', paddingHorizontal: 18 },
-  label: { fontSize: 14, color: TEAL_TEXT, fontFamily: Constants.PoppinsSemiBold },
+  label: { fontSize: 14, color: ACCENT, fontFamily: Constants.PoppinsSemiBold },
   expired: { fontSize: 14, color: RED, fontFamily: Constants.PoppinsSemiBold },
 });

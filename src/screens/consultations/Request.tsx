@@ -9,7 +9,7 @@ import { fetchDoctorRequests } from '../../services/pool';
 import { RequestStatus, requestStatusOf, type RequestDoctor } from '../../types/poolRequest';
 import type { UserRecord } from '../../types/user';
 import Constants from '../../utils/Constants';
-import { TEAL_TEXT } from './poolColors';
+import { ACCENT } from './palette';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import { countText, requestCreatedText } from './requestRows';
@@ -61,7 +61,7 @@ export default function Request({ navigation }: Props) {
         <View style={styles.rowBody}>
           <Text style={styles.sentence}>{requestCreatedText(item.request_doctor_createdon) + REQUEST_SENTENCE}</Text>
           {status === RequestStatus.new ? (
-            <RoundedButton text="Reply" textColor={TEAL_TEXT} customStyle={styles.outlined} handleOnPress={() => open(item)} testID={`${id}.reply`} />
+            <RoundedButton text="Reply" textColor={ACCENT} customStyle={styles.outlined} handleOnPress={() => open(item)} testID={`${id}.reply`} />
           ) : null}
           {status === RequestStatus.replied ? <Text style={styles.label}>Replied {'>>'}</Text> : null}
           {status === RequestStatus.expired ? <Text style={styles.expired}>Expired</Text> : null}

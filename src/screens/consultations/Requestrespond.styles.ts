@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import Constants from '../../utils/Constants';
-import { TEAL_TEXT } from './poolColors';
+import { ACCENT } from './palette';
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: Constants.Colors.backgrounGrey },
@@ -14,7 +14,7 @@ export default StyleSheet.create({
     padding: 14,
     marginBottom: 16,
   },
-  boxTitle: { fontSize: Constants.FontSize.medium, color: TEAL_TEXT, fontFamily: Constants.PoppinsSemiBold, marginBottom: 6 },
+  boxTitle: { fontSize: Constants.FontSize.medium, color: ACCENT, fontFamily: Constants.PoppinsSemiBold, marginBottom: 6 },
   line: { fontSize: 14, color: Constants.Colors.black, lineHeight: 21 },
   submit: { height: 50, borderRadius: 25, marginTop: 4 },
 });

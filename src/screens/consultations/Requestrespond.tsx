@@ -6,11 +6,18 @@ import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import { Header, LoginInput, RoundedButton } from '../../components';
 import { sendDoctorReply } from '../../services/pool';
-import { RequestStatus, containsEmail, containsPhoneNumber, requestStatusOf, type RequestDoctor } from '../../types/poolRequest';
+import {
+  EMAIL_REFUSAL,
+  PHONE_REFUSAL,
+  RequestStatus,
+  containsEmail,
+  containsPhoneNumber,
+  requestStatusOf,
+  type RequestDoctor,
+} from '../../types/poolRequest';
 import type { UserRecord } from '../../types/user';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
-import { EMAIL_REFUSAL, PHONE_REFUSAL } from './TodaysAppointment';
 import styles from './Requestrespond.styles';
 import { useMountedRef } from '../../utils/useMountedRef';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import Constants from '../../utils/Constants';
-import { RED, TEAL_TEXT } from './poolColors';
+import { ACCENT, RED } from './palette';
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: Constants.Colors.backgrounGrey },
@@ -9,7 +9,7 @@ export default StyleSheet.create({
   captionRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 8 },
   caption: { fontSize: Constants.FontSize.medium, color: Constants.Colors.black, fontFamily: Constants.PoppinsSemiBold },
   exampleLink: { paddingVertical: 4, paddingHorizontal: 0 },
-  exampleLinkText: { fontSize: 14, color: TEAL_TEXT, textDecorationLine: 'underline', fontFamily: Constants.PoppinsSemiBold },
+  exampleLinkText: { fontSize: 14, color: ACCENT, textDecorationLine: 'underline', fontFamily: Constants.PoppinsSemiBold },
   example: { fontSize: 13, color: Constants.Colors.grey, marginBottom: 10, lineHeight: 19 },
   description: { height: 140 },
   voiceRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, marginTop: -12, marginBottom: 12, paddingRight: 8 },

@@ -4,7 +4,8 @@ import { useStandIn, DEMO_ACCOUNTS } from '../../../test/backend';
 import { renderRoute } from '../../../test/render';
 import { location } from '../../platform/location';
 import { logger } from '../../utils/logger';
-import { EMAIL_REFUSAL, PHONE_REFUSAL, SUBMITTED_NOTE_MS, SUGGEST_PAUSE_MS, requestFormRefusal } from './TodaysAppointment';
+import { EMAIL_REFUSAL, PHONE_REFUSAL } from '../../types/poolRequest';
+import { SUBMITTED_NOTE_MS, SUGGEST_PAUSE_MS, requestFormRefusal } from './TodaysAppointment';
 
 const standIn = useStandIn();
 

@@ -14,6 +14,8 @@ import {
   DEFAULT_DISTANCE,
   DEFAULT_PROBLEM,
   DEFAULT_SINCE,
+  EMAIL_REFUSAL,
+  PHONE_REFUSAL,
   containsEmail,
   containsPhoneNumber,
   distanceData,
@@ -43,8 +45,6 @@ export const SUBMITTED_NOTE_MS = 3000;
 export const EXAMPLE_TEXT =
   'I have shoulder pain after a fall 3 weeks ago. It hurts when I lift my arm or try to reach behind my back. The pain has not improved much with rest.';
 export const SUBMITTED_TEXT = 'Your Request has been submitted , Please wait , our team will contact you to confirm the appointment';
-export const PHONE_REFUSAL = 'Please remove the phone number before request consultation.';
-export const EMAIL_REFUSAL = 'Please remove the email address before request consultation.';
 const NETWORK_ERROR = 'Network error while fetching suggestions';
 
 const mapsAccess = () => ({ key: Settings.mapsRequestKey });
@@ -70,7 +70,6 @@ export default function TodaysAppointment({ navigation }: Props) {
   const [nearbyAddress, setNearbyAddress] = useState(() => (typeof userData?.signup_consultation_address === 'string' ? userData.signup_consultation_address : ''));
   const [postcode, setPostcode] = useState('');
   const [distance, setDistance] = useState<string>(DEFAULT_DISTANCE);
-  const [, setBodyPartData] = useState<string[]>([]);
   const [locationPrediction, setLocationPrediction] = useState<PlacePrediction[]>([]);
   const [searchResults, setSearchResults] = useState(false);
   const [addressSuggestionError, setAddressSuggestionError] = useState('');
@@ -83,14 +82,13 @@ export default function TodaysAppointment({ navigation }: Props) {
   const mounted = useMountedRef();
 
   useEffect(() => {
-    fetchPainAreas()
-      .then((names) => mounted.current && setBodyPartData(names))
-      .catch((error) => logger.log('painarea_error', error));
+    // The pain areas are asked for as the form opens; the form offers no choice of them yet.
+    fetchPainAreas().catch((error) => logger.log('painarea_error', error));
     return () => {
       // Leaving first (back) cancels the move home.
       if (homeTimer.current) clearTimeout(homeTimer.current);
     };
-  }, [mounted]);
+  }, []);
 
   const fetchAddressSuggestions = async (text: string) => {
     let predictions: PlacePrediction[] = [];

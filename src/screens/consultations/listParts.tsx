@@ -1,4 +1,4 @@
-import React, { useState, type ReactElement, type ReactNode } from 'react';
+import React, { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 import { Ionicons } from '../../components/icons';
@@ -25,7 +25,7 @@ export const NONE_EXPANDED = 9999;
 /** One expanded row at a time, the first when the list opens; pressing the open one closes it. */
 export function useExpandedRow(): [number, (index: number) => void] {
   const [active, setActive] = useState(0);
-  const toggle = (index: number) => setActive((current) => (current === index ? NONE_EXPANDED : index));
+  const toggle = useCallback((index: number) => setActive((current) => (current === index ? NONE_EXPANDED : index)), []);
   return [active, toggle];
 }
 

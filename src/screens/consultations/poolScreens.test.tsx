@@ -6,7 +6,8 @@ import { linking } from '../../platform/linking';
 import { poolState } from '../../../mock-backend/src/endpoints/pool';
 import { CONFIRMED_HOME_MS, CONFIRMED_NOTE_MS, openMapWithZipCode } from './Receiverequest';
 import { preparedLetter, replyTimeText } from './Requestrespond';
-import { doctorPictureUrl, requestCreatedText } from './requestRows';
+import { personPicture } from '../../types/consultation';
+import { requestCreatedText } from './requestRows';
 
 const standIn = useStandIn();
 const UPDATE = 'doctors_get_request_update';
@@ -29,7 +30,7 @@ describe('what the rows show', () => {
     [{ signup_image: 'undefined', signup_gendar: 'male' }, 'assets/front_assets/images/men_avatar.png'],
     [{ signup_gendar: 'other' }, 'assets/front_assets/images/other_avatar.png'],
   ])('pictures the doctor of %j', (copy, end) => {
-    expect(doctorPictureUrl(copy)).toMatch(new RegExp(`${end.replace(/\./g, '\\.')}$`));
+    expect(personPicture(copy)).toMatch(new RegExp(`${end.replace(/\./g, '\\.')}$`));
   });
 
   it.each([
