@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { AxeBuilder } from '@axe-core/playwright';
+import { expectAccessible } from './a11y';
 import { home, signIn } from './helpers';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 
@@ -10,17 +10,10 @@ import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 const header = (page: Page) => page.getByTestId('header').last();
 const tile = (page: Page, title: string) => page.getByTestId(`serviceMenu.tile.${title}`).last();
 
-/**
- * The axe sweep of each screen, leaving out two parts of the shared kit whose findings are
- * being mended on another branch: the header's title colour and the drop-down's missing name.
- */
-async function expectAccessible(page: Page, where: string) {
-  const results = await new AxeBuilder({ page }).exclude('[data-testid="header"]').exclude('select').analyze();
-  const grave = results.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 5).map((n) => n.html) }));
-  expect(grave, `critical or serious accessibility findings on ${where}`).toEqual([]);
-}
+// Two parts of the shared kit whose findings are being mended on another branch are left
+// out of these sweeps: the header's title colour and the drop-down's missing name.
+const SHARED_KIT_FINDINGS = ['[data-testid="header"]', 'select'];
+const sweep = (page: Page, where: string) => expectAccessible(page, where, { exclude: SHARED_KIT_FINDINGS });
 
 async function openAs(browser: Browser, account: { contact: string }) {
   const context = await browser.newContext({ permissions: ['geolocation'], geolocation: { latitude: 51.5, longitude: -0.12 } });
@@ -54,7 +47,7 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   await patient.getByTestId('request.address').fill('Example Str');
   await expect(patient.getByTestId('request.suggestion.0')).toBeVisible();
   await patient.screenshot({ path: 'e2e/screenshots/pool-request-suggestions.png' });
-  await expectAccessible(patient, 'the request form');
+  await sweep(patient, 'the request form');
   await patient.getByRole('button', { name: '12 Example Street, Demotown DM1 2AB, UK' }).click();
   await expect(patient.getByTestId('request.postcode')).toHaveValue('DM1 2AB');
   await patient.screenshot({ path: 'e2e/screenshots/pool-request-form.png' });
@@ -71,12 +64,12 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   await expect(header(doctor).getByText('Consultation Requests')).toBeVisible();
   await expect(doctor.getByText('2 request found')).toBeVisible();
   await doctor.screenshot({ path: 'e2e/screenshots/pool-doctor-list.png' });
-  await expectAccessible(doctor, "the doctor's request list");
+  await sweep(doctor, "the doctor's request list");
   await doctor.getByTestId('request.row.0').getByRole('button', { name: 'Reply' }).click();
   await expect(doctor.getByText('My right shoulder aches when I lift my arm, since a fall on Sunday.')).toBeVisible();
   await expect(doctor.getByText('Patient Details')).toHaveCount(0);
   await doctor.screenshot({ path: 'e2e/screenshots/pool-doctor-reply.png' });
-  await expectAccessible(doctor, "the doctor's reply");
+  await sweep(doctor, "the doctor's reply");
   await doctor.getByTestId('respond.submit').click();
   await expect(doctor.getByTestId('request.row.0').getByText('Replied >>')).toBeVisible();
 
@@ -86,7 +79,7 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   const reply = patient.getByTestId(/^receive\.row\.\d+$/).filter({ hasText: 'Alex Example' }).first();
   await expect(reply.getByText(/I can see you on/)).toBeVisible();
   await patient.screenshot({ path: 'e2e/screenshots/pool-patient-replies.png' });
-  await expectAccessible(patient, "the patient's replies");
+  await sweep(patient, "the patient's replies");
   await reply.getByRole('button', { name: 'Confirm' }).click();
   await expect(patient.getByText(/Your Request has been confirmed/)).toBeVisible();
   await patient.waitForTimeout(700);
@@ -104,5 +97,5 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   await expect(doctor.getByText(`Email Address : ${DEMO_ACCOUNTS.patient.email}`)).toBeVisible();
   await expect(doctor.getByTestId('respond.submit')).toHaveCount(0);
   await doctor.screenshot({ path: 'e2e/screenshots/pool-doctor-confirmed.png' });
-  await expectAccessible(doctor, 'the confirmed request');
+  await sweep(doctor, 'the confirmed request');
 });
