@@ -1,14 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
-import { home, signIn } from './helpers';
+import { header, home, signIn, tile } from './helpers';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 
 // One pooled request from both sides, each in a browser of its own: the patient posts it,
 // the doctor replies, the patient confirms, and the doctor then sees the patient's contact.
-
-const header = (page: Page) => page.getByTestId('header').last();
-const tile = (page: Page, title: string) => page.getByTestId(`serviceMenu.tile.${title}`).last();
 
 // Two parts of the shared kit whose findings are being mended on another branch are left
 // out of these sweeps: the header's title colour and the drop-down's missing name.
