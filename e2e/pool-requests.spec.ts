@@ -1,7 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
-import { header, home, signIn, tile } from './helpers';
+import { header, home, secondPhone, signIn, tile } from './helpers';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 
 // One pooled request from both sides, each in a browser of its own: the patient posts it,
@@ -12,9 +12,9 @@ import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 const SHARED_KIT_FINDINGS = ['[data-testid="header"]', 'select'];
 const sweep = (page: Page, where: string) => expectAccessible(page, where, { exclude: SHARED_KIT_FINDINGS });
 
-async function openAs(browser: Browser, account: { contact: string }) {
-  const context = await browser.newContext({ permissions: ['geolocation'], geolocation: { latitude: 51.5, longitude: -0.12 } });
-  const page = await context.newPage();
+/** A phone of its own (see secondPhone), signed in as the account. */
+async function openAs(browser: Browser, testInfo: TestInfo, account: { contact: string }) {
+  const page = await secondPhone(browser, testInfo);
   await page.goto('/');
   await signIn(page, account);
   return page;
@@ -26,10 +26,10 @@ async function openPoolTile(page: Page, title: string) {
   await tile(page, title).click();
 }
 
-test('a patient posts a request, a doctor replies, the patient confirms and the doctor sees the contact', async ({ browser, standIn }) => {
+test('a patient posts a request, a doctor replies, the patient confirms and the doctor sees the contact', async ({ browser, standIn }, testInfo) => {
   test.setTimeout(120_000);
-  const patient = await openAs(browser, DEMO_ACCOUNTS.patient);
-  const doctor = await openAs(browser, DEMO_ACCOUNTS.doctor);
+  const patient = await openAs(browser, testInfo, DEMO_ACCOUNTS.patient);
+  const doctor = await openAs(browser, testInfo, DEMO_ACCOUNTS.doctor);
 
   // The patient's form: suggestions from the third character, the post code taken from the address.
   await openPoolTile(patient, 'Request a Consultation');
