@@ -1,14 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { drawer, home, openHome, openMenu, seedSignedInPatient, signIn } from './helpers';
+import { back, drawer, header, home, openHome, openMenu, seedSignedInPatient, signIn, tile } from './helpers';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 
 // Every screen the other browser tests reach, swept with axe at phone size: no critical
 // and no serious finding. The screen on top is the last of its kind in the page.
-const header = (page: Page) => page.getByTestId('header').last();
-const tile = (page: Page, title: string) => page.getByTestId(`serviceMenu.tile.${title}`).last();
-const back = (page: Page) => page.getByLabel('Back', { exact: true }).last();
 
 test.use({ geolocation: { latitude: 51.5007, longitude: -0.1246 }, permissions: ['geolocation'] });
 

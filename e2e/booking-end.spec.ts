@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { home, openHome, seedSignedInPatient } from './helpers';
+import { home, openHome, seedSignedInPatient, tile, top } from './helpers';
 import { expectAccessible } from './a11y';
 import { chooseType, day, firstDayAfterToday, showMonthOf, slot } from './calendar';
 import { DEMO_ACCOUNTS, seed } from '../mock-backend/src/seed';
@@ -13,8 +13,6 @@ import { disabledDatesFor, isoDate } from '../mock-backend/src/endpoints/schedul
 const BRAND_COLOUR_FINDINGS = ['[data-testid="header"] h1', '[data-testid="addMember.submit"]'];
 const sweep = (page: Page, where: string) => expectAccessible(page, where, { exclude: BRAND_COLOUR_FINDINGS });
 
-const tile = (page: Page, title: string) => page.getByTestId(`serviceMenu.tile.${title}`).last();
-const top = (page: Page, testID: string) => page.getByTestId(testID).last();
 const payFrame = (page: Page) => page.frameLocator('[data-testid="payment.page.frame"]');
 
 /** Home, the menus and the doctor search down to a slot of a weekday with the doctor. */

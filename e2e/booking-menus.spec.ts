@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { openHome, seedSignedInPatient } from './helpers';
-
-// Screens lower in the stack stay in the page; the one on top is the last of its kind.
-const header = (page: Page) => page.getByTestId('header').last();
-const tile = (page: Page, title: string) => page.getByTestId(`serviceMenu.tile.${title}`).last();
-const back = (page: Page) => page.getByLabel('Back', { exact: true }).last();
+import { back, header, openHome, seedSignedInPatient, tile } from './helpers';
 
 async function expectLevel(page: Page, title: string, tiles: string[]) {
   await expect(header(page).getByText(title, { exact: true })).toBeVisible();

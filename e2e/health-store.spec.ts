@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { home, openHome, seedSignedInPatient } from './helpers';
+import { home, openHome, seedSignedInPatient, top } from './helpers';
 import { expectAccessible } from './a11y';
 
 // The health store in the browser: the list, a product, the cart, the checkout and both
@@ -9,7 +9,6 @@ import { expectAccessible } from './a11y';
 // White on the brand colour in the shared header's title is being fixed on another branch.
 const BRAND_COLOUR_FINDINGS = ['[data-testid="header"] h1'];
 const sweep = (page: Page, where: string) => expectAccessible(page, where, { exclude: BRAND_COLOUR_FINDINGS });
-const top = (page: Page, testID: string) => page.getByTestId(testID).last();
 const payFrame = (page: Page) => page.frameLocator('[data-testid="payment.page.frame"]');
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/health-store-${name}.png`, fullPage: true });
 

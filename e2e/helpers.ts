@@ -5,6 +5,12 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../mock-backend/src/seed';
 // The screen on top is the last of its kind: screens below stay in the page.
 export const home = (page: Page) => page.getByTestId('home').last();
 export const drawer = (page: Page) => page.getByTestId('drawer').last();
+export const header = (page: Page) => page.getByTestId('header').last();
+export const back = (page: Page) => page.getByLabel('Back', { exact: true }).last();
+/** The element named `testID` on the screen on top. */
+export const top = (page: Page, testID: string) => page.getByTestId(testID).last();
+/** A tile of the service menu on top, by its title. */
+export const tile = (page: Page, title: string) => page.getByTestId(`serviceMenu.tile.${title}`).last();
 
 /** The user record as the app left it in the browser's storage (encoded as JSON twice), or null. */
 export const storedUser = (page: Page) => page.evaluate(() => window.localStorage.getItem('userData'));

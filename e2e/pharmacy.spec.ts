@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
-import { openHome, seedSignedInPatient } from './helpers';
+import { header, openHome, seedSignedInPatient } from './helpers';
 import { ADDRESSES } from '../mock-backend/src/endpoints/maps';
 
 // The road of one request for quotations: the catalogue, a product into the cart, the cart
 // stepped, a delivery address from the suggestions, the request to the nearest pharmacies,
 // and the request on the list of orders, where the pharmacy sees it too.
 
-const header = (page: Page) => page.getByTestId('header').last();
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/pharmacy-${name}.png` });
 
 // The shared header's title colour is being mended on another branch.

@@ -1,30 +1,20 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { AxeBuilder } from '@axe-core/playwright';
-import { home, signIn } from './helpers';
+import { expectAccessible } from './a11y';
+import { header, home, secondPhone, signIn, tile } from './helpers';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 
 // One pooled request from both sides, each in a browser of its own: the patient posts it,
 // the doctor replies, the patient confirms, and the doctor then sees the patient's contact.
 
-const header = (page: Page) => page.getByTestId('header').last();
-const tile = (page: Page, title: string) => page.getByTestId(`serviceMenu.tile.${title}`).last();
+// Two parts of the shared kit whose findings are being mended on another branch are left
+// out of these sweeps: the header's title colour and the drop-down's missing name.
+const SHARED_KIT_FINDINGS = ['[data-testid="header"]', 'select'];
+const sweep = (page: Page, where: string) => expectAccessible(page, where, { exclude: SHARED_KIT_FINDINGS });
 
-/**
- * The axe sweep of each screen, leaving out two parts of the shared kit whose findings are
- * being mended on another branch: the header's title colour and the drop-down's missing name.
- */
-async function expectAccessible(page: Page, where: string) {
-  const results = await new AxeBuilder({ page }).exclude('[data-testid="header"]').exclude('select').analyze();
-  const grave = results.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 5).map((n) => n.html) }));
-  expect(grave, `critical or serious accessibility findings on ${where}`).toEqual([]);
-}
-
-async function openAs(browser: Browser, account: { contact: string }) {
-  const context = await browser.newContext({ permissions: ['geolocation'], geolocation: { latitude: 51.5, longitude: -0.12 } });
-  const page = await context.newPage();
+/** A phone of its own (see secondPhone), signed in as the account. */
+async function openAs(browser: Browser, testInfo: TestInfo, account: { contact: string }) {
+  const page = await secondPhone(browser, testInfo);
   await page.goto('/');
   await signIn(page, account);
   return page;
@@ -36,10 +26,10 @@ async function openPoolTile(page: Page, title: string) {
   await tile(page, title).click();
 }
 
-test('a patient posts a request, a doctor replies, the patient confirms and the doctor sees the contact', async ({ browser, standIn }) => {
+test('a patient posts a request, a doctor replies, the patient confirms and the doctor sees the contact', async ({ browser, standIn }, testInfo) => {
   test.setTimeout(120_000);
-  const patient = await openAs(browser, DEMO_ACCOUNTS.patient);
-  const doctor = await openAs(browser, DEMO_ACCOUNTS.doctor);
+  const patient = await openAs(browser, testInfo, DEMO_ACCOUNTS.patient);
+  const doctor = await openAs(browser, testInfo, DEMO_ACCOUNTS.doctor);
 
   // The patient's form: suggestions from the third character, the post code taken from the address.
   await openPoolTile(patient, 'Request a Consultation');
@@ -54,7 +44,7 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   await patient.getByTestId('request.address').fill('Example Str');
   await expect(patient.getByTestId('request.suggestion.0')).toBeVisible();
   await patient.screenshot({ path: 'e2e/screenshots/pool-request-suggestions.png' });
-  await expectAccessible(patient, 'the request form');
+  await sweep(patient, 'the request form');
   await patient.getByRole('button', { name: '12 Example Street, Demotown DM1 2AB, UK' }).click();
   await expect(patient.getByTestId('request.postcode')).toHaveValue('DM1 2AB');
   await patient.screenshot({ path: 'e2e/screenshots/pool-request-form.png' });
@@ -71,12 +61,12 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   await expect(header(doctor).getByText('Consultation Requests')).toBeVisible();
   await expect(doctor.getByText('2 request found')).toBeVisible();
   await doctor.screenshot({ path: 'e2e/screenshots/pool-doctor-list.png' });
-  await expectAccessible(doctor, "the doctor's request list");
+  await sweep(doctor, "the doctor's request list");
   await doctor.getByTestId('request.row.0').getByRole('button', { name: 'Reply' }).click();
   await expect(doctor.getByText('My right shoulder aches when I lift my arm, since a fall on Sunday.')).toBeVisible();
   await expect(doctor.getByText('Patient Details')).toHaveCount(0);
   await doctor.screenshot({ path: 'e2e/screenshots/pool-doctor-reply.png' });
-  await expectAccessible(doctor, "the doctor's reply");
+  await sweep(doctor, "the doctor's reply");
   await doctor.getByTestId('respond.submit').click();
   await expect(doctor.getByTestId('request.row.0').getByText('Replied >>')).toBeVisible();
 
@@ -86,7 +76,7 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   const reply = patient.getByTestId(/^receive\.row\.\d+$/).filter({ hasText: 'Alex Example' }).first();
   await expect(reply.getByText(/I can see you on/)).toBeVisible();
   await patient.screenshot({ path: 'e2e/screenshots/pool-patient-replies.png' });
-  await expectAccessible(patient, "the patient's replies");
+  await sweep(patient, "the patient's replies");
   await reply.getByRole('button', { name: 'Confirm' }).click();
   await expect(patient.getByText(/Your Request has been confirmed/)).toBeVisible();
   await patient.waitForTimeout(700);
@@ -104,5 +94,5 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   await expect(doctor.getByText(`Email Address : ${DEMO_ACCOUNTS.patient.email}`)).toBeVisible();
   await expect(doctor.getByTestId('respond.submit')).toHaveCount(0);
   await doctor.screenshot({ path: 'e2e/screenshots/pool-doctor-confirmed.png' });
-  await expectAccessible(doctor, 'the confirmed request');
+  await sweep(doctor, 'the confirmed request');
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
-import { expandRow, home, openMenu, signIn } from './helpers';
+import { back, expandRow, header, home, openMenu, signIn } from './helpers';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 import { SIGNED_CONSULTATION_ID, UNSIGNED_CONSULTATION_ID } from '../mock-backend/src/seedPrescriptions';
 
@@ -11,10 +11,7 @@ import { SIGNED_CONSULTATION_ID, UNSIGNED_CONSULTATION_ID } from '../mock-backen
 // go through them cannot run, so the tests are marked fixme.
 const CONSULTATION_SCREENS_BUILT = true;
 
-// Screens lower in the stack stay in the page; the one on top is the last of its kind.
-const header = (page: Page) => page.getByTestId('header').last();
 const toast = (page: Page) => page.getByTestId('toast');
-const back = (page: Page) => page.getByLabel('Back', { exact: true }).last();
 
 /** The doctor's appointment list, with the row of one consultation opened. */
 async function openAppointment(page: Page, consultationId: number) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { home, openHome, seedSignedInPatient } from './helpers';
+import { home, openHome, seedSignedInPatient, tile, top } from './helpers';
 import { expectAccessible } from './a11y';
 import { chooseType, day, firstDayAfterToday, showMonthOf, slot } from './calendar';
 import { DEMO_ACCOUNTS, seed } from '../mock-backend/src/seed';
@@ -12,9 +12,6 @@ import { disabledDatesFor, isoDate } from '../mock-backend/src/endpoints/schedul
 // title, and the compact rows' picture control, whose role the web build does not carry.
 const SHARED_KIT_FINDINGS = ['[data-testid="header"] h1', 'div[aria-label$=" picture"]'];
 const sweep = (page: Page, where: string) => expectAccessible(page, where, { exclude: SHARED_KIT_FINDINGS });
-
-const tile = (page: Page, title: string) => page.getByTestId(`serviceMenu.tile.${title}`).last();
-const top = (page: Page, testID: string) => page.getByTestId(testID).last();
 
 /** Physiotherapy's doctor search, on the clinic tab. */
 async function openPhysiotherapy(page: Page) {

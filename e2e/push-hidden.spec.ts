@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandInControls } from './fixtures';
-import { home, signIn } from './helpers';
+import { expect, test } from './fixtures';
+import { home, signInForPushes } from './helpers';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 
 // The browser's notification API is observed: each notification the page makes is kept
@@ -73,18 +73,9 @@ const clickNewest = (page: Page) =>
 
 const focusCount = (page: Page) => page.evaluate(() => (window as unknown as { focusCount: number }).focusCount);
 
-async function signInForPushes(page: Page, standIn: StandInControls) {
-  const patient = DEMO_ACCOUNTS.patient;
-  await page.goto('/');
-  await signIn(page, patient);
-  await expect
-    .poll(async () => (await standIn.requests('save_token')).some((r) => r.form?.signup_id === String(patient.id) && !!r.form?.signup_fcm_token))
-    .toBe(true);
-}
-
 test("a doctor's call to a patient whose tab is hidden shows the browser's notification; its click brings the tab forward to the call", async ({ page, standIn }) => {
   await observeNotifications(page);
-  await signInForPushes(page, standIn);
+  await signInForPushes(page, DEMO_ACCOUNTS.patient, standIn);
   expect(await page.evaluate(() => Notification.permission)).toBe('granted');
   await setHidden(page, true);
 
@@ -107,7 +98,7 @@ test("a doctor's call to a patient whose tab is hidden shows the browser's notif
 
 test('a notice to a hidden tab is the browser notification alone; in front it is the banner', async ({ page, standIn }) => {
   await observeNotifications(page);
-  await signInForPushes(page, standIn);
+  await signInForPushes(page, DEMO_ACCOUNTS.patient, standIn);
   const notice = { to: DEMO_ACCOUNTS.patient.id, title: 'Reminder', body: 'Your consultation starts soon' };
 
   await setHidden(page, true);

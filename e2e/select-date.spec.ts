@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { openHome, seedSignedInPatient } from './helpers';
+import { openHome, seedSignedInPatient, tile } from './helpers';
 import { chooseType, day, firstDayAfterToday, showMonthOf, slot } from './calendar';
 import { DEMO_ACCOUNTS, seed } from '../mock-backend/src/seed';
 import { disabledDatesFor, isoDate } from '../mock-backend/src/endpoints/schedule';
@@ -9,8 +8,6 @@ import { disabledDatesFor, isoDate } from '../mock-backend/src/endpoints/schedul
 const doctor = DEMO_ACCOUNTS.doctor.id;
 const DAYS = 'get_active_days_acc_to_consultation_type';
 const SLOTS = 'get_doctor_schedule';
-
-const tile = (page: Page, title: string) => page.getByTestId(`serviceMenu.tile.${title}`).last();
 
 test('a patient picks a type, a day and a slot after the doctor search and reaches the patient choice; disabled days and late replies change nothing', async ({
   page,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { home, openHome, secondPhone, seedSignedInPatient, signIn } from './helpers';
+import { home, openHome, secondPhone, seedSignedInPatient, signIn, tile, top } from './helpers';
 import { expectAccessible } from './a11y';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 
@@ -12,8 +12,6 @@ import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 const SHARED_KIT_FINDINGS = ['[data-testid="header"] h1'];
 const sweep = (page: Page, where: string) => expectAccessible(page, where, { exclude: SHARED_KIT_FINDINGS });
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}`, fullPage: true });
-const top = (page: Page, testID: string) => page.getByTestId(testID).last();
-const tile = (page: Page, title: string) => page.getByTestId(`serviceMenu.tile.${title}`).last();
 
 async function openWalletFromHome(page: Page) {
   await page.getByTestId('home.tile.BookAppointment').click();
