@@ -141,7 +141,6 @@ export default function AssistantAppointments({ navigation }: Props) {
           onHomePress={() => navigation.popTo('App', { initial: false })}
         />
       }
-      count={data.length}
       noun="consultations"
       data={data}
       activeTab={activeTab}

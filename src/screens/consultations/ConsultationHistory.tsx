@@ -30,7 +30,6 @@ export default function ConsultationHistory({ navigation }: Props) {
   const userData = useSignedInUser();
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<Consultation[]>([]);
-  const [searchText, setSearchText] = useState('');
   const [activeTab, toggleRow] = useExpandedRow();
 
   const getApiData = useCallback(async () => {
@@ -113,9 +112,8 @@ export default function ConsultationHistory({ navigation }: Props) {
     <ConsultationList
       testID="history"
       header={<Header title="Consultation History" showBack onLeftPress={() => navigation.popTo('App')} />}
-      count={data.length}
       noun="patients"
-      search={{ value: searchText, onChangeText: setSearchText }}
+      search
       data={data}
       activeTab={activeTab}
       renderItem={renderItem}

@@ -17,7 +17,6 @@ export default function DoctorAppointments({ navigation }: Props) {
   const userData = useSignedInUser();
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<Consultation[]>([]);
-  const [searchText, setSearchText] = useState('');
   const [activeTab, toggleRow] = useExpandedRow();
 
   useEffect(() => {
@@ -60,9 +59,8 @@ export default function DoctorAppointments({ navigation }: Props) {
     <ConsultationList
       testID="waitingList"
       header={<Header title="Waiting List" showBack onLeftPress={() => navigation.popTo('App')} />}
-      count={data.length}
       noun="consultations"
-      search={{ value: searchText, onChangeText: setSearchText }}
+      search
       data={data}
       activeTab={activeTab}
       renderItem={renderItem}

@@ -67,7 +67,8 @@ export function CountLine({ count, noun }: { count: number; noun: string }) {
 }
 
 /** The search row of the provider lists. It keeps the typed text; the list is not filtered by it. */
-export function SearchRow({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+export function SearchRow() {
+  const [value, onChangeText] = useState('');
   return (
     <View style={searchStyles.searchBar}>
       <TextInput
@@ -109,10 +110,9 @@ const keyOf = (row: Consultation, index: number) => `${textOf(row.consultation_i
 type ListProps = {
   testID: string;
   header: ReactElement;
-  count: number;
   noun: string;
-  /** The search row of the provider lists. */
-  search?: { value: string; onChangeText: (text: string) => void };
+  /** Shows the search row of the provider lists. */
+  search?: boolean;
   data: Consultation[];
   activeTab: number;
   renderItem: ListRenderItem<Consultation>;
@@ -125,12 +125,12 @@ type ListProps = {
  * The frame of every consultation list: header, count, optional search row and a virtualized
  * list (a few screens of rows are mounted however long the list is), the overlay last.
  */
-export function ConsultationList({ testID, header, count, noun, search, data, activeTab, renderItem, loading, children }: ListProps) {
+export function ConsultationList({ testID, header, noun, search = false, data, activeTab, renderItem, loading, children }: ListProps) {
   return (
     <View style={styles.container} testID={testID}>
       {header}
-      <CountLine count={count} noun={noun} />
-      {search ? <SearchRow {...search} /> : null}
+      <CountLine count={data.length} noun={noun} />
+      {search ? <SearchRow /> : null}
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
