@@ -10,6 +10,9 @@ const VENDOR_PATHS = [
   { name: 'react-native-calendars', message: 'Import the calendar alone (react-native-calendars/src/calendar): the index brings the agenda and timeline, with moment and lodash, into the web bundle.' },
   { name: '@react-native-picker/picker', message: 'Use src/platform/choice instead.' },
 ];
+// The kit has no index: a screen takes each part from its own file, so the web build's
+// shared file holds only what on-demand screens really share.
+const KIT_INDEX = { regex: '(^|/)components(/index)?$', message: 'Import the kit part from its own file (src/components/<Part>).' };
 const ICON_FAMILIES = {
   group: ['@expo/vector-icons/*'],
   message: 'Import icons from src/components/icons (add the glyph there): a whole family brings its full glyph map into the web bundle.',
@@ -26,7 +29,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/utils/logger.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: VENDOR_PATHS, patterns: [ICON_FAMILIES] }],
+      'no-restricted-imports': ['error', { paths: VENDOR_PATHS, patterns: [ICON_FAMILIES, KIT_INDEX] }],
       'no-console': 'error',
     },
   },
@@ -47,7 +50,7 @@ module.exports = defineConfig([
           paths: VENDOR_PATHS,
           patterns: [
             ICON_FAMILIES,
-            { regex: '(^|/)components(/index)?$', message: 'Import the kit part from its own file: first-visit code must not pull in the whole kit.' },
+            KIT_INDEX,
           ],
         },
       ],

@@ -3,8 +3,11 @@ import { Modal } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import Constants from '../utils/Constants';
 import Utils from '../utils/Utils';
-import * as Kit from './index';
-import { CallingSound, CancelConsultation, CompleteConsultation, PatientModal, PharmacyRequestModal } from './index';
+import CallingSound from './CallingSound';
+import CancelConsultation from './CancelConsultation';
+import CompleteConsultation from './CompleteConsultation';
+import PatientModal from './PatientModal';
+import PharmacyRequestModal from './PharmacyRequestModal';
 import type { PatientModalProps } from './PatientModal';
 
 const CLINIC = { clinic_id: 1, clinic_name: 'Example Street Clinic', clinic_image_logo_path: 'uploads/clinics/', clinic_image_logo: 'logo3.png' };
@@ -199,8 +202,7 @@ describe('all four dialogs', () => {
     expect(screen.toJSON()).toEqual(before);
   });
 
-  it('are in the kit with the call sound, which draws nothing', () => {
-    expect(Object.keys(Kit)).toEqual(expect.arrayContaining(['PatientModal', 'CancelConsultation', 'CompleteConsultation', 'PharmacyRequestModal', 'CallingSound']));
+  it('come with the call sound, which draws nothing', () => {
     expect(render(<CallingSound />).toJSON()).toBeNull();
   });
 });

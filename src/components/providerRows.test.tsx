@@ -4,9 +4,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import Constants from '../utils/Constants';
 import Utils from '../utils/Utils';
 import type { Clinic, Doctor } from '../types/providers';
-import { RenderSelectClinics, RenderSelectConsultant, Renderclinics, Renderdoctors } from './index';
+import RenderSelectClinics from './RenderSelectClinics';
+import RenderSelectConsultant from './RenderSelectConsultant';
+import Renderdoctors from './Renderdoctors';
 import { personPictureUrl } from './providerRows';
-import { clinicAddressText, discountText, feePillText } from './Renderclinics';
+import Renderclinics, { clinicAddressText, discountText, feePillText } from './Renderclinics';
 
 const doctor = (fields: Partial<Doctor>): Doctor => ({
   signup_id: 1,

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
-import { RoundedButton } from '../../components';
+import RoundedButton from '../../components/RoundedButton';
 import { socialAppEvents } from '../../platform/social';
 import { requestATT } from '../../services/requestATT';
 import styles from './FBEventTest.styles';

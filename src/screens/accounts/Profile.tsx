@@ -1,7 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Header, LoginInput, RoundedButton } from '../../components';
+import Header from '../../components/Header';
+import LoginInput from '../../components/LoginInput';
+import RoundedButton from '../../components/RoundedButton';
 import Constants from '../../utils/Constants';
 import Utils, { recordFromStoredUser, type Holder } from '../../utils/Utils';
 import type { RootStackParamList } from '../../navigation/routes';

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Text, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { LoginInput } from '../../components';
+import LoginInput from '../../components/LoginInput';
 import { Constants, Utils } from '../../utils/Common';
 import { showAlert } from '../../platform/alert';
 import { autoLoginIdentifier, signIn, signUp } from '../../services/accounts';

@@ -2,7 +2,9 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { CustomText, Header, RoundedButton } from '../../components';
+import CustomText from '../../components/CustomText';
+import Header from '../../components/Header';
+import RoundedButton from '../../components/RoundedButton';
 import styles from './Verifycode.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Verifycode'>;

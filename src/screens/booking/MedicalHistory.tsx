@@ -4,7 +4,8 @@ import { useStore } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
-import { Header, RoundedButton } from '../../components';
+import Header from '../../components/Header';
+import RoundedButton from '../../components/RoundedButton';
 import HtmlContent from '../../components/HtmlContent';
 import {
   bookingNotes,

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { Header } from '../../components';
+import Header from '../../components/Header';
 import HtmlContent from '../../components/HtmlContent';
 import { Ionicons } from '../../components/icons';
 import { NetworkImage } from '../../components/providerRows';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, ScrollView, View } from 'react-native';
-import { Header } from '../../components';
+import Header from '../../components/Header';
 import HomeMenus from '../../components/HomeMenus';
 import Utils from '../../utils/Utils';
 import type { ServiceTile } from './serviceMenu';

@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { CancelConsultation, CompleteConsultation, Header } from '../../components';
+import CancelConsultation from '../../components/CancelConsultation';
+import CompleteConsultation from '../../components/CompleteConsultation';
+import Header from '../../components/Header';
 import { cancelConsultationStatus, fetchConsultations } from '../../services/consultations';
 import { sendNotifyByUser } from '../../services/home';
 import { linking } from '../../platform/linking';

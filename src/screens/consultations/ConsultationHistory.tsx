@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { Header } from '../../components';
+import Header from '../../components/Header';
 import { showAlert } from '../../platform/alert';
 import { fetchConsultations, updateConsultationStatus } from '../../services/consultations';
 import {

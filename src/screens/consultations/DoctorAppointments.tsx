@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { Header } from '../../components';
+import Header from '../../components/Header';
 import { fetchConsultations } from '../../services/consultations';
 import { personPicture, textOf, typeText, type Consultation } from '../../types/consultation';
 import { logger } from '../../utils/logger';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { Header } from '../../components';
+import Header from '../../components/Header';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { fetchNotifications, type StoredNotification } from '../../services/consultations';
 import { textOf } from '../../types/consultation';

@@ -4,7 +4,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
-import { Header, LoginInput, RoundedButton } from '../../components';
+import Header from '../../components/Header';
+import LoginInput from '../../components/LoginInput';
+import RoundedButton from '../../components/RoundedButton';
 import { sendDoctorReply } from '../../services/pool';
 import {
   EMAIL_REFUSAL,

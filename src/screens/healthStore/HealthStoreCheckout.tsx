@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
-import { LoginInput } from '../../components';
+import LoginInput from '../../components/LoginInput';
 import { amountText, getItemTotal, toPounds } from '../../services/healthStore';
 import type { OrderDetails } from '../../types/healthStore';
 import Utils from '../../utils/Utils';

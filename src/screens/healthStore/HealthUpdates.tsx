@@ -2,7 +2,9 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { CachedImage, Header, Touchable } from '../../components';
+import CachedImage from '../../components/CachedImage';
+import Header from '../../components/Header';
+import Touchable from '../../components/Touchable';
 import {
   ALL_CATEGORIES,
   HEALTH_UPDATE_CATEGORIES,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../components';
+import Touchable from '../../components/Touchable';
 import { theme } from './theme';
 import Constants from '../../utils/Constants';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { RoundedButton } from '../../components';
+import RoundedButton from '../../components/RoundedButton';
 import { theme } from './theme';
 import Constants from '../../utils/Constants';
 

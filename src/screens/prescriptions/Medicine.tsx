@@ -3,7 +3,8 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { Id } from '../../types/providers';
-import { Header, RoundedButton } from '../../components';
+import Header from '../../components/Header';
+import RoundedButton from '../../components/RoundedButton';
 import { FontAwesome } from '../../components/icons';
 import {
   createLine,

@@ -3,7 +3,8 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { Header, SuggestionInput } from '../../components';
+import Header from '../../components/Header';
+import SuggestionInput from '../../components/SuggestionInput';
 import { Ionicons } from '../../components/icons';
 import { showAlert } from '../../platform/alert';
 import {

@@ -3,7 +3,8 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput, Vi
 import { useSelector } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { Header, RoundedButton } from '../../components';
+import Header from '../../components/Header';
+import RoundedButton from '../../components/RoundedButton';
 import { AntDesign, Ionicons } from '../../components/icons';
 import { showAlert } from '../../platform/alert';
 import { searchStock, type StockItem } from '../../services/eprescribing';

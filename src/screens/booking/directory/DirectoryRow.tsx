@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Ionicons, MaterialIcons } from '../../../components/icons';
-import { Touchable } from '../../../components';
+import Touchable from '../../../components/Touchable';
 import Constants from '../../../utils/Constants';
 import type { DirectoryEntry } from '../../../services/directories';
 

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 import { FontAwesome, Ionicons } from '../../../components/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
-import { Header } from '../../../components';
+import Header from '../../../components/Header';
 import Constants from '../../../utils/Constants';
 import Utils from '../../../utils/Utils';
 import { logger } from '../../../utils/logger';

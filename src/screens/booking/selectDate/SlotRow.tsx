@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { Ionicons } from '../../../components/icons';
-import { Touchable } from '../../../components';
+import Touchable from '../../../components/Touchable';
 import { slotTimes, type ScheduleSlot } from '../../../services/schedule';
 import Constants from '../../../utils/Constants';
 import styles from '../SelectDate.styles';
