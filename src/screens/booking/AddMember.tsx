@@ -1,13 +1,18 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import { CustomInput, Header, LoginInput, RoundedButton } from '../../components';
-import { addFamilyMember } from '../../services/bookingEnd';
+import type { FamilyMember } from '../../services/booking';
+import { addFamilyMember, memberFormFields, type NewMember } from '../../services/bookingEnd';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
+import { addedMemberFor, keepAddedMember } from '../../utils/session';
+import { useMountedRef } from '../../utils/useMountedRef';
+import { usePressGuard } from '../../utils/usePressGuard';
+import { leaveBookingForHome } from './bookingEnd/bookingAttempt';
 import styles from './AddMember.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'addMember'>;
@@ -58,21 +63,12 @@ export default function AddMember({ navigation, route }: Props) {
   const [gender, setGender] = useState('');
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const mounted = useMountedRef();
 
-  const onPressSubmit = async () => {
-    if (busy.current) return;
-    if (fname === '') {
-      Utils.showToastMessage('First name cannot be empty.', 'danger');
-      return;
-    }
-    if (lname === '') {
-      Utils.showToastMessage('Last name cannot be empty.', 'danger');
-      return;
-    }
-    busy.current = true;
-    setLoading(true);
-    const outcome = await addFamilyMember({
+  const openTerms = (member: FamilyMember) => navigation.navigate('MedicalHistory', { consultation_user_id: member.signup_id });
+
+  const submit = usePressGuard(async () => {
+    const member: NewMember = {
       firstName: fname,
       lastName: lname,
       age,
@@ -81,15 +77,37 @@ export default function AddMember({ navigation, route }: Props) {
       familyId: userData.signup_id ?? '',
       // The number the doctor profile looked up belongs to the person being added.
       contact: searchMember || String(userData.signup_contact ?? ''),
-    });
-    busy.current = false;
+    };
+    // Back from the terms with the form as it was: the member added a moment ago is the one meant.
+    const details = JSON.stringify(memberFormFields(member));
+    const added = addedMemberFor(details);
+    if (added) {
+      openTerms(added as FamilyMember);
+      return;
+    }
+    setLoading(true);
+    const outcome = await addFamilyMember(member);
+    if (outcome.ok) keepAddedMember(details, outcome.value);
+    if (!mounted.current) return;
     setLoading(false);
     if (!outcome.ok) {
       Utils.showToastMessage(outcome.message, 'danger');
       return;
     }
     Utils.showToastMessage('Member addd successfully.', 'success');
-    navigation.navigate('MedicalHistory', { consultation_user_id: outcome.value.signup_id });
+    openTerms(outcome.value);
+  });
+
+  const onPressSubmit = () => {
+    if (fname === '') {
+      Utils.showToastMessage('First name cannot be empty.', 'danger');
+      return;
+    }
+    if (lname === '') {
+      Utils.showToastMessage('Last name cannot be empty.', 'danger');
+      return;
+    }
+    submit.run();
   };
 
   return (
@@ -99,7 +117,7 @@ export default function AddMember({ navigation, route }: Props) {
         showBack
         showHome
         onLeftPress={() => navigation.goBack()}
-        onHomePress={() => navigation.popTo('App', { initial: false })}
+        onHomePress={() => leaveBookingForHome(navigation)}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.pair}>

@@ -11,12 +11,14 @@ import { logger } from '../../utils/logger';
 import BookingCalendar, { DISABLED_MARK, SELECTED_MARK, type MarkedDates } from './selectDate/BookingCalendar';
 import SlotRow from './selectDate/SlotRow';
 import { noteBookingDateOwner } from './bookingEnd/bookingDateOwner';
+import { leaveBookingForHome } from './bookingEnd/bookingAttempt';
 import {
   CHOOSE_TYPE_TEXT,
   CONSULT_CHOICES,
   CONSULT_PROMPT,
   NO_DAYS_TEXT,
   isChosenSlot,
+  isPassedSlot,
   todayIso,
   typeFromText,
   weekdayOf,
@@ -116,15 +118,16 @@ export default function SelectDate({ navigation, route }: Props) {
   };
 
   const onPressSlot = (slot: ScheduleSlot) => {
+    if (isPassedSlot(slot, chosenDay.current)) return;
     chosenSlot.current = slot;
     setSelectedSlot(slot);
     setLoading(true);
     const timer = setTimeout(() => {
       stepTimers.current = stepTimers.current.filter((t) => t !== timer);
       Utils.setBookingDate({ selectedSlot: chosenSlot.current, selectedDay: chosenDay.current });
+      // The day and slot just chosen are this doctor's, whichever screen comes next.
+      noteBookingDateOwner();
       if (next) {
-        // The day and slot just chosen are this doctor's, whichever screen comes next.
-        noteBookingDateOwner();
         navigation.navigate(next.name, next.params);
       } else {
         navigation.navigate('patientFound');
@@ -144,7 +147,7 @@ export default function SelectDate({ navigation, route }: Props) {
         showBack
         showHome
         onLeftPress={() => navigation.goBack()}
-        onHomePress={() => navigation.popTo('App', { initial: false })}
+        onHomePress={() => leaveBookingForHome(navigation)}
       />
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
         <CustomText txt={name} type="heading" fontFamily={Constants.PoppinsLight} customStyle={styles.doctorName} />
@@ -168,6 +171,7 @@ export default function SelectDate({ navigation, route }: Props) {
                 key={`${index}:${slot.slot_start}`}
                 slot={slot}
                 chosen={isChosenSlot(slot, selectedSlot)}
+                passed={isPassedSlot(slot, chosenDay.current)}
                 onPress={onPressSlot}
                 testID={`selectDate.slot.${index}`}
               />

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS, useStandIn } from '../../../test/backend';
 import { renderRoute } from '../../../test/render';
 import { linking } from '../../platform/linking';
 import Utils from '../../utils/Utils';
+import { endBookingAttempt } from '../../utils/session';
 import { forgetBookingDateOwner, noteBookingDateOwner } from './bookingEnd/bookingDateOwner';
 import { personPicture } from '../../types/consultation';
 import Constants from '../../utils/Constants';
@@ -23,8 +24,10 @@ const SLOT = {
   doctor_schedule_id: 1,
   doctor_schedule_currency: 0,
 };
-// The fifth of March: the date goes out without leading zeros.
-const DAY = { dateString: '2026-03-05', day: 5, month: 3, year: 2026, timestamp: 1772668800000 };
+// The fifth of March of next year (the stand-in books no time that has passed): the date goes
+// out without leading zeros.
+const YEAR = new Date().getFullYear() + 1;
+const DAY = { dateString: `${YEAR}-03-05`, day: 5, month: 3, year: YEAR, timestamp: Date.UTC(YEAR, 2, 5) };
 const SERVICE = { screen: 'doctors', title: 'General Practitioner', subtitle: '', id: 41, child: 0 };
 
 /** The booking context as the menus, the doctor search and the date choice leave it. */
@@ -40,7 +43,10 @@ function bookWithDoctor() {
   return { doctor, clinic };
 }
 
-beforeEach(() => forgetBookingDateOwner());
+beforeEach(() => {
+  forgetBookingDateOwner();
+  endBookingAttempt();
+});
 
 describe('patient choice', () => {
   it.each([
@@ -212,7 +218,7 @@ describe('booking terms and consultation creation', () => {
       ['consultation_symptoms', ''],
       ['consultation_user_id', String(DEMO_ACCOUNTS.familyMember.id)],
       ['consultation_booking_time', '09:30'],
-      ['consultation_booking_date', '5-3-2026'],
+      ['consultation_booking_date', `5-3-${YEAR}`],
       ['consultation_clinic_id', '1'],
       ['consultation_doctor_id', String(doctor.signup_id)],
       ['consultation_type', '0'],

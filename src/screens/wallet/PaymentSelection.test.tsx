@@ -5,7 +5,7 @@ import { renderRoute } from '../../../test/render';
 import Utils from '../../utils/Utils';
 import { Settings } from '../../utils/settings';
 import { FREE_CONFIRMATION_MS, HOME_DELAY_MS, PAID_TEXT } from './PaymentSelection';
-import { isPaymentSuccess } from './paymentMessage';
+import { readPaymentMessage } from './paymentMessage';
 
 const standIn = useStandIn();
 
@@ -115,13 +115,31 @@ it('a page that fails to load confirms nothing, and a failed balance read leaves
   expect(page()).toBeTruthy();
 });
 
-it.each([
-  ['https://pay.example.com/', { data: 'success', origin: 'https://pay.example.com' }, true],
-  ['https://pay.example.com/', { data: ' {"status":"success"} ', origin: 'https://PAY.example.com:443' }, true],
-  ['https://pay.example.com/', { data: '{"status":"failed"}', origin: 'https://pay.example.com' }, false],
-  ['https://pay.example.com/', { data: 'success', origin: 'http://pay.example.com' }, false],
-  ['https://pay.example.com/', { data: 'success', origin: '' }, false],
-  ['https://pay.example.com/', { data: '{"status":"success"', origin: 'https://pay.example.com' }, false],
-])('under the root %s, %j is a payment: %s', (root, message, paid) => {
-  expect(isPaymentSuccess(message, root)).toBe(paid);
+const root = 'https://pay.example.com/';
+const thisRecord = { ids: { consult_id: 77 }, amountPence: 15000 };
+
+it.each<[string, { data: string; origin: string }, 'paid' | 'failed' | 'none']>([
+  ["this record's ids and amount", { data: '{"status":"success","consult_id":"77","amount":"150.00"}', origin: 'https://pay.example.com' }, 'paid'],
+  ['no ids at all', { data: 'success', origin: 'https://pay.example.com' }, 'paid'],
+  ['a status alone, blanks around', { data: ' {"status":"success"} ', origin: 'https://PAY.example.com:443' }, 'paid'],
+  ['another consultation', { data: '{"status":"success","consult_id":999}', origin: 'https://pay.example.com' }, 'none'],
+  ['another amount', { data: '{"status":"success","consult_id":77,"amount":1}', origin: 'https://pay.example.com' }, 'none'],
+  ['an amount that is no amount', { data: '{"status":"success","amount":"lots"}', origin: 'https://pay.example.com' }, 'none'],
+  ['a decline of this record', { data: '{"status":"failed","consult_id":77}', origin: 'https://pay.example.com' }, 'failed'],
+  ['a decline of another record', { data: '{"status":"failed","consult_id":999}', origin: 'https://pay.example.com' }, 'none'],
+  ['plain http', { data: 'success', origin: 'http://pay.example.com' }, 'none'],
+  ['a look-alike host', { data: 'success', origin: 'https://pay.example.com.example.net' }, 'none'],
+  ['no origin', { data: 'success', origin: '' }, 'none'],
+  ['broken JSON', { data: '{"status":"success"', origin: 'https://pay.example.com' }, 'none'],
+])('a message with %s reads as %s', (_what, message, kind) => {
+  expect(readPaymentMessage(message, root, thisRecord).kind).toBe(kind);
+});
+
+it("a decline carries the page's reason when it gives one", () => {
+  const origin = 'https://pay.example.com';
+  expect(readPaymentMessage({ data: '{"status":"failed","reason":"The card was declined."}', origin }, root, thisRecord)).toEqual({
+    kind: 'failed',
+    reason: 'The card was declined.',
+  });
+  expect(readPaymentMessage({ data: '{"status":"declined"}', origin }, root, thisRecord)).toEqual({ kind: 'failed', reason: null });
 });

@@ -170,12 +170,54 @@ describe('AddTransction', () => {
     expect(screen.getByTestId('topUp.amount').props.value).toBe('500');
   });
 
-  it.each(['0', '-5', 'abc', '1.234', '00'])('a typed amount of %j is refused and sends nothing', async (amount) => {
+  it.each<[string, string]>([
+    ['-5', ''],
+    ['abc', ''],
+    ['12a', ''],
+    ['1.2.3', ''],
+    ['1.234', ''],
+    ['12.5', '12.5'],
+    ['12.50', '12.50'],
+    ['7', '7'],
+  ])('typing %j in "Other Amount" leaves %j in the field', async (typed, held) => {
+    await openTopUp();
+    fireEvent.changeText(screen.getByTestId('topUp.amount'), typed);
+    expect(screen.getByTestId('topUp.amount').props.value).toBe(held);
+  });
+
+  it.each(['0', '00', '0.00', '5.'])('a typed amount of %j is refused with a toast and sends nothing', async (amount) => {
     await openTopUp();
     fireEvent.changeText(screen.getByTestId('topUp.amount'), amount);
     await typeNumber(DEMO_ACCOUNTS.patient.contact);
     expect(shownToasts()).toEqual(['Please enter a valid amount']);
     expect(sent()).toBe(0);
+  });
+
+  it('sends a typed amount above the demo limit and shows the backend\'s refusal: the app holds no limit', async () => {
+    const { currentRoute } = await openTopUp();
+    fireEvent.changeText(screen.getByTestId('topUp.amount'), '10000.01');
+    await typeNumber(DEMO_ACCOUNTS.patient.contact);
+    fireEvent.press(screen.getByTestId('topUp.submit'));
+    await settle();
+    expect(standIn.lastRequest('add_transction_pharmacy')?.form?.amount).toBe('10000.01');
+    expect(shownToasts()).toEqual(['The amount is above the top-up limit.']);
+    expect(currentRoute()?.name).toBe('AddTransction');
+  });
+
+  it('a lost reply says the top-up could not be confirmed and shows what the ledger holds now', async () => {
+    const { currentRoute } = await openTopUp();
+    fireEvent.press(screen.getByTestId('topUp.option.500'));
+    await typeNumber(DEMO_ACCOUNTS.patient.contact);
+    standIn.override({ endpoint: 'add_transction_pharmacy', drop: true, times: 1 });
+    fireEvent.press(screen.getByTestId('topUp.submit'));
+    await settle();
+    await settle();
+    expect(shownToasts()).toEqual(['The top-up could not be confirmed. Check the wallet history before trying again.']);
+    expect(standIn.lastRequest('get_transction_history')?.form).toEqual({ pharmacy_id: '1' });
+    expect(screen.getByTestId('topUp.unconfirmed')).toHaveTextContent(/Check the wallet history/);
+    expect(screen.getByTestId('topUp.latest')).toHaveTextContent('The wallet history shows no top-up to this number.');
+    expect(currentRoute()?.name).toBe('AddTransction');
+    expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
   it('looks up the number, shows the name, and tops up that number; then goes back', async () => {
@@ -222,7 +264,6 @@ describe('AddTransction', () => {
   it.each([
     ['a refusal shows its reason', { body: { status: 0, txt: 'Daily top-up limit reached' } }, ['Daily top-up limit reached']],
     ['a refusal without a reason', { body: { status: 0 } }, ['Please try again later.']],
-    ['a failed request', { drop: true }, []],
   ])('%s and stays with the inputs', async (_what, answer, toasts) => {
     const { currentRoute } = await openTopUp();
     fireEvent.press(screen.getByTestId('topUp.option.500'));
