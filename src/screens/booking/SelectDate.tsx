@@ -46,6 +46,8 @@ export default function SelectDate({ navigation, route }: Props) {
   const [selectedDate, setSelectedDate] = useState<MarkedDates>({});
   const [timeSlots, setTimeSlots] = useState<ScheduleSlot[]>([]);
   const [selectedSlot, setSelectedSlot] = useState<ScheduleSlot>();
+  // The day whose slots are shown: on today's date, slots whose start has passed cannot be chosen.
+  const [slotsDay, setSlotsDay] = useState<CalendarDay>();
   const [loading, setLoading] = useState(false);
 
   // The slot step stores the day and slot as they stand when it runs, not when it was set off.
@@ -96,6 +98,7 @@ export default function SelectDate({ navigation, route }: Props) {
   const onDayPress = (day: CalendarDay) => {
     setSelectedDate({ [day.dateString]: SELECTED_MARK });
     chosenDay.current = day;
+    setSlotsDay(day);
     const weekday = weekdayOf(day);
     if (consult === CONSULT_PROMPT) {
       Utils.showToastMessage(CHOOSE_TYPE_TEXT);
@@ -171,7 +174,7 @@ export default function SelectDate({ navigation, route }: Props) {
                 key={`${index}:${slot.slot_start}`}
                 slot={slot}
                 chosen={isChosenSlot(slot, selectedSlot)}
-                passed={isPassedSlot(slot, chosenDay.current)}
+                passed={isPassedSlot(slot, slotsDay)}
                 onPress={onPressSlot}
                 testID={`selectDate.slot.${index}`}
               />
