@@ -111,6 +111,23 @@ describe('TransctionHistoryUser', () => {
     expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
+  it.each<[string, boolean]>([
+    ['two presses', false],
+    ['a press while the check is pending', true],
+  ])('%s redeem the coupon once', async (_what, slow) => {
+    await openWallet();
+    if (slow) standIn.override({ endpoint: 'verify_coupon', delayMs: 40, times: 1 });
+    fireEvent.changeText(screen.getByTestId('wallet.coupon'), 'HEALTH50');
+    fireEvent.press(screen.getByTestId('wallet.applyCoupon'));
+    if (slow) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    fireEvent.press(screen.getByTestId('wallet.applyCoupon'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    await settle();
+    expect(standIn.requests('verify_coupon')).toHaveLength(1);
+    expect(standIn.requests('use_wallet_trans')).toHaveLength(1);
+    expect(balanceShown()).toBe('409.50 Rs.');
+  });
+
   type Setup = () => void;
   const none: Setup = () => {};
   it.each<[string, string, Setup, string]>([
@@ -234,6 +251,26 @@ describe('AddTransction', () => {
     expect(ledgerOf(standIn.db).at(-1)).toMatchObject({ wallet_user_id: DEMO_ACCOUNTS.patient.id, pharmacy_id: 1, wallet_detail_amount: '1000', wallet_detail_type: 0 });
     expect(currentRoute()?.name).toBe('TransctionHistory');
     expect(shownToasts()).toEqual([]);
+  });
+
+  it.each<[string, boolean]>([
+    ['two presses', false],
+    ['a press while the top-up is pending', true],
+  ])('%s on "Topup" credit the patient once and go back once', async (_what, slow) => {
+    const { currentRoute } = await openTopUp();
+    fireEvent.press(screen.getByTestId('topUp.option.500'));
+    await typeNumber(DEMO_ACCOUNTS.patient.contact);
+    const before = ledgerOf(standIn.db).length;
+    if (slow) standIn.override({ endpoint: 'add_transction_pharmacy', delayMs: 40, times: 1 });
+    fireEvent.press(screen.getByTestId('topUp.submit'));
+    if (slow) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    if (screen.queryByTestId('topUp.submit')) fireEvent.press(screen.getByTestId('topUp.submit'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    await settle();
+    expect(standIn.requests('add_transction_pharmacy')).toHaveLength(1);
+    expect(ledgerOf(standIn.db)).toHaveLength(before + 1);
+    // One step back, to where the top-up was opened from: not past it.
+    expect(currentRoute()?.name).toBe('TransctionHistory');
   });
 
   it('editing the number after the lookup hides the name and "Topup" until the next lookup', async () => {
