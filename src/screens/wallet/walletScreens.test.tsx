@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { shownAlerts, shownToasts } from '../../../test/ui';
 import { DEMO_ACCOUNTS, useStandIn } from '../../../test/backend';
 import { renderRoute } from '../../../test/render';
@@ -227,12 +227,11 @@ describe('AddTransction', () => {
     await typeNumber(DEMO_ACCOUNTS.patient.contact);
     standIn.override({ endpoint: 'add_transction_pharmacy', drop: true, times: 1 });
     fireEvent.press(screen.getByTestId('topUp.submit'));
-    await settle();
-    await settle();
+    // The history holds the patient's top-up of January, and nothing newer.
+    await waitFor(() => expect(screen.getByTestId('topUp.latest')).toHaveTextContent('Latest top-up to this number: 500 (001) 2026-01-05 10:12:00)'));
     expect(shownToasts()).toEqual(['The top-up could not be confirmed. Check the wallet history before trying again.']);
     expect(standIn.lastRequest('get_transction_history')?.form).toEqual({ pharmacy_id: '1' });
     expect(screen.getByTestId('topUp.unconfirmed')).toHaveTextContent(/Check the wallet history/);
-    expect(screen.getByTestId('topUp.latest')).toHaveTextContent('The wallet history shows no top-up to this number.');
     expect(currentRoute()?.name).toBe('AddTransction');
     expect(screen.queryByTestId('spinner')).toBeNull();
   });
