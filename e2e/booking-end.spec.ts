@@ -59,6 +59,11 @@ async function appointmentRow(page: Page, consultationId: number) {
 }
 
 test('a patient books a paid video consultation and pays on the card page; the new consultation is the upcoming one', async ({ page, standIn }) => {
+  // The card page is asked for once: the backend's payment script runs on every request.
+  const pageRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/pay/paypal.php?')) pageRequests.push(request.method());
+  });
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -83,6 +88,7 @@ test('a patient books a paid video consultation and pays on the card page; the n
   await expect(top(page, 'payment.page.frame')).toHaveAttribute('src', /paypal\.php\?consult_id=10000&amount=25&cache=0\.\d+/);
   await sweep(page, 'payment page');
   await page.screenshot({ path: 'e2e/screenshots/payment-page.png', fullPage: true });
+  expect(pageRequests).toEqual(['GET']);
   await payFrame(page).getByRole('button', { name: 'Pay' }).click();
 
   await expect(page.getByText('Payment has been Done Succesffully').last()).toBeVisible();
