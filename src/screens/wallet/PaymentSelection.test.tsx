@@ -123,6 +123,7 @@ describe('a payment not made', () => {
     ['a decline with its reason', () => void post('{"status":"failed","consult_id":77,"reason":"The card was declined."}'), 'The card was declined.'],
     ['a decline without one', () => void post('{"status":"failed"}'), null],
     ['a page that fails to load', () => act(() => page().props.onError({ nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } })), null],
+    ['a page that never loads', () => act(() => jest.advanceTimersByTime(20_000)), null],
   ])('%s says so, and "Try again" loads the page again for the same consultation', async (_what, report, reason) => {
     await openPayment(record(150));
     const before: string = page().props.source.uri;
