@@ -7,6 +7,7 @@ import { HEALTH_STORE_PRODUCTS, addToCart } from '../../services/healthStore';
 import type { CartItem, PharmacyCartLine } from '../../types/cart';
 import Constants from '../../utils/Constants';
 import { Settings } from '../../utils/settings';
+import { logger } from '../../utils/logger';
 import { orderChargesOf } from '../../../mock-backend/src/endpoints/healthStore';
 
 const standIn = useStandIn();
@@ -330,6 +331,7 @@ describe('the payment', () => {
     });
 
     it('sends the backend only the token, the order id and the amount, and completes the order once charged', async () => {
+      const logged = jest.spyOn(logger, 'log');
       const { lineIds } = await open('HealthStorePayment', cartWith(['hs-1', 1], ['hs-6', 1]));
       await payByCard();
       await waitFor(() => expect(succeeded()).toBeTruthy());
@@ -340,6 +342,9 @@ describe('the payment', () => {
       // No card detail reaches the backend's API, in any request.
       expect(JSON.stringify(standIn.backend.requests())).not.toMatch(/4242|12\/39|"123"/);
       expect(charges()).toEqual([expect.objectContaining({ order_id: request.form?.order_id, amount: '51.97' })]);
+      // Nor any log line.
+      expect(JSON.stringify(logged.mock.calls)).not.toMatch(/4242|12\/39/);
+      logged.mockRestore();
     });
 
     it.each<[string, () => void]>([
