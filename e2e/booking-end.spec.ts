@@ -59,6 +59,11 @@ async function appointmentRow(page: Page, consultationId: number) {
 }
 
 test('a patient books a paid video consultation and pays on the card page; the new consultation is the upcoming one', async ({ page, standIn }) => {
+  // The card page is asked for once: the backend's payment script runs on every request.
+  const pageRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/pay/paypal.php?')) pageRequests.push(request.method());
+  });
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -83,6 +88,7 @@ test('a patient books a paid video consultation and pays on the card page; the n
   await expect(top(page, 'payment.page.frame')).toHaveAttribute('src', /paypal\.php\?consult_id=10000&amount=25&cache=0\.\d+/);
   await sweep(page, 'payment page');
   await page.screenshot({ path: 'e2e/screenshots/payment-page.png', fullPage: true });
+  expect(pageRequests).toEqual(['GET']);
   await payFrame(page).getByRole('button', { name: 'Pay' }).click();
 
   await expect(page.getByText('Payment has been Done Succesffully').last()).toBeVisible();
@@ -99,22 +105,54 @@ test('a patient books a paid video consultation and pays on the card page; the n
   await expect(await appointmentRow(page, 10000)).toContainText('Appointment Booked');
 });
 
-test('a declined card payment confirms nothing: the booking waits for its payment and home keeps the previous upcoming one', async ({ page, standIn }) => {
+test('a declined card payment says so; "Try again" loads the page for the same consultation, which then pays', async ({ page, standIn }) => {
   await bookUpToSlot(page, 'General Practitioner', 'Alex Example', DEMO_ACCOUNTS.doctor.id, 3);
   await choosePatient(page, 'Robin Sample');
   await agreeToTerms(page, 'booking-terms-declined.png');
 
   await payFrame(page).getByRole('button', { name: 'Decline' }).click();
   await expect(payFrame(page).getByText('Payment failed')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await expect(top(page, 'payment.failure')).toContainText('Payment was not completed.');
+  await expect(top(page, 'payment.failure')).toContainText('The card was declined.');
   await expect(page.getByText('Appointment Booked Successfully')).toBeHidden();
   await expect(page.getByText('Payment has been Done Succesffully')).toHaveCount(0);
+  await expect(top(page, 'header.home')).toBeVisible();
+  await sweep(page, 'payment not completed');
+  await page.screenshot({ path: 'e2e/screenshots/payment-not-completed.png', fullPage: true });
 
-  await top(page, 'header.home').click();
+  await top(page, 'payment.failure.tryAgain').click();
+  await expect(top(page, 'payment.failure')).toHaveCount(0);
+  await expect(top(page, 'payment.page.frame')).toHaveAttribute('src', /paypal\.php\?consult_id=10000&amount=25&cache=/);
+  await payFrame(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByText('Appointment Booked Successfully')).toBeVisible();
+  await top(page, 'patientModal.next').click();
   await expect(home(page)).toBeVisible();
-  await expect(home(page).getByTestId('home.card.when')).toContainText('9:30 AM');
   expect((await standIn.requests('create_consultation')).length).toBe(1);
-  await expect(await appointmentRow(page, 10000)).toContainText('Incomplete Booking');
+  await expect(await appointmentRow(page, 10000)).toContainText('Appointment Booked');
+});
+
+test('a paid booking, back twice and "Next" again reopens the same payment: the list shows one new consultation', async ({ page, standIn }) => {
+  await bookUpToSlot(page, 'General Practitioner', 'Alex Example', DEMO_ACCOUNTS.doctor.id, 4);
+  await choosePatient(page, 'Robin Sample');
+  await agreeToTerms(page, 'booking-terms-again.png');
+  await expect(payFrame(page).getByText('£25')).toBeVisible();
+
+  // Back from the payment, back from the terms, the same member again and "Next".
+  await top(page, 'header.back').click();
+  await top(page, 'header.back').click();
+  await page.getByRole('button', { name: 'Robin Sample' }).last().click();
+  await expect(page.getByText('Booking Terms & Condition')).toBeVisible();
+  await top(page, 'medicalHistory.next').click();
+  await expect(top(page, 'payment.page.frame')).toHaveAttribute('src', /paypal\.php\?consult_id=10000&amount=25&cache=/);
+  await expect(payFrame(page).getByText('#10000')).toBeVisible();
+  expect((await standIn.requests('create_consultation')).length).toBe(1);
+
+  await payFrame(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByText('Appointment Booked Successfully')).toBeVisible();
+  await top(page, 'patientModal.next').click();
+  await expect(home(page)).toBeVisible();
+  await expect(await appointmentRow(page, 10000)).toContainText('Appointment Booked');
+  await expect(top(page, 'appointments.row.10001')).toHaveCount(0);
 });
 
 test('a patient adds a family member and books a free consultation for them; home shows it', async ({ page, standIn }) => {

@@ -63,6 +63,11 @@ async function fillCartAndCheckout(page: Page) {
 }
 
 test('a patient fills the cart, checks out, pays on the payment page and lands home with the store lines gone', async ({ page }) => {
+  // The payment page is asked for once: its script takes the order on every request.
+  const pageRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/paypal.php?')) pageRequests.push(request.method());
+  });
   await fillCartAndCheckout(page);
   await expect(top(page, 'payment.buyer')).toHaveText('Pat Sample · Leeds');
   await top(page, 'payment.pay').click();
@@ -77,6 +82,7 @@ test('a patient fills the cart, checks out, pays on the payment page and lands h
   await expect(page.getByRole('dialog', { name: 'PayPal' })).toBeVisible();
   await sweep(page, 'health store payment page');
   await shot(page, 'payment-page');
+  expect(pageRequests).toEqual(['GET']);
   await payFrame(page).getByRole('button', { name: 'Pay' }).click();
 
   // The dialog is named and takes the focus once its fade-in ends.
@@ -129,4 +135,30 @@ test('the cart badge lies over the cart icon and inside a phone-sized screen', a
   expect(badge!.x).toBeLessThan(icon!.x + icon!.width);
   expect(badge!.x + badge!.width).toBeGreaterThan(icon!.x);
   expect(badge!.y).toBeLessThan(icon!.y + icon!.height);
+});
+
+test('a card pays through the backend: the card goes to the card service alone, and the order is charged once', async ({ page, standIn }) => {
+  const cardServiceBodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/card-service/')) cardServiceBodies.push(request.postData() ?? '');
+  });
+  await fillCartAndCheckout(page);
+  await top(page, 'payment.method.stripe').click();
+  await top(page, 'payment.card.name').fill('Pat Sample');
+  await top(page, 'payment.card.number').fill('4242 4242 4242 4242');
+  await top(page, 'payment.card.expiry').fill('12/39');
+  await top(page, 'payment.card.cvc').fill('123');
+  await standIn.override({ endpoint: 'health_store_charge', delayMs: 600, times: 1 });
+  await top(page, 'payment.pay').focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Payment Successful' })).toBeVisible();
+
+  const charges = await standIn.requests('health_store_charge');
+  expect(charges).toHaveLength(1);
+  expect(charges[0].form).toEqual({ order_id: expect.stringMatching(/^HS-\d+$/), amount: '51.97', card_token: expect.stringMatching(/^tok_/) });
+  expect(JSON.stringify(await standIn.requests())).not.toContain('4242');
+  // Only the token request went to the card service; the backend took the charge.
+  expect(cardServiceBodies).toHaveLength(1);
+  expect(cardServiceBodies[0]).toContain('4242424242424242');
 });

@@ -78,3 +78,36 @@ test('a patient picks a type, a day and a slot after the doctor search and reach
   await slot(page, 2).click();
   await expect(page.getByTestId('patientFound.add')).toBeVisible();
 });
+
+test("on the phone's today, a slot whose start has passed is drawn as passed and cannot be chosen", async ({ page }) => {
+  const videoOff = disabledDatesFor(seed(), doctor, 0);
+  const weekday = firstDayAfterToday((d) => d.getDay() >= 1 && d.getDay() <= 5 && !videoOff.includes(isoDate(d)));
+  // The phone's clock says that weekday, 10:05: the slots of 9:00, 9:30 and 10:00 have started.
+  await page.clock.install({ time: new Date(weekday.getFullYear(), weekday.getMonth(), weekday.getDate(), 10, 5) });
+  await seedSignedInPatient(page);
+  await openHome(page);
+  await page.getByTestId('home.tile.BookAppointment').click();
+  await tile(page, 'Video Consultation').click();
+  await tile(page, 'General Practitioner').click();
+  await page.getByText('BY CONSULTANT').last().click();
+  await page.getByRole('button', { name: 'Alex Example' }).click();
+  await chooseType(page, 'Video Consultation');
+  await day(page, isoDate(weekday)).click();
+
+  await expect(slot(page, 0)).toContainText('9:00 AM - 9:30 AM');
+  for (const index of [0, 1, 2]) {
+    await expect(slot(page, index)).toContainText('Passed');
+    await expect(slot(page, index)).toHaveAttribute('aria-disabled', 'true');
+  }
+  await expect(slot(page, 0)).toHaveAccessibleName('9:00 AM - 9:30 AM Passed');
+  await expect(slot(page, 3)).toContainText('£25-30 Mins');
+  await page.screenshot({ path: 'e2e/screenshots/select-date-passed.png', fullPage: true });
+  await expectAccessible(page, 'the date choice with passed slots');
+
+  await slot(page, 0).click({ force: true });
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('patientFound.add')).toHaveCount(0);
+  await slot(page, 3).click();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('patientFound.add')).toBeVisible();
+});

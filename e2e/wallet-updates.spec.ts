@@ -85,3 +85,55 @@ test('a patient reads an article, redeems a coupon; a pharmacy tops the wallet u
   await expect(top(page, 'wallet.list').getByText('Credited : 500').first()).toBeVisible();
   await expect(top(page, 'wallet.list').getByText('Sample Street Pharmacy').first()).toBeVisible();
 });
+
+test('Enter pressed twice on "Topup" credits the patient once; a limit and a lost reply are told', async ({ page, browser, standIn }, testInfo) => {
+  await page.goto('/');
+  await signIn(page, DEMO_ACCOUNTS.pharmacyAssistant);
+  await page.getByTestId('home.tile.BookAppointment').click();
+  await tile(page, 'Pharmacy Wallet').click();
+  await expect(top(page, 'wallet.balance')).toHaveText('-379.60 Rs.');
+  await top(page, 'pharmacyWallet.addTopUp').click();
+
+  // "Other Amount" takes digits with at most two decimals, as typed.
+  await top(page, 'topUp.amount').pressSequentially('10000.011x');
+  await expect(top(page, 'topUp.amount')).toHaveValue('10000.01');
+  await top(page, 'topUp.mobile').fill(DEMO_ACCOUNTS.patient.contact);
+  await expect(top(page, 'topUp.holder')).toHaveText('Pat Sample');
+  await top(page, 'topUp.submit').click();
+  await expect(page.getByText('The amount is above the top-up limit.').last()).toBeVisible();
+  await shot(page, 'wallet-top-up-limit.png');
+
+  // A reply that never comes back: the app cannot tell, and says so.
+  await top(page, 'topUp.amount').fill('250');
+  // Every try dropped: the browser itself sends a POST again once when a kept-alive connection drops.
+  await standIn.override({ endpoint: 'add_transction_pharmacy', drop: true });
+  await top(page, 'topUp.submit').click();
+  await expect(top(page, 'topUp.unconfirmed')).toContainText('The top-up could not be confirmed. Check the wallet history before trying again.');
+  // The history holds the patient's top-up of January, and nothing newer.
+  await expect(top(page, 'topUp.latest')).toHaveText('Latest top-up to this number: 500 (001) 2026-01-05 10:12:00)');
+  await sweep(page, 'top-up not confirmed');
+  await shot(page, 'wallet-top-up-unconfirmed.png');
+
+  // Enter twice on the focused button while the first top-up is on its way: one request.
+  await standIn.clearOverrides();
+  await top(page, 'topUp.option.500').click();
+  await standIn.override({ endpoint: 'add_transction_pharmacy', delayMs: 600, times: 1 });
+  const before = (await standIn.requests('add_transction_pharmacy')).length;
+  await top(page, 'topUp.submit').focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  // Back once, on the pharmacy's wallet: 500 more given out, not 1000, and not past it.
+  await expect(top(page, 'wallet.balance')).toHaveText('-879.60 Rs.');
+  await page.waitForTimeout(800);
+  await expect(top(page, 'wallet.balance')).toHaveText('-879.60 Rs.');
+  expect((await standIn.requests('add_transction_pharmacy')).length - before).toBe(1);
+
+  // The patient's wallet holds one credit of 500.
+  const patient = await secondPhone(browser, testInfo);
+  await seedSignedInPatient(patient);
+  await openHome(patient);
+  await openWalletFromHome(patient);
+  await expect(top(patient, 'wallet.balance')).toHaveText('859.25 Rs.');
+  await expect(top(patient, 'wallet.list').getByText('Credited : 500')).toHaveCount(2);
+  await patient.context().close();
+});

@@ -15,7 +15,7 @@ fi
 echo "== Building the web version into dist/ =="
 rm -rf dist
 # Built on a cleared bundler cache, so the bundle holds the settings given now.
-npx tsx scripts/build/web.ts dist
+EXPO_PUBLIC_CARD_SERVICE_URL="${EXPO_PUBLIC_CARD_SERVICE_URL-card-service}" npx tsx scripts/build/web.ts dist
 
 echo "== Serving the web build with the backend stand-in =="
 exec npx tsx mock-backend/src/server.ts --port "$PORT" --host "$HOST" --static dist

@@ -48,8 +48,9 @@ done
 
 begin "Web build (expo export) and its backend check"
 rm -rf dist
-# The browser tests need the build's defaults: the backend is the page's own origin.
-EXPO_PUBLIC_BACKEND_URL= EXPO_PUBLIC_APP_EDITION= npx tsx scripts/build/web.ts dist
+# The browser tests need the build's defaults (the backend is the page's own origin) and the
+# stand-in's card service, which a build offers only when told.
+EXPO_PUBLIC_BACKEND_URL= EXPO_PUBLIC_APP_EDITION= EXPO_PUBLIC_CARD_SERVICE_URL=card-service npx tsx scripts/build/web.ts dist
 
 begin "Browser tests (playwright)"
 # The stand-in for these tests is started by playwright.config.ts on a free port.

@@ -3,7 +3,7 @@ import type { StandInEnv } from './context';
 
 // A card payment page as payment providers serve them to the app's web view: it shows what
 // is being paid with "Pay" and "Decline", posts the result to the app as JSON text
-// ({"status":"success",…} or {"status":"failed"}) to `window.ReactNativeWebView` on a phone,
+// ({"status":"success",…} or {"status":"failed","reason":…}) to `window.ReactNativeWebView` on a phone,
 // else to the window around it, then moves to "payment-success" or "payment-failed" beside
 // itself. Each payment (consultation, health store order) registers its own page with it.
 
@@ -69,10 +69,12 @@ function pageScript(payPath: string, query: Record<string, string>, reference: s
     var body = new URLSearchParams(query);
     fetch(${scriptJson(payPath)}, { method: 'POST', body: body })
       .then(function (reply) { return reply.json(); })
-      .then(function (result) { finish(result && result.status === 'success' ? result : { status: 'failed' }); })
-      .catch(function () { finish({ status: 'failed' }); });
+      .then(function (result) {
+        finish(result && result.status === 'success' ? result : { status: 'failed', reason: (result && result.txt) || 'The payment could not be taken.' });
+      })
+      .catch(function () { finish({ status: 'failed', reason: 'The payment could not be taken.' }); });
   });
-  document.getElementById('decline').addEventListener('click', function () { finish({ status: 'failed' }); });
+  document.getElementById('decline').addEventListener('click', function () { finish({ status: 'failed', reason: 'The card was declined.' }); });
 })();`;
 }
 

@@ -110,18 +110,24 @@ describe('the payment page', () => {
   it.each<[string, boolean]>([
     ['https://shop.example/root/payment-success?order_id=HS-1', true],
     ['https://shop.example/root/paypal/completed', true],
-    ['https://shop.example/root/return?status=success', true],
-    ['https://shop.example/root/return?state=COMPLETED#top', true],
+    ['https://shop.example/root/payment-success', true],
+    // The query never says success: only the path does.
+    ['https://shop.example/root/return?status=success', false],
+    ['https://shop.example/root/return?state=COMPLETED#top', false],
+    ['https://shop.example/root/payment-failed?status=success', false],
+    ['https://shop.example/root/paypal.php?order_id=HS-1&amount=51.97&status=success', false],
     ['https://shop.example/root/payment-failed?order_id=HS-1', false],
-    ['https://shop.example/root/return?status=failed', false],
+    ['https://shop.example/root/payment-success?reason=cancelled', false],
+    ['https://shop.example/root/completed/failure', false],
+    // Another order's success page.
+    ['https://shop.example/root/payment-success?order_id=HS-2', false],
     ['https://shop.example/root/paypal.php?order_id=HS-1&note=success-story', false],
-    ['https://shop.example/root/successful', false],
     ['https://shop.example/other/payment-success', false],
     ['https://evil.example/root/payment-success', false],
     ['https://shop.example.evil.example/root/payment-success', false],
     ['http://shop.example/root/payment-success', false],
     ['javascript:alert("success")', false],
-  ])('%s reports a payment: %p', (address, expected) => {
-    expect(isSuccessAddress(address, root)).toBe(expected);
+  ])('%s reports order HS-1 paid: %p', (address, expected) => {
+    expect(isSuccessAddress(address, root, 'HS-1')).toBe(expected);
   });
 });

@@ -3,6 +3,10 @@ import type { CartItem, HealthStoreCartLine } from '../types/cart';
 import type { HealthStoreProduct } from '../types/healthStore';
 import { originOf } from '../platform/webview/origin';
 import { addToQuantity, healthStoreLines } from './cart';
+import Services, { hasStatus } from './Services';
+import { refusalText } from './bookingEnd';
+import { buildForm } from './form';
+import { isRecord } from '../types/providers';
 
 // The health store's catalogue is built into the app; nothing of it comes from the backend.
 // Prices are kept in pounds as listed, and every sum is worked in whole pence so that
@@ -153,8 +157,6 @@ export function paymentPageUrl(backendRoot: string, orderId: string, totalPence:
   return `${root}/paypal.php?order_id=${encodeURIComponent(orderId)}&amount=${poundsText(totalPence)}&type=health_store&cache=${cache}`;
 }
 
-const SUCCESS_WORDS = new Set(['success', 'completed']);
-
 function decoded(part: string): string {
   try {
     return decodeURIComponent(part.replace(/\+/g, ' ')).toLowerCase();
@@ -163,27 +165,70 @@ function decoded(part: string): string {
   }
 }
 
-/**
- * Whether the payment view moved to an address that reports a payment: it must lie under the
- * backend root, and either be the success page ("payment-success") or have a path segment or
- * a query value that is "success" or "completed" as a whole. A word somewhere inside another
- * value, or an address on another host, is no payment.
- */
-export function isSuccessAddress(address: string, backendRoot: string): boolean {
-  const origin = originOf(backendRoot);
-  if (!origin || originOf(address) !== origin) return false;
-  const rest = address.trim().slice(address.trim().indexOf('//') + 2);
-  const afterHost = rest.slice(rest.search(/[/?#]|$/));
-  const [pathAndQuery] = afterHost.split('#');
-  const [path, query = ''] = pathAndQuery.split('?');
-  const rootPath = backendRoot.slice(backendRoot.indexOf('//') + 2).replace(/^[^/]*/, '') || '/';
-  const fullPath = path || '/';
-  if (!(fullPath + '/').startsWith(rootPath.endsWith('/') ? rootPath : `${rootPath}/`)) return false;
-  const segments = fullPath.split('/').filter(Boolean).map(decoded);
-  if (segments[segments.length - 1] === 'payment-success') return true;
-  if (segments.some((segment) => SUCCESS_WORDS.has(segment))) return true;
+/** The order ids an address's query names, decoded. */
+function orderIdsOf(query: string): string[] {
   return query
     .split('&')
     .filter(Boolean)
-    .some((pair) => SUCCESS_WORDS.has(decoded(pair.slice(pair.indexOf('=') + 1 || pair.length))));
+    .map((pair) => pair.split('='))
+    .filter(([key]) => decoded(key ?? '') === 'order_id')
+    .map(([, value = '']) => decodeURIComponent(value.replace(/\+/g, ' ')));
+}
+
+/**
+ * Whether the payment view moved to an address that reports this order paid: it lies under the
+ * backend root, its path (not its query) says "success" or "completed", nothing in it says failed
+ * or cancelled, and any order id it names is this order's. So "payment-failed?status=success",
+ * or the payment page itself with "status=success" in its query, completes nothing.
+ */
+export function isSuccessAddress(address: string, backendRoot: string, orderId: string): boolean {
+  const origin = originOf(backendRoot);
+  const text = address.trim();
+  if (!origin || originOf(text) !== origin) return false;
+  const rest = text.slice(text.indexOf('//') + 2);
+  const afterHost = rest.slice(rest.search(/[/?#]|$/));
+  const [pathAndQuery] = afterHost.split('#');
+  const [rawPath, query = ''] = pathAndQuery.split('?');
+  const path = rawPath || '/';
+  const rootPath = backendRoot.slice(backendRoot.indexOf('//') + 2).replace(/^[^/]*/, '') || '/';
+  if (!`${path}/`.startsWith(rootPath.endsWith('/') ? rootPath : `${rootPath}/`)) return false;
+  const pathText = decoded(path);
+  if (!pathText.includes('success') && !pathText.includes('completed')) return false;
+  if (/fail|cancel/.test(decoded(text))) return false;
+  return orderIdsOf(query).every((named) => named === orderId);
+}
+
+const CHARGE = 'health_store_charge';
+
+export type OrderCharge = { status: 'paid' } | { status: 'declined'; reason: string } | { status: 'unconfirmed' };
+
+/**
+ * Asks the backend to charge one order with a card's one-time token: only the token, the order
+ * id and the amount leave the app. The backend charges an order once, so a retry with the same
+ * order id (after a lost reply) is answered with the first charge. A reply naming another order
+ * or another amount is no payment; a failed request is "unconfirmed", never "paid".
+ */
+export async function chargeOrder(token: string, orderId: string, totalPence: number): Promise<OrderCharge> {
+  const amount = poundsText(totalPence);
+  let reply: unknown;
+  try {
+    reply = await Services.post<unknown>(
+      CHARGE,
+      {},
+      buildForm([
+        ['order_id', orderId],
+        ['amount', amount],
+        ['card_token', token],
+      ]),
+      true,
+    );
+  } catch {
+    return { status: 'unconfirmed' };
+  }
+  if (!isRecord(reply)) return { status: 'unconfirmed' };
+  if (!hasStatus(reply, 1)) return { status: 'declined', reason: refusalText(reply) };
+  const data = isRecord(reply.data) ? reply.data : {};
+  const namedOrder = data.order_id === undefined || String(data.order_id) === orderId;
+  const namedAmount = data.amount === undefined || toPence(data.amount) === totalPence;
+  return namedOrder && namedAmount ? { status: 'paid' } : { status: 'unconfirmed' };
 }

@@ -18,6 +18,18 @@ export type StoredUser = string | Holder;
 
 export type BookingDate = { selectedSlot?: Holder; selectedDay?: Holder };
 
+/** Whose day and slot the context holds: the date record as it was set, and the doctor it was chosen for. */
+export type BookingDateOwner = { date: BookingDate; doctorId: string };
+
+/**
+ * One try at booking one slot for one patient, and the consultation it created (null until the
+ * creation's reply). Its key names the doctor, clinic, type, day, slot and patient.
+ */
+export type BookingAttempt = { key: string; consultation: Holder | null };
+
+/** The member the family member form added during this booking, with the details it was sent with. */
+export type AddedMember = { details: string; member: Holder };
+
 /** The booking in progress, filled screen by screen from the home tile to the creation. */
 export interface BookingContext {
   service: Holder;
@@ -27,6 +39,10 @@ export interface BookingContext {
   /** 0 video, 1 face to face, 2 home. */
   consultationType: number;
   notes: Holder;
+  /** Set by the slot choice: the day and slot were chosen for this doctor. */
+  dateOwner: BookingDateOwner | null;
+  attempt: BookingAttempt | null;
+  addedMember: AddedMember | null;
 }
 
 export interface SessionState {
@@ -46,7 +62,17 @@ export interface SessionState {
 export const USER_DATA_KEY = 'userData';
 export const CONSULT_USER_DATA_KEY = 'consultUserData';
 
-const emptyBooking = (): BookingContext => ({ service: {}, clinic: {}, doctor: {}, date: {}, consultationType: 0, notes: {} });
+const emptyBooking = (): BookingContext => ({
+  service: {},
+  clinic: {},
+  doctor: {},
+  date: {},
+  consultationType: 0,
+  notes: {},
+  dateOwner: null,
+  attempt: null,
+  addedMember: null,
+});
 
 function initialState(): SessionState {
   return {
@@ -79,6 +105,64 @@ export function getSession(): SessionState {
 /** Changes one part of the booking in progress; the others keep their values. */
 export function updateBooking(change: Partial<BookingContext>): void {
   update({ booking: { ...state.booking, ...change } });
+}
+
+// ---- the booking attempt: what makes "Next" the same booking again, across screen instances
+
+/** The attempt's key: the same doctor, clinic, type, day, slot and patient make the same attempt. */
+export function bookingAttemptKey(parts: {
+  doctorId: unknown;
+  clinicId: unknown;
+  type: unknown;
+  day: unknown;
+  slotStart: unknown;
+  scheduleId: unknown;
+  patientId: unknown;
+}): string {
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return JSON.stringify([parts.doctorId, parts.clinicId, parts.type, parts.day, parts.slotStart, parts.scheduleId, parts.patientId].map(text));
+}
+
+/** The consultation already created for this attempt, or null (another attempt, or none created yet). */
+export function attemptConsultation(key: string): Holder | null {
+  const { attempt } = state.booking;
+  return attempt && attempt.key === key ? attempt.consultation : null;
+}
+
+/** Starts an attempt: a new key replaces the one before. */
+export function startBookingAttempt(key: string): void {
+  const { attempt } = state.booking;
+  if (attempt && attempt.key === key) return;
+  updateBooking({ attempt: { key, consultation: null } });
+}
+
+/**
+ * Records the consultation an attempt created, also when its reply comes after the user left
+ * (so coming back reopens its payment), but never over another attempt started since.
+ */
+export function keepAttemptConsultation(key: string, consultation: Holder): void {
+  const { attempt } = state.booking;
+  if (attempt && attempt.key !== key) return;
+  updateBooking({ attempt: { key, consultation } });
+}
+
+/** The member this booking added with exactly these details (their JSON text), or null. */
+export function addedMemberFor(details: string): Holder | null {
+  const { addedMember } = state.booking;
+  return addedMember && addedMember.details === details ? addedMember.member : null;
+}
+
+export function keepAddedMember(details: string, member: Holder): void {
+  updateBooking({ addedMember: { details, member } });
+}
+
+/**
+ * The booking is over (paid, confirmed free, or left for home): the next "Next" is a new
+ * attempt and the member form adds afresh. The choices themselves stay, as the screens read them.
+ */
+export function endBookingAttempt(): void {
+  if (state.booking.attempt === null && state.booking.addedMember === null) return;
+  updateBooking({ attempt: null, addedMember: null });
 }
 
 export function setHolder<K extends Exclude<keyof SessionState, 'booking' | 'userInfo'>>(key: K, value: SessionState[K]): void {

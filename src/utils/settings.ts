@@ -60,10 +60,16 @@ export function resolveEprescribing(url: string | undefined, token: string | und
   return { root, token: (token ?? '').trim() };
 }
 
-/** The card service's root: the setting ("off" for none), else the stand-in's under the backend root. */
+/**
+ * The card service's root, without its trailing "/": a web address, or a path under the backend
+ * root (the stand-in's "card-service"). Unset or "off" is none: no card method is offered, and
+ * card details are never sent to the backend's host by default.
+ */
 export function resolveCardServiceUrl(setting: string | undefined, backendUrl: string): string {
-  if ((setting ?? '').trim().toLowerCase() === 'off') return '';
-  return resolveServiceRoot(setting, backendUrl, 'card-service');
+  const trimmed = (setting ?? '').trim();
+  if (trimmed === '' || trimmed.toLowerCase() === 'off') return '';
+  const root = /^https?:\/\//i.test(trimmed) ? trimmed : `${backendUrl}${trimmed.replace(/^\/+/, '')}`;
+  return root.replace(/\/+$/, '');
 }
 
 
@@ -95,7 +101,7 @@ export const Settings = {
   /** Printed on every signed prescription and its shared summary. */
   prescriberName: (process.env.EXPO_PUBLIC_PRESCRIBER_NAME ?? '').trim() || 'Varnel Heath Online Clinic',
   prescriberAddress: (process.env.EXPO_PUBLIC_PRESCRIBER_ADDRESS ?? '').trim() || '12 Sample Street, Demotown DM1 2AB',
-  /** The card payment provider's root ("/v1/tokens" and "/v1/charges" under it); "" offers no card payment. */
+  /** The card payment provider's root ("/v1/tokens" under it); "" offers no card payment. */
   cardServiceUrl: resolveCardServiceUrl(process.env.EXPO_PUBLIC_CARD_SERVICE_URL, backendUrl),
   /** "memory" runs the web build's meetings in memory, with participants played from the page (the benchmark). */
   videoEngine: (process.env.EXPO_PUBLIC_VIDEO_ENGINE ?? '').trim(),

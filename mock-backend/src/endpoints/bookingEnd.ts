@@ -3,6 +3,7 @@ import { field } from '../context';
 import { findUser, isDoctor } from '../records';
 import { registerPaymentPage } from '../paymentPage';
 import { notifyUser } from '../notices';
+import { scheduleById } from './schedule';
 import type { Consultation, ConsultationType, Db, UserRecord } from '../types';
 
 // The end of a booking: adding a family member, the clinic's terms, the service list, the
@@ -43,7 +44,7 @@ const isType = (value: number): value is ConsultationType => value === 0 || valu
 export function createdRecord(db: Db, c: Consultation) {
   const doctor = findUser(db, c.consultation_doctor_id);
   const patient = findUser(db, c.consultation_user_id);
-  const schedule = db.schedules.find((s) => s.doctor_schedule_id === c.consultation_schedule_id);
+  const schedule = scheduleById(db, String(c.consultation_schedule_id));
   return {
     ...c,
     signup_firstname: doctor?.signup_firstname ?? '',
@@ -55,6 +56,24 @@ export function createdRecord(db: Db, c: Consultation) {
 }
 
 const DATE = /^\d{1,2}-\d{1,2}-\d{4}$/;
+
+export const PASSED_TEXT = 'This time has already passed. Please choose a later slot.';
+export const FEE_CHANGED_TEXT = 'The fee of this slot has changed. Please choose the slot again.';
+export const SLOT_TAKEN_TEXT = 'This slot has just been taken';
+
+/** "09:30" or "0930" as minutes after midnight; NaN when it is no time. */
+function minutesOfTime(time: string): number {
+  const match = /^(\d{1,2}):?(\d{2})$/.exec(time.trim());
+  return match ? Number(match[1]) * 60 + Number(match[2]) : Number.NaN;
+}
+
+/** The slot's start on the stand-in's local clock: day-month-year and its start time. */
+function slotStartOf(date: string, time: string): Date | null {
+  const [day, month, year] = date.split('-').map(Number);
+  const minutes = minutesOfTime(time);
+  if (!Number.isFinite(minutes) || month < 1 || month > 12 || day < 1 || day > 31) return null;
+  return new Date(year, month - 1, day, Math.floor(minutes / 60), minutes % 60);
+}
 
 export const register: Register = (api, db) => {
   api.post('/addmember', (c) => {
@@ -91,7 +110,7 @@ export const register: Register = (api, db) => {
     const doctor = findUser(db, field(c, 'consultation_doctor_id'));
     if (!doctor || !isDoctor(doctor)) return c.json({ status: 0, txt: 'Doctor not found' });
     const clinic = db.clinics.find((k) => String(k.clinic_id) === field(c, 'consultation_clinic_id'));
-    const schedule = db.schedules.find((s) => String(s.doctor_schedule_id) === field(c, 'consultation_schedule_id'));
+    const schedule = scheduleById(db, field(c, 'consultation_schedule_id'));
     if (!clinic || !schedule || schedule.doctor_schedule_doctor_id !== doctor.signup_id) {
       return c.json({ status: 0, txt: 'This slot is no longer available.' });
     }
@@ -99,7 +118,23 @@ export const register: Register = (api, db) => {
     const date = field(c, 'consultation_booking_date');
     const time = field(c, 'consultation_booking_time');
     if (!isType(type) || !DATE.test(date) || !time) return c.json({ status: 0, txt: 'Please choose a day and a slot.' });
-    const fee = Number(field(c, 'consultation_fee'));
+    const start = slotStartOf(date, time);
+    if (!start) return c.json({ status: 0, txt: 'Please choose a day and a slot.' });
+    if (start.getTime() <= Date.now()) return c.json({ status: 0, txt: PASSED_TEXT });
+    // The fee is the schedule's; a request that names another (or none) is refused, not trusted.
+    const feeText = field(c, 'consultation_fee').trim();
+    const fee = schedule.doctor_schedule_fees;
+    if (feeText === '' || !Number.isFinite(Number(feeText)) || Math.round(Number(feeText) * 100) !== Math.round(fee * 100)) {
+      return c.json({ status: 0, txt: FEE_CHANGED_TEXT });
+    }
+    const taken = db.consultations.some(
+      (k) =>
+        k.consultation_doctor_id === doctor.signup_id &&
+        k.consultation_booking_date === date &&
+        minutesOfTime(k.consultation_booking_time) === minutesOfTime(time) &&
+        (k.consultation_consult_status === BOOKED || k.consultation_consult_status === AWAITING_PAYMENT),
+    );
+    if (taken) return c.json({ status: 0, txt: SLOT_TAKEN_TEXT });
     const id = db.nextId.consultation++;
     const flag = (name: string): 0 | 1 => (field(c, name) === '1' ? 1 : 0);
     const consultation: Consultation = {
@@ -113,7 +148,7 @@ export const register: Register = (api, db) => {
       consultation_type: type,
       consultation_booking_date: date,
       consultation_booking_time: time,
-      consultation_fee: Number.isFinite(fee) ? fee : schedule.doctor_schedule_fees,
+      consultation_fee: fee,
       consultation_token: db.consultations.length + 1,
       consultation_createdon: date,
       consultation_consult_status: fee > 0 ? AWAITING_PAYMENT : BOOKED,

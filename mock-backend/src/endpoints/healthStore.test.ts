@@ -1,5 +1,6 @@
 import { createBackend } from '../app';
-import { cardRefusal, TEST_CARDS } from './healthStore';
+import { postForm } from '../testing';
+import { cardRefusal, orderChargesOf, TEST_CARDS } from './healthStore';
 
 const backend = createBackend();
 beforeEach(() => backend.reset());
@@ -54,4 +55,38 @@ it('the payment page takes a well-formed order once and refuses anything else', 
     expect((await backend.app.request(`/paypal.php?${query}`)).status).toBe(404);
   }
   expect((await backend.app.request('/payment-success?order_id=HS-1')).status).toBe(200);
+});
+
+describe('the backend charge of an order', () => {
+  const tokenFor = async (number: string) => ((await (await json('/card-service/v1/tokens', { card: card(number) })).json()) as { id: string }).id;
+  const charge = async (orderId: string, amount: string, number: string = TEST_CARDS.confirmed) =>
+    postForm(backend, 'health_store_charge', { order_id: orderId, amount, card_token: await tokenFor(number) });
+
+  it('charges an order once: a second charge, with a new token, gets the first result and charges nothing', async () => {
+    const first = await charge('HS-1767000000000', '51.97');
+    expect(first).toMatchObject({ status: 1, data: { order_id: 'HS-1767000000000', amount: '51.97' } });
+    const again = await charge('HS-1767000000000', '51.97');
+    expect(again).toMatchObject({ status: 1, already_paid: true, data: first.data });
+    expect(orderChargesOf(backend.db)).toHaveLength(1);
+    // Paid by card, the order's page has nothing to take.
+    expect((await backend.app.request('/paypal.php?order_id=HS-1767000000000&amount=51.97&type=health_store')).status).toBe(404);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a declined card', 'HS-2', '5.00', TEST_CARDS.declined],
+    ['insufficient funds', 'HS-3', '5.00', TEST_CARDS.insufficientFunds],
+  ])('%s charges nothing and leaves the order to pay with another card', async (_what, orderId, amount, number) => {
+    expect(await charge(orderId, amount, number)).toMatchObject({ status: 0, txt: expect.stringMatching(/^Your card/) });
+    expect(orderChargesOf(backend.db)).toEqual([]);
+    expect(await charge(orderId, amount)).toMatchObject({ status: 1 });
+  });
+
+  it.each([
+    ['an unknown token', async () => postForm(backend, 'health_store_charge', { order_id: 'HS-4', amount: '5.00', card_token: 'tok_999' })],
+    ['no order id', async () => charge('', '5.00')],
+    ['an amount of 0', async () => charge('HS-5', '0.00')],
+  ])('refuses %s', async (_what, send) => {
+    expect(await send()).toMatchObject({ status: 0 });
+    expect(orderChargesOf(backend.db)).toEqual([]);
+  });
 });

@@ -1,14 +1,17 @@
 import { perDataSet } from '../dataSet';
 import type { Context } from 'hono';
+import type { Db } from '../types';
 import type { Register, RegisterPages, StandInEnv } from '../context';
+import { field } from '../context';
 import { registerPaymentPage } from '../paymentPage';
 
 // The health store's payment: its payment page under the backend root (paypal.php with an
 // order id, the amount and the type "health_store") and a card payment service that plays the
-// payment provider: card details become a one-time token, and a token pays one charge. The
-// service answers as providers' test cards do, by card number. The store has no API calls.
+// payment provider: card details become a one-time token at the provider, and the backend
+// ("health_store_charge") pays an order with a token, once per order. The provider answers as
+// providers' test cards do, by card number.
 
-export const register: Register = () => undefined;
+const CHARGE = '/health_store_charge';
 
 const ORDER_ID = /^HS-\d{1,16}$/;
 const AMOUNT = /^\d{1,6}\.\d{2}$/;
@@ -25,14 +28,68 @@ export const DECLINES: Record<string, string> = {
   [TEST_CARDS.insufficientFunds]: 'Your card has insufficient funds.',
 };
 
+/** The first successful charge of an order, answered again to every later charge of it. */
+interface OrderCharge {
+  order_id: string;
+  amount: string;
+  charge_id: string;
+}
+
 interface StoreState {
   paidOrders: Set<string>;
+  charges: Map<string, OrderCharge>;
   /** One-time tokens and the card number they stand for. */
   tokens: Map<string, string>;
   nextId: number;
 }
 
-const stateOf = perDataSet<StoreState>(() => ({ paidOrders: new Set(), tokens: new Map(), nextId: 1 }));
+const stateOf = perDataSet<StoreState>(() => ({ paidOrders: new Set(), charges: new Map(), tokens: new Map(), nextId: 1 }));
+
+/** The orders the backend has charged by card, one entry each, for tests. */
+export function orderChargesOf(db: Db): OrderCharge[] {
+  return [...stateOf(db).charges.values()];
+}
+
+type ChargeOutcome = { paid: true; id: string } | { paid: false; status: number; type: string; message: string };
+
+/** The provider's charge: a token pays once, a test card may decline. */
+function chargeWithToken(db: Db, token: string, amountPence: unknown, currency: unknown): ChargeOutcome {
+  const state = stateOf(db);
+  const number = state.tokens.get(token);
+  if (number === undefined) return { paid: false, status: 402, type: 'card_error', message: 'This payment could not be authorised. Please enter your card again.' };
+  // A token pays once.
+  state.tokens.delete(token);
+  if (!Number.isInteger(amountPence) || (amountPence as number) <= 0 || currency !== 'gbp') {
+    return { paid: false, status: 400, type: 'invalid_request_error', message: 'The amount to pay is not valid.' };
+  }
+  const decline = DECLINES[number];
+  if (decline) return { paid: false, status: 402, type: 'card_error', message: decline };
+  return { paid: true, id: `ch_${state.nextId++}` };
+}
+
+/**
+ * The backend's side of a card payment: the app sends the one-time token, the order id and the
+ * amount, and the backend charges the order once. A later charge of a paid order (a second
+ * press, or a retry after a lost reply) gets the first charge's answer and charges nothing.
+ */
+export const register: Register = (api, db) => {
+  api.post(CHARGE, (c) => {
+    const orderId = field(c, 'order_id').trim();
+    const amount = field(c, 'amount').trim();
+    if (!ORDER_ID.test(orderId) || !AMOUNT.test(amount) || Number(amount) <= 0) return c.json({ status: 0, txt: 'This order cannot be paid.' });
+    const state = stateOf(db);
+    const earlier = state.charges.get(orderId);
+    if (earlier) return c.json({ status: 1, txt: 'This order has already been paid.', already_paid: true, data: earlier });
+    if (state.paidOrders.has(orderId)) return c.json({ status: 0, txt: 'This order has already been paid on the payment page.' });
+    const outcome = chargeWithToken(db, field(c, 'card_token'), Math.round(Number(amount) * 100), 'gbp');
+    if (!outcome.paid) return c.json({ status: 0, txt: outcome.message });
+    const charge: OrderCharge = { order_id: orderId, amount, charge_id: outcome.id };
+    state.charges.set(orderId, charge);
+    state.paidOrders.add(orderId);
+    return c.json({ status: 1, txt: 'Payment taken.', data: charge });
+  });
+};
+
 
 function passesCheckDigit(number: string): boolean {
   let sum = 0;
@@ -116,21 +173,11 @@ export const registerPages: RegisterPages = (app, db) => {
     return c.json({ id });
   });
 
+  // The provider's charge as a backend calls it with its secret key; the app never does.
   app.post('/card-service/v1/charges', async (c) => {
     const body = await jsonOf(c);
-    const state = stateOf(db);
-    const token = typeof body.token === 'string' ? body.token : '';
-    const number = state.tokens.get(token);
-    if (number === undefined) return refuse(c, 'This payment could not be authorised. Please enter your card again.');
-    // A token pays once.
-    state.tokens.delete(token);
-    if (!Number.isInteger(body.amount) || (body.amount as number) <= 0 || body.currency !== 'gbp') {
-      return c.json({ error: { type: 'invalid_request_error', message: 'The amount to pay is not valid.' } }, 400);
-    }
-    const decline = DECLINES[number];
-    if (decline) return refuse(c, decline);
-    const reference = typeof body.reference === 'string' ? body.reference : '';
-    if (reference) state.paidOrders.add(reference);
-    return c.json({ id: `ch_${state.nextId++}`, status: 'succeeded', amount: body.amount, currency: 'gbp', reference });
+    const outcome = chargeWithToken(db, typeof body.token === 'string' ? body.token : '', body.amount, body.currency);
+    if (!outcome.paid) return c.json({ error: { type: outcome.type, message: outcome.message } }, outcome.status === 400 ? 400 : 402);
+    return c.json({ id: outcome.id, status: 'succeeded', amount: body.amount, currency: 'gbp' });
   });
 };

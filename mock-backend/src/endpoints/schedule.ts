@@ -57,6 +57,11 @@ function entry(
   };
 }
 
+/** A weekly entry by its id, the shared demo schedule's or one of the extra entries. */
+export function scheduleById(db: Db, id: string): DoctorSchedule | undefined {
+  return [...db.schedules, ...EXTRA_SCHEDULES].find((s) => String(s.doctor_schedule_id) === id);
+}
+
 /** yyyy-mm-dd of the stand-in's local calendar, as the app's calendar names days. */
 export function isoDate(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');

@@ -45,8 +45,17 @@ it.each([
   ['a family member without a wallet of their own', { pharmacy_id: 1, mobilenumber: DEMO_ACCOUNTS.familyMember.contact, amount: '10' }],
   ['an amount of 0', { pharmacy_id: 1, mobilenumber: patient.contact, amount: '0' }],
   ['a negative amount', { pharmacy_id: 1, mobilenumber: patient.contact, amount: '-5' }],
+  ['an amount above the limit', { pharmacy_id: 1, mobilenumber: patient.contact, amount: '10000.01' }],
 ])('a top-up for %s is refused and books nothing', async (_what, form) => {
   const before = (await post('get_transction_history', { pharmacy_id: 1 })).data.length;
   expect(await post('add_transction_pharmacy', form)).toMatchObject({ status: 0 });
   expect((await post('get_transction_history', { pharmacy_id: 1 })).data).toHaveLength(before);
+});
+
+it('a top-up of the limit itself is taken; above it, the refusal says why', async () => {
+  expect(await post('add_transction_pharmacy', { pharmacy_id: 1, mobilenumber: patient.contact, amount: '10000' })).toMatchObject({ status: 1 });
+  expect(await post('add_transction_pharmacy', { pharmacy_id: 1, mobilenumber: patient.contact, amount: '10000.01' })).toEqual({
+    status: 0,
+    txt: 'The amount is above the top-up limit.',
+  });
 });

@@ -55,6 +55,10 @@ function balanceOf(movements: WalletMovement[]): number {
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
+/** The demo backend's largest single top-up; a real backend may set its own. */
+export const TOP_UP_LIMIT = 10_000;
+export const ABOVE_LIMIT_TEXT = 'The amount is above the top-up limit.';
+
 export const register: Register = (api, db) => {
   registerCoupons(api, db);
 
@@ -162,6 +166,7 @@ const registerCoupons: Register = (api, db) => {
     if (!user) return c.json({ status: 0, txt: 'User not found' });
     const amount = field(c, 'amount').trim();
     if (!AMOUNT.test(amount) || Number(amount) <= 0) return c.json({ status: 0, txt: 'Please enter a valid amount.' });
+    if (Number(amount) > TOP_UP_LIMIT) return c.json({ status: 0, txt: ABOVE_LIMIT_TEXT });
     const ledger = ledgerOf(db);
     // One movement credits the patient's wallet and, naming the pharmacy, debits the pharmacy's.
     ledger.push({

@@ -1,10 +1,10 @@
 import { Settings } from '../../utils/settings';
 import { logger } from '../../utils/logger';
-import type { CardCharge, CardDetails, CardLayer, CardResult } from './types';
+import type { CardDetails, CardLayer, CardTokenResult } from './types';
 
-// The card payment provider's two steps, as its SDK takes them: the card details become a
-// one-time token at the provider (they never reach our backend), and the token pays the
-// charge. The card details are neither kept nor logged; only the outcome is.
+// The card payment provider's first step, as its SDK takes it: the card details become a
+// one-time token at the provider, so they never reach our backend, which charges with the
+// token. The card details are neither kept nor logged; only the outcome is.
 
 export const UNREACHABLE = 'The card payment could not be completed. Please try again.';
 
@@ -35,37 +35,29 @@ function refusal(reply: Reply): string | undefined {
   return undefined;
 }
 
-async function payWithCard(card: CardDetails, charge: CardCharge): Promise<CardResult> {
+async function createCardToken(card: CardDetails): Promise<CardTokenResult> {
+  let reply: Reply;
   try {
-    const token = await post('/v1/tokens', {
+    reply = await post('/v1/tokens', {
       card: { name: card.name.trim(), number: card.number.replace(/\s+/g, ''), expiry: card.expiry.trim(), cvc: card.cvc.trim() },
     });
-    const declinedCard = refusal(token);
-    if (declinedCard) return declined(declinedCard);
-    if (typeof token?.id !== 'string') return failed('no token');
-
-    const paid = await post('/v1/charges', { token: token.id, amount: charge.amountPence, currency: charge.currency, reference: charge.reference });
-    const declinedCharge = refusal(paid);
-    if (declinedCharge) return declined(declinedCharge);
-    if (paid?.status !== 'succeeded' || typeof paid.id !== 'string') return failed('unreadable charge');
-    logger.log('card_payment_confirmed', { reference: charge.reference });
-    return { status: 'confirmed', paymentId: paid.id };
   } catch {
-    return failed('unreachable');
+    logger.log('card_token_failed', { why: 'unreachable' });
+    return { status: 'failed', reason: UNREACHABLE };
   }
-}
-
-function declined(reason: string): CardResult {
-  logger.log('card_payment_declined');
-  return { status: 'declined', reason };
-}
-
-function failed(why: string): CardResult {
-  logger.log('card_payment_failed', { why });
-  return { status: 'failed', reason: UNREACHABLE };
+  const declined = refusal(reply);
+  if (declined) {
+    logger.log('card_token_declined');
+    return { status: 'declined', reason: declined };
+  }
+  if (typeof reply?.id !== 'string' || reply.id === '') {
+    logger.log('card_token_failed', { why: 'no token' });
+    return { status: 'failed', reason: UNREACHABLE };
+  }
+  return { status: 'token', token: reply.id };
 }
 
 export const cardLayer: CardLayer = {
   isAvailable: () => Settings.cardServiceUrl !== '',
-  payWithCard,
+  createCardToken,
 };

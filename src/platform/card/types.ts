@@ -7,16 +7,9 @@ export interface CardDetails {
   cvc: string;
 }
 
-export interface CardCharge {
-  /** Whole pence. */
-  amountPence: number;
-  currency: 'gbp';
-  /** The order the payment is for. */
-  reference: string;
-}
-
-export type CardResult =
-  | { status: 'confirmed'; paymentId: string }
+export type CardTokenResult =
+  /** A one-time token that stands for the card; the backend charges with it. */
+  | { status: 'token'; token: string }
   /** The card service refused the card; `reason` is its own text, fit to show. */
   | { status: 'declined'; reason: string }
   /** The service could not be reached or answered with something unreadable. */
@@ -25,6 +18,6 @@ export type CardResult =
 export interface CardLayer {
   /** Whether a card service is configured; without one the card method is not offered. */
   isAvailable(): boolean;
-  /** Turns the card into a one-time token with the provider, then takes the charge with it. */
-  payWithCard(card: CardDetails, charge: CardCharge): Promise<CardResult>;
+  /** Turns the card into a one-time token with the provider. The card details go nowhere else. */
+  createCardToken(card: CardDetails): Promise<CardTokenResult>;
 }

@@ -6,6 +6,9 @@ import type { PageViewProps } from './types';
 export type { PageMessage, PageViewProps } from './types';
 export { originOf } from './origin';
 
+/** A page that has not loaded by then is told as a load failure. */
+const PAGE_LOAD_TIMEOUT_MS = 20_000;
+
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 /**
@@ -29,30 +32,30 @@ export default function PageView({ uri, title, style, testID, onAddressChange, o
     return () => window.removeEventListener('message', listener);
   }, []);
 
-  // An iframe reports no load failure of its own: ask for the page's head once beside it. A
-  // page elsewhere answers opaquely, so only an unreachable one counts there; a server that
-  // takes no HEAD (405) says nothing about the page.
+  // An iframe reports no load failure of its own, and the page is asked for once only (a
+  // payment page must not run twice): a page whose frame has not loaded in time failed, and so
+  // did a page of this site's own origin that ended on the browser's error page, which is of
+  // no origin and cannot be read.
+  const loaded = useRef(false);
   useEffect(() => {
-    let current = true;
-    fetch(uri, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' })
-      .then((reply) => {
-        if (current && reply.type !== 'opaque' && !reply.ok && reply.status !== 405) handlers.current.onLoadError?.();
-      })
-      .catch(() => {
-        if (current) handlers.current.onLoadError?.();
-      });
-    return () => {
-      current = false;
-    };
+    loaded.current = false;
+    const timer = setTimeout(() => {
+      if (!loaded.current) handlers.current.onLoadError?.();
+    }, PAGE_LOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
   }, [uri]);
 
   const onLoad = () => {
+    loaded.current = true;
+    let href: string | undefined;
     try {
-      const href = frame.current?.contentWindow?.location.href;
-      if (href && href !== 'about:blank') handlers.current.onAddressChange?.(href);
+      href = frame.current?.contentWindow?.location.href;
     } catch {
-      // Another origin's page: its address cannot be read.
+      // Another origin's page keeps its address to itself; this site's own page cannot.
+      if (originOf(uri) !== '' && originOf(uri) === originOf(window.location.href)) handlers.current.onLoadError?.();
+      return;
     }
+    if (href && href !== 'about:blank') handlers.current.onAddressChange?.(href);
   };
 
   return (

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -8,9 +8,14 @@ import CustomInput from '../../components/CustomInput';
 import Header from '../../components/Header';
 import LoginInput from '../../components/LoginInput';
 import RoundedButton from '../../components/RoundedButton';
-import { addFamilyMember } from '../../services/bookingEnd';
+import type { FamilyMember } from '../../services/booking';
+import { addFamilyMember, memberFormFields, type NewMember } from '../../services/bookingEnd';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
+import { addedMemberFor, keepAddedMember } from '../../utils/session';
+import { useMountedRef } from '../../utils/useMountedRef';
+import { usePressGuard } from '../../utils/usePressGuard';
+import { leaveBookingForHome } from './bookingEnd/bookingAttempt';
 import styles from './AddMember.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'addMember'>;
@@ -61,21 +66,12 @@ export default function AddMember({ navigation, route }: Props) {
   const [gender, setGender] = useState('');
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const mounted = useMountedRef();
 
-  const onPressSubmit = async () => {
-    if (busy.current) return;
-    if (fname === '') {
-      Utils.showToastMessage('First name cannot be empty.', 'danger');
-      return;
-    }
-    if (lname === '') {
-      Utils.showToastMessage('Last name cannot be empty.', 'danger');
-      return;
-    }
-    busy.current = true;
-    setLoading(true);
-    const outcome = await addFamilyMember({
+  const openTerms = (member: FamilyMember) => navigation.navigate('MedicalHistory', { consultation_user_id: member.signup_id });
+
+  const submit = usePressGuard(async () => {
+    const member: NewMember = {
       firstName: fname,
       lastName: lname,
       age,
@@ -84,15 +80,37 @@ export default function AddMember({ navigation, route }: Props) {
       familyId: userData.signup_id ?? '',
       // The number the doctor profile looked up belongs to the person being added.
       contact: searchMember || String(userData.signup_contact ?? ''),
-    });
-    busy.current = false;
+    };
+    // Back from the terms with the form as it was: the member added a moment ago is the one meant.
+    const details = JSON.stringify(memberFormFields(member));
+    const added = addedMemberFor(details);
+    if (added) {
+      openTerms(added as FamilyMember);
+      return;
+    }
+    setLoading(true);
+    const outcome = await addFamilyMember(member);
+    if (outcome.ok) keepAddedMember(details, outcome.value);
+    if (!mounted.current) return;
     setLoading(false);
     if (!outcome.ok) {
       Utils.showToastMessage(outcome.message, 'danger');
       return;
     }
     Utils.showToastMessage('Member addd successfully.', 'success');
-    navigation.navigate('MedicalHistory', { consultation_user_id: outcome.value.signup_id });
+    openTerms(outcome.value);
+  });
+
+  const onPressSubmit = () => {
+    if (fname === '') {
+      Utils.showToastMessage('First name cannot be empty.', 'danger');
+      return;
+    }
+    if (lname === '') {
+      Utils.showToastMessage('Last name cannot be empty.', 'danger');
+      return;
+    }
+    submit.run();
   };
 
   return (
@@ -102,7 +120,7 @@ export default function AddMember({ navigation, route }: Props) {
         showBack
         showHome
         onLeftPress={() => navigation.goBack()}
-        onHomePress={() => navigation.popTo('App', { initial: false })}
+        onHomePress={() => leaveBookingForHome(navigation)}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.pair}>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -18,7 +18,11 @@ import { isRecord, type Id } from '../../types/providers';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import { attemptConsultation, keepAttemptConsultation, startBookingAttempt } from '../../utils/session';
+import { useMountedRef } from '../../utils/useMountedRef';
+import { usePressGuard } from '../../utils/usePressGuard';
 import { bookingDateForSelectedDoctor } from './bookingEnd/bookingDateOwner';
+import { attemptKeyOf, leaveBookingForHome } from './bookingEnd/bookingAttempt';
 import styles from './MedicalHistory.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MedicalHistory'>;
@@ -38,26 +42,19 @@ export default function MedicalHistory({ navigation, route }: Props) {
   const [service] = useState(() => Utils.getService()?.title);
   const [clinicPolicy, setClinicPolicy] = useState(LOADING_POLICY);
   const [loading, setLoading] = useState(true);
-  // One consultation per visit of the screen: a second press while the requests run does
-  // nothing, and once it exists "Next" leads to its payment again.
-  const busy = useRef(false);
-  const created = useRef<CreatedConsultation | null>(null);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    let current = true;
     const clinicId = Utils.getClinic()?.clinic_id;
     fetchClinicPolicy(clinicId ?? '')
       .then((policy) => {
-        if (current && policy !== null) setClinicPolicy(policy);
+        if (mounted.current && policy !== null) setClinicPolicy(policy);
       })
       .catch((error) => logger.log('fetch_clinic_policy_error', error))
       .finally(() => {
-        if (current) setLoading(false);
+        if (mounted.current) setLoading(false);
       });
-    return () => {
-      current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const onPressSubmit = async () => {
     setLoading(true);
@@ -70,6 +67,10 @@ export default function MedicalHistory({ navigation, route }: Props) {
       navigation.navigate('SelectDate');
       return;
     }
+    // The attempt lives in the session, so a new visit of this screen for the same slot and
+    // patient finds the consultation a visit before it created.
+    const key = attemptKeyOf(date, consultationUserId);
+    startBookingAttempt(key);
     const doctor = Utils.getSelectedDoctor();
     const outcome = await createConsultation({
       createdBy: userData.signup_id ?? '',
@@ -81,32 +82,32 @@ export default function MedicalHistory({ navigation, route }: Props) {
       notes,
       service: Utils.getService() ?? {},
     });
+    // Kept even when the user has left meanwhile: coming back reopens its payment.
+    if (outcome.ok) keepAttemptConsultation(key, outcome.value);
+    if (!mounted.current) return;
     setLoading(false);
     if (!outcome.ok) {
       Utils.showToastMessage(outcome.message, 'danger');
       return;
     }
-    created.current = outcome.value;
     navigation.navigate('PaymentSelection', paymentParams(outcome.value));
   };
 
-  const getApiData = async () => {
-    if (busy.current) return;
-    if (created.current) {
-      navigation.navigate('PaymentSelection', paymentParams(created.current));
+  const next = usePressGuard(async () => {
+    const date = bookingDateForSelectedDoctor();
+    const created = date ? attemptConsultation(attemptKeyOf(date, consultationUserId)) : null;
+    if (created) {
+      navigation.navigate('PaymentSelection', paymentParams(created));
       return;
     }
-    busy.current = true;
-    try {
-      const services = await fetchServiceList().catch((error) => {
-        logger.log('get_services_error', error);
-        return null;
-      });
-      if (services !== null) await onPressSubmit();
-    } finally {
-      busy.current = false;
-    }
-  };
+    const services = await fetchServiceList().catch((error) => {
+      logger.log('get_services_error', error);
+      return null;
+    });
+    // The user has left: nothing goes on to be created.
+    if (services === null || !mounted.current) return;
+    await onPressSubmit();
+  });
 
   return (
     <View style={styles.container}>
@@ -115,7 +116,7 @@ export default function MedicalHistory({ navigation, route }: Props) {
         showBack
         showHome
         onLeftPress={() => navigation.goBack()}
-        onHomePress={() => navigation.popTo('App', { initial: false })}
+        onHomePress={() => leaveBookingForHome(navigation)}
       />
       <ScrollView style={styles.terms} contentContainerStyle={styles.termsContent} testID="medicalHistory.terms">
         <HtmlContent html={clinicPolicy} testID="medicalHistory.policy" />
@@ -128,7 +129,7 @@ export default function MedicalHistory({ navigation, route }: Props) {
           textColor={Constants.Colors.white}
           fontsize={15}
           customStyle={styles.button}
-          handleOnPress={getApiData}
+          handleOnPress={next.run}
           testID="medicalHistory.next"
         />
       </View>

@@ -14,7 +14,6 @@ import { UserRole } from '../../types/user';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import { noteBookingDateOwner } from './bookingEnd/bookingDateOwner';
 import styles from './PatientFound.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'patientFound'>;
@@ -37,8 +36,6 @@ export default function PatientFound({ navigation, route }: Props) {
   const [loading, setLoading] = useState(handed === null);
 
   useEffect(() => {
-    // Straight from the date choice, the day and slot just chosen belong to the selected doctor.
-    if (!route.params?.selectedDoctor) noteBookingDateOwner();
     if (handed) return undefined;
     let current = true;
     findFamilyMembers(userData.signup_id ?? '')

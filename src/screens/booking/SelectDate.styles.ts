@@ -34,6 +34,8 @@ export default StyleSheet.create({
     backgroundColor: Constants.Colors.white,
   },
   slotChosen: { backgroundColor: Constants.Colors.primaryBlueBar },
+  // Lower contrast than a slot that can be chosen; the row says "Passed" in words as well.
+  slotPassed: { opacity: 0.55 },
   slotTexts: { flex: 1, marginLeft: 12 },
   slotTime: { fontSize: 15, fontWeight: 'bold', fontFamily: Constants.PoppinsSemiBold },
   slotFee: { fontSize: 13, fontFamily: Constants.PoppinsRegular, marginTop: 2 },

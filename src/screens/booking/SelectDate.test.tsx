@@ -9,6 +9,7 @@ import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import { SLOT_STEP_MS } from './SelectDate';
 import SlotRow from './selectDate/SlotRow';
+import { isPassedSlot } from './selectDate/slots';
 
 const standIn = useStandIn();
 
@@ -312,6 +313,48 @@ describe('taking a slot', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(Utils.getBookingDate().selectedSlot?.slot_start).toBe('14:40');
     expect(routeNames()).toEqual(['App', 'SelectDate', 'patientFound']);
+  });
+});
+
+describe('slots that have passed', () => {
+  it("on today's date shows a slot whose start has come as passed, takes no tap on it, and books a later one", async () => {
+    const { routeNames } = await openSelectDate();
+    await chooseType('Video Consultation');
+    // 10:00 on Monday 2 March: the slots of 9:00, 9:30 and 10:00 have started.
+    await tapDay('2026-03-02');
+    await waitFor(() => expect(slotTexts().length).toBeGreaterThan(3));
+    expect(slotTexts().slice(0, 4)).toEqual([
+      '9:00 AM - 9:30 AM | Passed',
+      '9:30 AM - 10:00 AM | Passed',
+      '10:00 AM - 10:30 AM | Passed',
+      '10:30 AM - 11:00 AM | £25-30 Mins',
+    ]);
+    const passed = screen.getByTestId('selectDate.slot.0');
+    expect(passed.props.accessibilityLabel).toBe('9:00 AM - 9:30 AM Passed');
+    expect(passed.props.accessibilityState).toMatchObject({ disabled: true, selected: false });
+    jest.useFakeTimers({ now: Date.now() });
+    fireEvent.press(passed);
+    act(() => jest.advanceTimersByTime(SLOT_STEP_MS));
+    expect(routeNames()).toEqual(['App', 'SelectDate']);
+    expect(Utils.getBookingDate()).toEqual({});
+    fireEvent.press(screen.getByTestId('selectDate.slot.3'));
+    act(() => jest.advanceTimersByTime(SLOT_STEP_MS));
+    expect(routeNames()).toEqual(['App', 'SelectDate', 'patientFound']);
+    expect(Utils.getBookingDate().selectedSlot?.slot_start).toBe('10:30');
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a start before now', '09:59', true],
+    ['a start at this minute', '10:00', true],
+    ['a start still to come', '10:01', false],
+    ['a start written without a colon', '0930', true],
+    ['no start', '', false],
+  ])('today, %s (%p) is passed: %p', (_what, start, passed) => {
+    expect(isPassedSlot({ slot_start: start }, { dateString: '2026-03-02', day: 2, month: 3, year: 2026 }, TODAY)).toBe(passed);
+  });
+
+  it('on another day no slot is passed', () => {
+    expect(isPassedSlot({ slot_start: '00:00' }, { dateString: '2026-03-03', day: 3, month: 3, year: 2026 }, TODAY)).toBe(false);
   });
 });
 

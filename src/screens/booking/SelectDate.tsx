@@ -13,12 +13,14 @@ import { logger } from '../../utils/logger';
 import BookingCalendar, { DISABLED_MARK, SELECTED_MARK, type MarkedDates } from './selectDate/BookingCalendar';
 import SlotRow from './selectDate/SlotRow';
 import { noteBookingDateOwner } from './bookingEnd/bookingDateOwner';
+import { leaveBookingForHome } from './bookingEnd/bookingAttempt';
 import {
   CHOOSE_TYPE_TEXT,
   CONSULT_CHOICES,
   CONSULT_PROMPT,
   NO_DAYS_TEXT,
   isChosenSlot,
+  isPassedSlot,
   todayIso,
   typeFromText,
   weekdayOf,
@@ -46,6 +48,8 @@ export default function SelectDate({ navigation, route }: Props) {
   const [selectedDate, setSelectedDate] = useState<MarkedDates>({});
   const [timeSlots, setTimeSlots] = useState<ScheduleSlot[]>([]);
   const [selectedSlot, setSelectedSlot] = useState<ScheduleSlot>();
+  // The day whose slots are shown: on today's date, slots whose start has passed cannot be chosen.
+  const [slotsDay, setSlotsDay] = useState<CalendarDay>();
   const [loading, setLoading] = useState(false);
 
   // The slot step stores the day and slot as they stand when it runs, not when it was set off.
@@ -96,6 +100,7 @@ export default function SelectDate({ navigation, route }: Props) {
   const onDayPress = (day: CalendarDay) => {
     setSelectedDate({ [day.dateString]: SELECTED_MARK });
     chosenDay.current = day;
+    setSlotsDay(day);
     const weekday = weekdayOf(day);
     if (consult === CONSULT_PROMPT) {
       Utils.showToastMessage(CHOOSE_TYPE_TEXT);
@@ -118,15 +123,16 @@ export default function SelectDate({ navigation, route }: Props) {
   };
 
   const onPressSlot = (slot: ScheduleSlot) => {
+    if (isPassedSlot(slot, chosenDay.current)) return;
     chosenSlot.current = slot;
     setSelectedSlot(slot);
     setLoading(true);
     const timer = setTimeout(() => {
       stepTimers.current = stepTimers.current.filter((t) => t !== timer);
       Utils.setBookingDate({ selectedSlot: chosenSlot.current, selectedDay: chosenDay.current });
+      // The day and slot just chosen are this doctor's, whichever screen comes next.
+      noteBookingDateOwner();
       if (next) {
-        // The day and slot just chosen are this doctor's, whichever screen comes next.
-        noteBookingDateOwner();
         navigation.navigate(next.name, next.params);
       } else {
         navigation.navigate('patientFound');
@@ -146,7 +152,7 @@ export default function SelectDate({ navigation, route }: Props) {
         showBack
         showHome
         onLeftPress={() => navigation.goBack()}
-        onHomePress={() => navigation.popTo('App', { initial: false })}
+        onHomePress={() => leaveBookingForHome(navigation)}
       />
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
         <CustomText txt={name} type="heading" fontFamily={Constants.PoppinsLight} customStyle={styles.doctorName} />
@@ -170,6 +176,7 @@ export default function SelectDate({ navigation, route }: Props) {
                 key={`${index}:${slot.slot_start}`}
                 slot={slot}
                 chosen={isChosenSlot(slot, selectedSlot)}
+                passed={isPassedSlot(slot, slotsDay)}
                 onPress={onPressSlot}
                 testID={`selectDate.slot.${index}`}
               />

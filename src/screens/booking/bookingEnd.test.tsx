@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS, useStandIn } from '../../../test/backend';
 import { renderRoute } from '../../../test/render';
 import { linking } from '../../platform/linking';
 import Utils from '../../utils/Utils';
+import { endBookingAttempt, resetSession } from '../../utils/session';
 import { forgetBookingDateOwner, noteBookingDateOwner } from './bookingEnd/bookingDateOwner';
 import { personPicture } from '../../types/consultation';
 import Constants from '../../utils/Constants';
@@ -23,8 +24,10 @@ const SLOT = {
   doctor_schedule_id: 1,
   doctor_schedule_currency: 0,
 };
-// The fifth of March: the date goes out without leading zeros.
-const DAY = { dateString: '2026-03-05', day: 5, month: 3, year: 2026, timestamp: 1772668800000 };
+// The fifth of March of next year (the stand-in books no time that has passed): the date goes
+// out without leading zeros.
+const YEAR = new Date().getFullYear() + 1;
+const DAY = { dateString: `${YEAR}-03-05`, day: 5, month: 3, year: YEAR, timestamp: Date.UTC(YEAR, 2, 5) };
 const SERVICE = { screen: 'doctors', title: 'General Practitioner', subtitle: '', id: 41, child: 0 };
 
 /** The booking context as the menus, the doctor search and the date choice leave it. */
@@ -40,7 +43,10 @@ function bookWithDoctor() {
   return { doctor, clinic };
 }
 
-beforeEach(() => forgetBookingDateOwner());
+beforeEach(() => {
+  forgetBookingDateOwner();
+  endBookingAttempt();
+});
 
 describe('patient choice', () => {
   it.each([
@@ -151,6 +157,36 @@ describe('family member form', () => {
     expect(shownToasts()).toEqual(['Member addd successfully.']);
   });
 
+  it('back from the terms, "Add Member" again with the same details books for the member just added', async () => {
+    const { navigation } = await openForm();
+    fill('fname', 'Alex');
+    fill('lname', 'Sample');
+    fireEvent.press(screen.getByTestId('addMember.submit'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MedicalHistory'));
+    const first = navigation.getCurrentRoute()?.params;
+    act(() => navigation.goBack());
+    fireEvent.press(screen.getByTestId('addMember.submit'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MedicalHistory'));
+    expect(navigation.getCurrentRoute()?.params).toEqual(first);
+    expect(standIn.requests('addmember')).toHaveLength(1);
+    // Other details are another member.
+    act(() => navigation.goBack());
+    fill('age', '9');
+    fireEvent.press(screen.getByTestId('addMember.submit'));
+    await waitFor(() => expect(standIn.requests('addmember')).toHaveLength(2));
+  });
+
+  it('two presses while the addition runs add one member', async () => {
+    const { navigation } = await openForm();
+    standIn.override({ endpoint: 'addmember', delayMs: 50, times: 1 });
+    fill('fname', 'Alex');
+    fill('lname', 'Sample');
+    fireEvent.press(screen.getByTestId('addMember.submit'));
+    fireEvent.press(screen.getByTestId('addMember.submit'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MedicalHistory'));
+    expect(standIn.requests('addmember')).toHaveLength(1);
+  });
+
   it('a member looked up by number in the doctor profile is sent with that number', async () => {
     await openForm({ searchMember: '07700900999' });
     fill('fname', 'Kim');
@@ -212,7 +248,7 @@ describe('booking terms and consultation creation', () => {
       ['consultation_symptoms', ''],
       ['consultation_user_id', String(DEMO_ACCOUNTS.familyMember.id)],
       ['consultation_booking_time', '09:30'],
-      ['consultation_booking_date', '5-3-2026'],
+      ['consultation_booking_date', `5-3-${YEAR}`],
       ['consultation_clinic_id', '1'],
       ['consultation_doctor_id', String(doctor.signup_id)],
       ['consultation_type', '0'],
@@ -293,6 +329,82 @@ describe('booking terms and consultation creation', () => {
     await pressNext();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PaymentSelection'));
     expect(standIn.lastRequest(CREATE)?.form?.consultation_user_id).toBe('0');
+  });
+
+  describe('one consultation per attempt', () => {
+    const member = DEMO_ACCOUNTS.familyMember.id;
+    const reopenTerms = (navigation: { navigate(name: 'MedicalHistory', params: object): void }) =>
+      act(() => navigation.navigate('MedicalHistory', { consultation_user_id: member }));
+    const paidFor = (navigation: { getCurrentRoute(): { name: string; params?: object } | undefined }) =>
+      (navigation.getCurrentRoute()?.params as { consultationRecord?: { consultation_id?: number } } | undefined)?.consultationRecord?.consultation_id;
+
+    it('payment, back, back, the same member and "Next" reopen the same payment; another slot is a new attempt', async () => {
+      bookWithDoctor();
+      const { navigation } = await openTerms();
+      await pressNext();
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PaymentSelection'));
+      const first = paidFor(navigation);
+      act(() => navigation.goBack());
+      act(() => navigation.goBack());
+      expect(navigation.getCurrentRoute()?.name).toBe('patientFound');
+      // A new terms screen for the same member.
+      reopenTerms(navigation);
+      await screen.findByText('Booking Terms & Condition');
+      await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+      await pressNext();
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PaymentSelection'));
+      expect(paidFor(navigation)).toBe(first);
+      expect(standIn.requests(CREATE)).toHaveLength(1);
+
+      act(() => navigation.goBack());
+      Utils.setBookingDate({ selectedSlot: { ...SLOT, slot_start: '10:00', slot_end: '10:30' }, selectedDay: { ...DAY } });
+      noteBookingDateOwner();
+      await pressNext();
+      await waitFor(() => expect(standIn.requests(CREATE)).toHaveLength(2));
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PaymentSelection'));
+      expect(paidFor(navigation)).not.toBe(first);
+    });
+
+    it.each<[string, () => void]>([
+      ['sign-out', () => resetSession()],
+      ['leaving the booking for home', () => fireEvent.press(screen.getByTestId('header.home'))],
+    ])('after %s "Next" is a new attempt', async (_what, end) => {
+      bookWithDoctor();
+      const { navigation } = await openTerms();
+      await pressNext();
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PaymentSelection'));
+      act(() => navigation.goBack());
+      act(() => end());
+      bookWithDoctor();
+      if (navigation.getCurrentRoute()?.name !== 'MedicalHistory') reopenTerms(navigation);
+      await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+      await pressNext();
+      // A new creation, which the backend refuses: the first consultation holds the slot.
+      await waitFor(() => expect(shownToasts()).toEqual(['This slot has just been taken']));
+      expect(standIn.requests(CREATE)).toHaveLength(2);
+    });
+
+    it.each<[string, string]>([
+      ['the service list', 'get_services'],
+      ['the creation', CREATE],
+    ])('a reply of %s after the user has left opens nothing', async (_what, endpoint) => {
+      bookWithDoctor();
+      const { navigation } = await openTerms();
+      standIn.override({ endpoint, delayMs: 60, times: 1 });
+      fireEvent.press(screen.getByTestId('medicalHistory.next'));
+      await waitFor(() => expect(standIn.requests(endpoint)).toHaveLength(1));
+      act(() => navigation.goBack());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      expect(navigation.getCurrentRoute()?.name).toBe('patientFound');
+      expect(shownToasts()).toEqual([]);
+      // Only a creation already on its way goes through, and coming back reopens its payment.
+      expect(standIn.requests(CREATE)).toHaveLength(endpoint === CREATE ? 1 : 0);
+      reopenTerms(navigation);
+      await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+      await pressNext();
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PaymentSelection'));
+      expect(standIn.requests(CREATE)).toHaveLength(1);
+    });
   });
 
   it('links in the terms open only when they are web addresses', async () => {

@@ -4,14 +4,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import Header from '../../components/Header';
 import Touchable from '../../components/Touchable';
-import { isCardPaymentAvailable, payWithCard } from '../../platform/card';
+import { UNREACHABLE, createCardToken, isCardPaymentAvailable } from '../../platform/card';
 import PageView, { type PageMessage } from '../../platform/webview';
 import { clearHealthStoreLines } from '../../services/cart';
-import { amountText, isSuccessAddress, newOrderId, paymentPageUrl } from '../../services/healthStore';
+import { amountText, chargeOrder, isSuccessAddress, newOrderId, paymentPageUrl } from '../../services/healthStore';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import { isPaymentSuccess } from '../wallet/paymentMessage';
+import { useMountedRef } from '../../utils/useMountedRef';
+import { usePressGuard } from '../../utils/usePressGuard';
+import { readPaymentMessage } from '../wallet/paymentMessage';
 import StoreButton from './StoreButton';
 import { useHealthStoreCart } from './useHealthStoreCart';
 import styles from './HealthStorePayment.styles';
@@ -47,8 +49,8 @@ export default function HealthStorePayment({ navigation, route }: Props) {
   const [sheetShown, setSheetShown] = useState(false);
   const [completed, setCompleted] = useState(false);
   const [card, setCard] = useState(NO_CARD);
-  const [paying, setPaying] = useState(false);
   const done = useRef(false);
+  const mounted = useMountedRef();
 
   const completeOrder = () => {
     if (done.current) return;
@@ -59,33 +61,40 @@ export default function HealthStorePayment({ navigation, route }: Props) {
   };
 
   const onPageMessage = (message: PageMessage) => {
-    if (isPaymentSuccess(message, Constants.url)) completeOrder();
-    else logger.log('health_store_page_message_ignored', { origin: message.origin });
+    const report = readPaymentMessage(message, Constants.url, { ids: { order_id: orderId }, amountPence: totals.total });
+    if (report.kind === 'paid') completeOrder();
+    else logger.log('health_store_page_message_ignored', { origin: message.origin, kind: report.kind });
   };
 
   const onPageAddress = (address: string) => {
-    if (isSuccessAddress(address, Constants.url)) completeOrder();
+    if (isSuccessAddress(address, Constants.url, orderId)) completeOrder();
   };
 
-  const payByCard = async () => {
-    if (Object.values(card).some((value) => value.trim() === '')) {
-      Utils.showToastMessage('Please fill in all card details', 'danger');
-      return;
+  // One charge at a time: a second press, click or Enter while it runs is ignored.
+  const payByCard = usePressGuard(async () => {
+    // The card becomes a one-time token at the card service; the backend charges the order with it.
+    const token = await createCardToken(card);
+    const result = token.status === 'token' ? await chargeOrder(token.token, orderId, totals.total) : token;
+    if (!mounted.current) return;
+    if (result.status === 'paid') {
+      setCard(NO_CARD);
+      completeOrder();
+    } else if (result.status === 'declined') {
+      // A declined card is typed again; it is not kept beyond the attempt.
+      setCard(NO_CARD);
+      Utils.showToastMessage(result.reason, 'danger');
+    } else {
+      // Not known whether money moved: a retry carries the same order id, which the backend charges once.
+      Utils.showToastMessage(result.status === 'failed' ? result.reason : UNREACHABLE, 'danger');
     }
-    if (paying) return;
-    setPaying(true);
-    const result = await payWithCard(card, { amountPence: totals.total, currency: 'gbp', reference: orderId });
-    // The card details are not kept beyond the attempt, whatever its outcome.
-    setCard(NO_CARD);
-    setPaying(false);
-    if (result.status === 'confirmed') completeOrder();
-    else Utils.showToastMessage(result.reason, 'danger');
-  };
+  });
 
   const onProceed = () => {
+    if (done.current || payByCard.busy) return;
     if (method === null) Utils.showToastMessage('Please select a payment method', 'danger');
     else if (method === 'paypal') setSheetShown(true);
-    else void payByCard();
+    else if (Object.values(card).some((value) => value.trim() === '')) Utils.showToastMessage('Please fill in all card details', 'danger');
+    else payByCard.run();
   };
 
   const goHome = () => navigation.popTo('App', { initial: false });
@@ -185,7 +194,7 @@ export default function HealthStorePayment({ navigation, route }: Props) {
           </View>
         </View>
       </Modal>
-      {Utils.showSpinner(paying)}
+      {Utils.showSpinner(payByCard.busy)}
     </View>
   );
 }

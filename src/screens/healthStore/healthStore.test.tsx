@@ -6,6 +6,9 @@ import type { RouteName } from '../../navigation/routes';
 import { HEALTH_STORE_PRODUCTS, addToCart } from '../../services/healthStore';
 import type { CartItem, PharmacyCartLine } from '../../types/cart';
 import Constants from '../../utils/Constants';
+import { Settings } from '../../utils/settings';
+import { logger } from '../../utils/logger';
+import { orderChargesOf } from '../../../mock-backend/src/endpoints/healthStore';
 
 const standIn = useStandIn();
 
@@ -209,6 +212,7 @@ describe('the payment', () => {
     fireEvent.press(screen.getByText('Pay with PayPal'));
   };
   const succeeded = () => screen.queryByText('Payment Successful');
+  const orderId = () => /order_id=([^&]+)/.exec(address())?.[1] ?? '';
 
   it('opened without parameters or lines shows 0.00 and " · " and asks for a method first', async () => {
     await open('HealthStorePayment');
@@ -236,7 +240,7 @@ describe('the payment', () => {
   it('a success message from the backend\'s page completes the order: the health store lines go, the pharmacy lines stay', async () => {
     const { lineIds, currentRoute } = await open('HealthStorePayment', cartWith(['hs-1', 2]), { orderDetails: details });
     openSheet();
-    post('{"status":"success","order_id":"HS-1"}');
+    post(JSON.stringify({ status: 'success', order_id: orderId(), amount: '29.97' }));
     expect(lineIds()).toEqual(['1x1', '2x1']);
     expect(succeeded()).toBeTruthy();
     expect(screen.queryByTestId('payment.page')).toBeNull();
@@ -246,6 +250,10 @@ describe('the payment', () => {
 
   it.each<[string, () => void]>([
     ['a failed message', () => post('{"status":"failed"}')],
+    ['a success naming another order', () => post('{"status":"success","order_id":"HS-1"}')],
+    ['a success naming another amount', () => post(JSON.stringify({ status: 'success', order_id: orderId(), amount: '1.00' }))],
+    ['the failed page with a success status', () => moveTo(`${root}/payment-failed?order_id=${orderId()}&status=success`)],
+    ['the page itself with a success status', () => moveTo(`${root}/paypal.php?order_id=${orderId()}&status=success`)],
     ['a success from another site', () => post('success', 'https://pay.example.net/paypal.php')],
     ['an address with "success" inside a value', () => moveTo(`${root}/paypal.php?order_id=HS-1&note=success-story`)],
     ['a success page on another host', () => moveTo('https://pay.example.net/payment-success')],
@@ -265,7 +273,7 @@ describe('the payment', () => {
     const view = page().props;
     act(() => {
       // The page posts and moves on before the sheet is hidden; a line added in between stays.
-      view.onNavigationStateChange({ url: `${root}/payment-success?order_id=HS-1` });
+      view.onNavigationStateChange({ url: `${root}/payment-success?order_id=${orderId()}` });
       store.dispatch({ type: 'CART_DATA', payload: addToCart(store.getState().main.cartData, product('hs-4'), 1) });
       view.onMessage({ nativeEvent: { data: '{"status":"success"}', url: `${root}/paypal.php` } });
     });
@@ -278,6 +286,28 @@ describe('the payment', () => {
       for (const [key, text] of Object.entries(card)) fireEvent.changeText(screen.getByTestId(`payment.card.${key}`), text);
     };
     const full = { name: 'Pat Sample', number: '4242 4242 4242 4242', expiry: '12/39', cvc: '123' };
+    const payByCard = async (card: Partial<typeof full> = full) => {
+      fireEvent.press(screen.getByTestId('payment.method.stripe'));
+      typeCard(card);
+      fireEvent.press(screen.getByText('Pay with Stripe'));
+    };
+    const charges = () => orderChargesOf(standIn.db);
+    const chargeRequests = () => standIn.requests('health_store_charge');
+
+    beforeEach(() => {
+      // The card method is offered only with a card service set for the build.
+      Settings.cardServiceUrl = `${Settings.backendUrl}card-service`;
+    });
+    afterAll(() => {
+      Settings.cardServiceUrl = '';
+    });
+
+    it('is not offered without a card service', async () => {
+      Settings.cardServiceUrl = '';
+      await open('HealthStorePayment', cartWith(['hs-1', 1]));
+      expect(screen.queryByTestId('payment.method.stripe')).toBeNull();
+      expect(screen.getByTestId('payment.method.paypal')).toBeTruthy();
+    });
 
     it('asks for every card detail, blanks counting as empty', async () => {
       await open('HealthStorePayment', cartWith(['hs-1', 1]));
@@ -291,22 +321,75 @@ describe('the payment', () => {
 
     it('a declined card shows the service\'s reason, forgets the card and stays', async () => {
       const { lineIds } = await open('HealthStorePayment', cartWith(['hs-1', 1]));
-      fireEvent.press(screen.getByTestId('payment.method.stripe'));
-      typeCard({ ...full, number: '4000000000000002' });
-      fireEvent.press(screen.getByText('Pay with Stripe'));
+      await payByCard({ ...full, number: '4000000000000002' });
       await waitFor(() => expect(shownToasts()).toEqual(['Your card was declined.']));
       expect(lineIds()).toEqual(['1x1', 'hs-1x1', '2x1']);
       expect(screen.getByTestId('payment.card.number').props.value).toBe('');
       expect(screen.getByTestId('payment.card.cvc').props.value).toBe('');
       expect(succeeded()).toBeNull();
+      expect(charges()).toEqual([]);
     });
 
-    it('a confirmed card completes the order', async () => {
+    it('sends the backend only the token, the order id and the amount, and completes the order once charged', async () => {
+      const logged = jest.spyOn(logger, 'log');
       const { lineIds } = await open('HealthStorePayment', cartWith(['hs-1', 1], ['hs-6', 1]));
-      fireEvent.press(screen.getByTestId('payment.method.stripe'));
-      typeCard(full);
-      fireEvent.press(screen.getByText('Pay with Stripe'));
+      await payByCard();
       await waitFor(() => expect(succeeded()).toBeTruthy());
+      expect(lineIds()).toEqual(['1x1', '2x1']);
+      const [request] = chargeRequests();
+      expect(Object.keys(request.form ?? {})).toEqual(['order_id', 'amount', 'card_token']);
+      expect(request.form).toMatchObject({ order_id: expect.stringMatching(/^HS-\d+$/), amount: '51.97', card_token: expect.stringMatching(/^tok_/) });
+      // No card detail reaches the backend's API, in any request.
+      expect(JSON.stringify(standIn.backend.requests())).not.toMatch(/4242|12\/39|"123"/);
+      expect(charges()).toEqual([expect.objectContaining({ order_id: request.form?.order_id, amount: '51.97' })]);
+      // Nor any log line.
+      expect(JSON.stringify(logged.mock.calls)).not.toMatch(/4242|12\/39/);
+      logged.mockRestore();
+    });
+
+    it.each<[string, () => void]>([
+      ['two presses', () => fireEvent.press(screen.getByText('Pay with Stripe'))],
+      ['a press while the charge is pending', () => fireEvent.press(screen.getByTestId('payment.pay'))],
+    ])('%s charge the order once', async (_what, again) => {
+      await open('HealthStorePayment', cartWith(['hs-1', 1]));
+      standIn.override({ endpoint: 'health_store_charge', delayMs: 50, times: 1 });
+      await payByCard();
+      again();
+      await act(async () => {});
+      again();
+      await waitFor(() => expect(succeeded()).toBeTruthy());
+      expect(chargeRequests()).toHaveLength(1);
+      expect(charges()).toHaveLength(1);
+    });
+
+    it('after a lost reply, a retry carries the same order id and charges nothing more', async () => {
+      const { lineIds } = await open('HealthStorePayment', cartWith(['hs-1', 1]));
+      const real = globalThis.fetch;
+      let lost = false;
+      globalThis.fetch = (async (input: Parameters<typeof fetch>[0], init?: RequestInit) => {
+        const reply = await real(input, init);
+        if (!lost && String(input instanceof Request ? input.url : input).includes('health_store_charge')) {
+          // The backend has charged; its reply never reaches the phone.
+          lost = true;
+          throw new TypeError('Network request failed');
+        }
+        return reply;
+      }) as typeof fetch;
+      try {
+        await payByCard();
+        await waitFor(() => expect(shownToasts()).toEqual(['The card payment could not be completed. Please try again.']));
+        expect(succeeded()).toBeNull();
+        expect(lineIds()).toEqual(['1x1', 'hs-1x1', '2x1']);
+        // The card stays typed for the retry.
+        fireEvent.press(screen.getByText('Pay with Stripe'));
+        await waitFor(() => expect(succeeded()).toBeTruthy());
+      } finally {
+        globalThis.fetch = real;
+      }
+      const [first, retry] = chargeRequests();
+      expect(retry.form?.order_id).toBe(first.form?.order_id);
+      expect(retry.form?.card_token).not.toBe(first.form?.card_token);
+      expect(charges()).toHaveLength(1);
       expect(lineIds()).toEqual(['1x1', '2x1']);
     });
   });

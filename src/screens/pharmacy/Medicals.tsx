@@ -19,6 +19,7 @@ import { distanceInMetres } from '../../utils/distance';
 import { logger } from '../../utils/logger';
 import styles from './Medicals.styles';
 import { useMountedRef } from '../../utils/useMountedRef';
+import { usePressGuard } from '../../utils/usePressGuard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Medicals'>;
 
@@ -79,7 +80,8 @@ export default function Medicals({ navigation }: Props) {
     Utils.showToastMessage(message, 'danger');
   };
 
-  const onSend = async () => {
+  // One order per press: a second press, click or Enter while the requests run stores nothing more.
+  const send = usePressGuard(async () => {
     if (checkedPharmacies.length === 0) {
       Utils.showToastMessage(NO_STORE_TEXT);
       return;
@@ -99,7 +101,7 @@ export default function Medicals({ navigation }: Props) {
     setLoading(false);
     Utils.showToastMessage(SENT_TEXT, 'success');
     setRequestModal(true);
-  };
+  });
 
   const renderItem = ({ item, index }: { item: Pharmacy; index: number }) => {
     const ticked = checkedPharmacies.includes(item.pharmacy_id);
@@ -152,7 +154,7 @@ export default function Medicals({ navigation }: Props) {
           textColor={Constants.Colors.white}
           fontsize={15}
           customStyle={styles.send}
-          handleOnPress={() => void onSend()}
+          handleOnPress={send.run}
           testID="medicals.send"
         />
       </View>

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -10,6 +10,7 @@ import { setProductQuantity, useCart } from '../../services/cart';
 import type { CatalogueMedicine } from '../../types/cart';
 import { shown } from '../../types/pharmacy';
 import Constants from '../../utils/Constants';
+import { onSignOut } from '../../utils/session';
 import ProductPicture from './ProductPicture';
 import QuantityStepper from './QuantityStepper';
 import styles from './ProductDetail.styles';
@@ -17,7 +18,7 @@ import styles from './ProductDetail.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetail'>;
 
-/** The cart opens this long after "Add to Cart", also when the product page has been left. */
+/** The cart opens this long after "Add to Cart", unless the page has been left or the user signed out meanwhile. */
 export const OPEN_CART_AFTER_MS = 2000;
 
 const joined = (...values: unknown[]) => values.map(shown).join(' ');
@@ -27,14 +28,30 @@ export default function ProductDetail({ navigation, route }: Props) {
   const [item] = useState<CatalogueMedicine>(() => (route.params?.item ?? {}) as CatalogueMedicine);
   const [qty, setQty] = useState(1);
   const { cart, setCart } = useCart();
+  const cartTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const cancel = () => {
+      if (cartTimer.current) clearTimeout(cartTimer.current);
+      cartTimer.current = null;
+    };
+    const release = onSignOut(cancel);
+    return () => {
+      release();
+      cancel();
+    };
+  }, []);
 
   const step = (by: 1 | -1) => setQty((current) => (by === -1 && current <= 1 ? current : current + by));
 
   const addToCart = () => {
     setCart(setProductQuantity(cart, item, qty));
     showAlert(`${joined(item.medicine_name, item.medicine_strength, item.medicine_type)} has been added to the cart.`, undefined, [{ text: 'OK' }]);
-    // Not cancelled on leaving the page: the cart opens in any case.
-    setTimeout(() => navigation.navigate('Cart'), OPEN_CART_AFTER_MS);
+    if (cartTimer.current) clearTimeout(cartTimer.current);
+    cartTimer.current = setTimeout(() => {
+      cartTimer.current = null;
+      navigation.navigate('Cart');
+    }, OPEN_CART_AFTER_MS);
   };
 
   return (

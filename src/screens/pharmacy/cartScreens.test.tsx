@@ -3,6 +3,7 @@ import { answerAlert, openAlert, shownToasts } from '../../../test/ui';
 import { useStandIn, DEMO_ACCOUNTS } from '../../../test/backend';
 import { renderRoute } from '../../../test/render';
 import type { CartItem, HealthStoreCartLine, PharmacyCartLine } from '../../types/cart';
+import { resetSession } from '../../utils/session';
 import { OPEN_CART_AFTER_MS } from './ProductDetail';
 import { REMOVE_QUESTION, REMOVE_TITLE } from './Cart';
 
@@ -90,15 +91,23 @@ describe('the product page', () => {
     expect(topRoute().name).toBe('Cart');
   });
 
-  it('appends a new product with its quantity, and still opens the cart after going back', async () => {
-    const { store, topRoute, navigation } = await renderRoute('ProductDetail', { userData: patient(), params: { item: line(9, { medicine_image: 0 }) } });
+  it.each<[string, (navigation: { goBack(): void }) => void]>([
+    ['going back', (navigation) => navigation.goBack()],
+    ['signing out', () => resetSession()],
+  ])('appends a new product with its quantity; after %s the cart no longer opens', async (_what, leave) => {
+    const { store, topRoute, navigation } = await renderRoute('ProductDetail', {
+      userData: patient(),
+      params: { item: line(9, { medicine_image: 0 }) },
+      below: ['Home', 'Products'],
+    });
     expect(screen.getByTestId('productDetail.placeholder')).toBeTruthy();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fireEvent.press(screen.getByTestId('productDetail.add'));
     expect(store.getState().main.cartData).toEqual([{ ...line(9, { medicine_image: 0 }), qty: 1, sizeId: 0 }]);
-    act(() => navigation.goBack());
-    act(() => jest.advanceTimersByTime(OPEN_CART_AFTER_MS));
-    expect(topRoute().name).toBe('Cart');
+    act(() => leave(navigation));
+    const after = topRoute().name;
+    act(() => jest.advanceTimersByTime(OPEN_CART_AFTER_MS * 2));
+    expect(topRoute().name).toBe(after);
   });
 });
 

@@ -220,6 +220,20 @@ describe('the nearest pharmacies', () => {
     expect(store.getState().main.cartData).toEqual([product]);
   });
 
+  it.each<[string, boolean]>([
+    ['two presses', false],
+    ['a press while the order is being stored', true],
+  ])('%s on "Send Request" store one order and send one request', async (_what, slow) => {
+    await open();
+    if (slow) standIn.override({ endpoint: 'save_order', delayMs: 40, times: 1 });
+    send();
+    if (slow) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    send();
+    await screen.findByText('Your Request has been submitted with following pharmacies.');
+    expect(standIn.requests('save_order')).toHaveLength(1);
+    expect(standIn.requests('send_pharmacy_request')).toHaveLength(1);
+  });
+
   it('sends nothing with no pharmacy ticked', async () => {
     await open();
     [0, 1, 2].forEach(tick);

@@ -35,4 +35,7 @@ export default StyleSheet.create({
     backgroundColor: Constants.Colors.primaryBlueTxt,
     justifyContent: 'center',
   },
+  notice: { marginTop: 16, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: '#b3261e', backgroundColor: '#ffffff' },
+  noticeText: { fontSize: 14, fontWeight: 'bold', color: '#b3261e' },
+  noticeDetail: { fontSize: 13, color: '#1a1a1a', marginTop: 6 },
 });

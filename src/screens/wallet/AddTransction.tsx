@@ -9,11 +9,14 @@ import LoginInput from '../../components/LoginInput';
 import RoundedButton from '../../components/RoundedButton';
 import { FontAwesome } from '../../components/icons';
 import { TRY_AGAIN_TEXT } from '../../services/accounts';
-import { findWalletHolder, topUpAmountPence, topUpWallet, type WalletHolder } from '../../services/wallet';
+import { findWalletHolder, topUpAmountPence, topUpWallet, type WalletDetail, type WalletHolder } from '../../services/wallet';
 import type { UserRecord } from '../../types/user';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import { useMountedRef } from '../../utils/useMountedRef';
+import { usePressGuard } from '../../utils/usePressGuard';
+import { amountShown, isCredit, movementRef, useLedger } from './walletParts';
 import styles from './AddTransction.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddTransction'>;
@@ -26,6 +29,24 @@ export const AMOUNT_OPTIONS = [
   { id: 5000, label: '5000 Rupees' },
   { id: 0, label: 'Other Amount' },
 ] as const;
+
+export const UNCONFIRMED_TOP_UP = 'The top-up could not be confirmed. Check the wallet history before trying again.';
+
+/** What the amount field takes as it is typed: digits, and at most two after one point. */
+const TYPED_AMOUNT = /^\d*(\.\d{0,2})?$/;
+
+/** After a lost reply: the message, and the newest movement of the pharmacy's ledger for this number. */
+function UnconfirmedTopUp({ mobileNumber, details }: { mobileNumber: string; details: WalletDetail[] }) {
+  const latest = details.find((detail) => String(detail.signup_contact ?? '') === mobileNumber && isCredit(detail));
+  return (
+    <View style={styles.notice} testID="topUp.unconfirmed">
+      <Text style={styles.noticeText}>{UNCONFIRMED_TOP_UP}</Text>
+      <Text style={styles.noticeDetail} testID="topUp.latest">
+        {latest ? `Latest top-up to this number: ${amountShown(latest)} (${movementRef(latest)})` : 'The wallet history shows no top-up to this number.'}
+      </Text>
+    </View>
+  );
+}
 
 /** Mobile numbers have exactly this many characters. */
 const MOBILE_LENGTH = 11;
@@ -44,6 +65,10 @@ export default function AddTransction({ navigation }: Props) {
   const [loading, setLoading] = useState(false);
   const mobileNow = useRef(mobilenumber);
   const running = useRef(0);
+  const mounted = useMountedRef();
+  // After a top-up whose reply was lost: what the pharmacy's ledger says now.
+  const ledger = useLedger({ pharmacyId: userData.pharmacy_id ?? '' }, 'newest first');
+  const [unconfirmed, setUnconfirmed] = useState<string | null>(null);
 
   const track = async (work: () => Promise<void>) => {
     running.current += 1;
@@ -52,7 +77,7 @@ export default function AddTransction({ navigation }: Props) {
       await work();
     } finally {
       running.current -= 1;
-      setLoading(running.current > 0);
+      if (mounted.current) setLoading(running.current > 0);
     }
   };
 
@@ -105,18 +130,32 @@ export default function AddTransction({ navigation }: Props) {
     if (text.length === MOBILE_LENGTH) onVerify(text);
   };
 
-  const onBtnPress = () => {
+  // One top-up per press: a second press, click or Enter while it runs is ignored.
+  const topUp = usePressGuard(async () => {
     if (!verified || !checked(verified.mobileNumber)) return;
     const { mobileNumber } = verified;
-    void track(async () => {
+    await track(async () => {
+      let result: Awaited<ReturnType<typeof topUpWallet>>;
       try {
-        const result = await topUpWallet(topUpOf(mobileNumber));
-        if (result.done) navigation.goBack();
-        else Utils.showToastMessage(result.message ?? TRY_AGAIN_TEXT, 'danger');
+        result = await topUpWallet(topUpOf(mobileNumber));
       } catch (error) {
-        logger.log('add_transction_pharmacy_error', error);
+        logger.log('add_transction_pharmacy_error', error instanceof Error ? error.message : 'failed');
+        // The money may have moved or not: say so, and show what the ledger holds now.
+        if (!mounted.current) return;
+        Utils.showToastMessage(UNCONFIRMED_TOP_UP, 'danger');
+        setUnconfirmed(mobileNumber);
+        await ledger.read();
+        return;
       }
+      if (!mounted.current) return;
+      if (result.done) navigation.goBack();
+      else Utils.showToastMessage(result.message ?? TRY_AGAIN_TEXT, 'danger');
     });
+  });
+
+  const onChangeAmount = (text: string) => {
+    // Digits with at most two decimals; anything else typed is refused as it is typed.
+    if (TYPED_AMOUNT.test(text)) setAmount(text);
   };
 
   const choose = (id: number) => {
@@ -158,8 +197,8 @@ export default function AddTransction({ navigation }: Props) {
             label=""
             placeholder="Enter Amount"
             value={amount}
-            onChangeText={setAmount}
-            keyboard="number-pad"
+            onChangeText={onChangeAmount}
+            keyboard="decimal-pad"
             returnKeyType="done"
             maxLength={11}
             testID="topUp.amount"
@@ -187,9 +226,10 @@ export default function AddTransction({ navigation }: Props) {
             <Text style={styles.holder} testID="topUp.holder">
               {holderName}
             </Text>
-            <RoundedButton text="Topup" textColor={Constants.Colors.white} handleOnPress={onBtnPress} customStyle={styles.topUpButton} testID="topUp.submit" />
+            <RoundedButton text="Topup" textColor={Constants.Colors.white} handleOnPress={topUp.run} customStyle={styles.topUpButton} testID="topUp.submit" />
           </View>
         ) : null}
+        {unconfirmed !== null ? <UnconfirmedTopUp mobileNumber={unconfirmed} details={ledger.details} /> : null}
       </ScrollView>
       {Utils.showSpinner(loading)}
     </View>

@@ -4,8 +4,9 @@ import { DEMO_ACCOUNTS, useStandIn } from '../../../test/backend';
 import { renderRoute } from '../../../test/render';
 import Utils from '../../utils/Utils';
 import { Settings } from '../../utils/settings';
+import { attemptConsultation, keepAttemptConsultation, startBookingAttempt } from '../../utils/session';
 import { FREE_CONFIRMATION_MS, HOME_DELAY_MS, PAID_TEXT } from './PaymentSelection';
-import { isPaymentSuccess } from './paymentMessage';
+import { readPaymentMessage } from './paymentMessage';
 
 const standIn = useStandIn();
 
@@ -115,13 +116,77 @@ it('a page that fails to load confirms nothing, and a failed balance read leaves
   expect(page()).toBeTruthy();
 });
 
-it.each([
-  ['https://pay.example.com/', { data: 'success', origin: 'https://pay.example.com' }, true],
-  ['https://pay.example.com/', { data: ' {"status":"success"} ', origin: 'https://PAY.example.com:443' }, true],
-  ['https://pay.example.com/', { data: '{"status":"failed"}', origin: 'https://pay.example.com' }, false],
-  ['https://pay.example.com/', { data: 'success', origin: 'http://pay.example.com' }, false],
-  ['https://pay.example.com/', { data: 'success', origin: '' }, false],
-  ['https://pay.example.com/', { data: '{"status":"success"', origin: 'https://pay.example.com' }, false],
-])('under the root %s, %j is a payment: %s', (root, message, paid) => {
-  expect(isPaymentSuccess(message, root)).toBe(paid);
+describe('a payment not made', () => {
+  const failure = () => screen.queryByTestId('payment.failure');
+
+  it.each<[string, () => void, string | null]>([
+    ['a decline with its reason', () => void post('{"status":"failed","consult_id":77,"reason":"The card was declined."}'), 'The card was declined.'],
+    ['a decline without one', () => void post('{"status":"failed"}'), null],
+    ['a page that fails to load', () => act(() => page().props.onError({ nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } })), null],
+    ['a page that never loads', () => act(() => jest.advanceTimersByTime(20_000)), null],
+  ])('%s says so, and "Try again" loads the page again for the same consultation', async (_what, report, reason) => {
+    await openPayment(record(150));
+    const before: string = page().props.source.uri;
+    report();
+    expect(failure()).toHaveTextContent(reason ? `Payment was not completed.${reason}Try again` : 'Payment was not completed.Try again');
+    expect(confirmation()).toBeNull();
+    // The way home stays.
+    expect(screen.getByTestId('header.home')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(failure()).toBeNull();
+    const after: string = page().props.source.uri;
+    expect(after).not.toBe(before);
+    expect(after.replace(/cache=.*$/, '')).toBe(before.replace(/cache=.*$/, ''));
+    post('{"status":"success","consult_id":77,"amount":150}');
+    expect(confirmation()).toBeTruthy();
+  });
+
+  it('a decline naming another consultation changes nothing', async () => {
+    await openPayment(record(150));
+    post('{"status":"failed","consult_id":999}');
+    expect(failure()).toBeNull();
+  });
+});
+
+it.each<[string, number, (() => void) | null]>([
+  ['a paid booking', 150, () => void post('success')],
+  ['a free booking', 0, null],
+])('%s, once confirmed, ends the booking attempt', async (_what, fee, pay) => {
+  startBookingAttempt('attempt');
+  keepAttemptConsultation('attempt', record(fee));
+  await openPayment(record(fee));
+  expect(attemptConsultation('attempt')).not.toBeNull();
+  if (pay) pay();
+  else act(() => jest.advanceTimersByTime(FREE_CONFIRMATION_MS));
+  expect(confirmation()).toBeTruthy();
+  expect(attemptConsultation('attempt')).toBeNull();
+});
+
+const root = 'https://pay.example.com/';
+const thisRecord = { ids: { consult_id: 77 }, amountPence: 15000 };
+
+it.each<[string, 'paid' | 'failed' | 'none', { data: string; origin: string }]>([
+  ["this record's ids and amount", 'paid', { data: '{"status":"success","consult_id":"77","amount":"150.00"}', origin: 'https://pay.example.com' }],
+  ['no ids at all', 'paid', { data: 'success', origin: 'https://pay.example.com' }],
+  ['a status alone, blanks around', 'paid', { data: ' {"status":"success"} ', origin: 'https://PAY.example.com:443' }],
+  ['another consultation', 'none', { data: '{"status":"success","consult_id":999}', origin: 'https://pay.example.com' }],
+  ['another amount', 'none', { data: '{"status":"success","consult_id":77,"amount":1}', origin: 'https://pay.example.com' }],
+  ['an amount that is no amount', 'none', { data: '{"status":"success","amount":"lots"}', origin: 'https://pay.example.com' }],
+  ['a decline of this record', 'failed', { data: '{"status":"failed","consult_id":77}', origin: 'https://pay.example.com' }],
+  ['a decline of another record', 'none', { data: '{"status":"failed","consult_id":999}', origin: 'https://pay.example.com' }],
+  ['plain http', 'none', { data: 'success', origin: 'http://pay.example.com' }],
+  ['a look-alike host', 'none', { data: 'success', origin: 'https://pay.example.com.example.net' }],
+  ['no origin', 'none', { data: 'success', origin: '' }],
+  ['broken JSON', 'none', { data: '{"status":"success"', origin: 'https://pay.example.com' }],
+])('a message with %s reads as %s', (_what, kind, message) => {
+  expect(readPaymentMessage(message, root, thisRecord).kind).toBe(kind);
+});
+
+it("a decline carries the page's reason when it gives one", () => {
+  const origin = 'https://pay.example.com';
+  expect(readPaymentMessage({ data: '{"status":"failed","reason":"The card was declined."}', origin }, root, thisRecord)).toEqual({
+    kind: 'failed',
+    reason: 'The card was declined.',
+  });
+  expect(readPaymentMessage({ data: '{"status":"declined"}', origin }, root, thisRecord)).toEqual({ kind: 'failed', reason: null });
 });

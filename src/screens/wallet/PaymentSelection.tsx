@@ -8,13 +8,16 @@ import Header from '../../components/Header';
 import PatientModal from '../../components/PatientModal';
 import PageView, { type PageMessage } from '../../platform/webview';
 import type { CreatedConsultation } from '../../services/bookingEnd';
-import { fetchStatedBalance } from '../../services/wallet';
+import { fetchStatedBalance, toPence } from '../../services/wallet';
 import { isRecord } from '../../types/providers';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import { Settings } from '../../utils/settings';
-import { feeValue, isPaymentSuccess, paymentPageUrl } from './paymentMessage';
+import { endBookingAttempt } from '../../utils/session';
+import { leaveBookingForHome } from '../booking/bookingEnd/bookingAttempt';
+import { feeValue, paymentPageUrl, readPaymentMessage, type PaidRecord } from './paymentMessage';
+import PaymentFailure from './PaymentFailure';
 import styles from './PaymentSelection.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentSelection'>;
@@ -38,9 +41,10 @@ export default function PaymentSelection({ navigation, route }: Props) {
     const record = paramOr<unknown>(route.params?.consultationRecord, {});
     return isRecord(record) ? record : {};
   });
-  const [pageUrl] = useState(() =>
-    paymentPageUrl(Settings.paymentPageUrl, consultationRecord.consultation_id, consultationRecord.consultation_fee),
-  );
+  // A fresh cache value loads the page anew: "Try again" after a decline or a page that never came.
+  const [cache, setCache] = useState(() => Math.random());
+  const pageUrl = paymentPageUrl(Settings.paymentPageUrl, consultationRecord.consultation_id, consultationRecord.consultation_fee, cache);
+  const [failure, setFailure] = useState<{ reason: string | null } | null>(null);
   const [isPatientModal, setPatientModal] = useState(false);
   // The balance is read as the screen opens, under the overlay.
   const [loading, setLoading] = useState(true);
@@ -53,7 +57,13 @@ export default function PaymentSelection({ navigation, route }: Props) {
   useEffect(() => {
     // Ids only: the record and the booking's notes stay out of every log.
     logger.log('payment_opened', { consultation_id: consultationRecord.consultation_id });
-    const timer = isFree ? setTimeout(() => setPatientModal(true), FREE_CONFIRMATION_MS) : null;
+    const timer = isFree
+      ? setTimeout(() => {
+          // The free booking is confirmed: the next "Next" on the terms is a new booking.
+          endBookingAttempt();
+          setPatientModal(true);
+        }, FREE_CONFIRMATION_MS)
+      : null;
     let current = true;
     fetchStatedBalance(userData.signup_id ?? '')
       .catch((error) => logger.log('get_transction_history_error', error))
@@ -68,13 +78,32 @@ export default function PaymentSelection({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const paidRecord: PaidRecord = { ids: { consult_id: consultationRecord.consultation_id }, amountPence: toPence(consultationRecord.consultation_fee) };
+
   const handleWebViewMessage = (message: PageMessage) => {
-    if (!isPaymentSuccess(message, Settings.paymentPageUrl)) {
+    const report = readPaymentMessage(message, Settings.paymentPageUrl, paidRecord);
+    if (report.kind === 'none') {
       logger.log('payment_page_message_ignored', { origin: message.origin });
       return;
     }
+    if (report.kind === 'failed') {
+      if (!isPatientModal) setFailure({ reason: report.reason });
+      return;
+    }
+    endBookingAttempt();
+    setFailure(null);
     Utils.showToastMessage(PAID_TEXT, 'success');
     setPatientModal(true);
+  };
+
+  const onLoadError = () => {
+    logger.log('payment_page_failed');
+    setFailure((current) => current ?? { reason: null });
+  };
+
+  const tryAgain = () => {
+    setFailure(null);
+    setCache(Math.random());
   };
 
   const onReturnHome = () => {
@@ -84,7 +113,7 @@ export default function PaymentSelection({ navigation, route }: Props) {
     homeTimer.current = setTimeout(() => navigation.popTo('App', { initial: false }), HOME_DELAY_MS);
   };
 
-  const goHome = () => navigation.popTo('App', { initial: false });
+  const goHome = () => leaveBookingForHome(navigation);
 
   return (
     <View style={styles.container}>
@@ -92,13 +121,16 @@ export default function PaymentSelection({ navigation, route }: Props) {
       {/* Focusable, so the page can be scrolled from the keyboard too. */}
       <ScrollView contentContainerStyle={styles.content} focusable testID="payment.scroll">
         <Image source={Constants.payment_banner} style={styles.banner} accessibilityIgnoresInvertColors />
+        {/* Above the page, where it is seen without scrolling. */}
+        {isPaid && failure ? <PaymentFailure reason={failure.reason} onTryAgain={tryAgain} testID="payment.failure" /> : null}
         {isPaid ? (
           <PageView
+            key={pageUrl}
             uri={pageUrl}
             title="Card payment"
             style={styles.page}
             onMessage={handleWebViewMessage}
-            onLoadError={() => logger.log('payment_page_failed')}
+            onLoadError={onLoadError}
             testID="payment.page"
           />
         ) : null}

@@ -14,6 +14,8 @@ import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import { BalanceCard, MovementCard, OWN_ACCOUNT, amountShown, isCredit, useLedger, walletStyles } from './walletParts';
+import { useMountedRef } from '../../utils/useMountedRef';
+import { usePressGuard } from '../../utils/usePressGuard';
 import styles from './TransctionHistoryUser.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TransctionHistoryUser'>;
@@ -28,6 +30,7 @@ export default function TransctionHistoryUser({ navigation }: Props) {
   const ledger = useLedger({ signupId: userData.signup_id ?? '' }, 'newest first');
   const [couponName, setCouponName] = useState('');
   const [loading, setLoading] = useState(false);
+  const mounted = useMountedRef();
   const balance = amountText(ledger.totalPence);
 
   useEffect(() => {
@@ -36,7 +39,8 @@ export default function TransctionHistoryUser({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onPressApplyCoupon = async () => {
+  // One redemption at a time: a second press, click or Enter while it runs books nothing more.
+  const applyCoupon = usePressGuard(async () => {
     if (couponName.length === 0) {
       Utils.showToastMessage('Please enter coupon code', 'danger');
       return;
@@ -74,11 +78,12 @@ export default function TransctionHistoryUser({ navigation }: Props) {
       tell(TRY_AGAIN_TEXT);
       return;
     }
+    if (!mounted.current) return;
     setCouponName('');
     tell('Coupon Applied Successfully.');
     await ledger.read();
-    setLoading(false);
-  };
+    if (mounted.current) setLoading(false);
+  });
 
   const renderMovement = ({ item }: { item: WalletDetail }) => {
     const credit = isCredit(item);
@@ -115,7 +120,7 @@ export default function TransctionHistoryUser({ navigation }: Props) {
         <RoundedButton
           text="Apply Coupon"
           textColor={Constants.Colors.white}
-          handleOnPress={() => void onPressApplyCoupon()}
+          handleOnPress={applyCoupon.run}
           customStyle={styles.couponButton}
           testID="wallet.applyCoupon"
         />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { shownAlerts, shownToasts } from '../../../test/ui';
 import { DEMO_ACCOUNTS, useStandIn } from '../../../test/backend';
 import { renderRoute } from '../../../test/render';
@@ -111,6 +111,23 @@ describe('TransctionHistoryUser', () => {
     expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
+  it.each<[string, boolean]>([
+    ['two presses', false],
+    ['a press while the check is pending', true],
+  ])('%s redeem the coupon once', async (_what, slow) => {
+    await openWallet();
+    if (slow) standIn.override({ endpoint: 'verify_coupon', delayMs: 40, times: 1 });
+    fireEvent.changeText(screen.getByTestId('wallet.coupon'), 'HEALTH50');
+    fireEvent.press(screen.getByTestId('wallet.applyCoupon'));
+    if (slow) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    fireEvent.press(screen.getByTestId('wallet.applyCoupon'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    await settle();
+    expect(standIn.requests('verify_coupon')).toHaveLength(1);
+    expect(standIn.requests('use_wallet_trans')).toHaveLength(1);
+    expect(balanceShown()).toBe('409.50 Rs.');
+  });
+
   type Setup = () => void;
   const none: Setup = () => {};
   it.each<[string, string, Setup, string]>([
@@ -170,12 +187,53 @@ describe('AddTransction', () => {
     expect(screen.getByTestId('topUp.amount').props.value).toBe('500');
   });
 
-  it.each(['0', '-5', 'abc', '1.234', '00'])('a typed amount of %j is refused and sends nothing', async (amount) => {
+  it.each<[string, string]>([
+    ['-5', ''],
+    ['abc', ''],
+    ['12a', ''],
+    ['1.2.3', ''],
+    ['1.234', ''],
+    ['12.5', '12.5'],
+    ['12.50', '12.50'],
+    ['7', '7'],
+  ])('typing %j in "Other Amount" leaves %j in the field', async (typed, held) => {
+    await openTopUp();
+    fireEvent.changeText(screen.getByTestId('topUp.amount'), typed);
+    expect(screen.getByTestId('topUp.amount').props.value).toBe(held);
+  });
+
+  it.each(['0', '00', '0.00', '5.'])('a typed amount of %j is refused with a toast and sends nothing', async (amount) => {
     await openTopUp();
     fireEvent.changeText(screen.getByTestId('topUp.amount'), amount);
     await typeNumber(DEMO_ACCOUNTS.patient.contact);
     expect(shownToasts()).toEqual(['Please enter a valid amount']);
     expect(sent()).toBe(0);
+  });
+
+  it('sends a typed amount above the demo limit and shows the backend\'s refusal: the app holds no limit', async () => {
+    const { currentRoute } = await openTopUp();
+    fireEvent.changeText(screen.getByTestId('topUp.amount'), '10000.01');
+    await typeNumber(DEMO_ACCOUNTS.patient.contact);
+    fireEvent.press(screen.getByTestId('topUp.submit'));
+    await settle();
+    expect(standIn.lastRequest('add_transction_pharmacy')?.form?.amount).toBe('10000.01');
+    expect(shownToasts()).toEqual(['The amount is above the top-up limit.']);
+    expect(currentRoute()?.name).toBe('AddTransction');
+  });
+
+  it('a lost reply says the top-up could not be confirmed and shows what the ledger holds now', async () => {
+    const { currentRoute } = await openTopUp();
+    fireEvent.press(screen.getByTestId('topUp.option.500'));
+    await typeNumber(DEMO_ACCOUNTS.patient.contact);
+    standIn.override({ endpoint: 'add_transction_pharmacy', drop: true, times: 1 });
+    fireEvent.press(screen.getByTestId('topUp.submit'));
+    // The history holds the patient's top-up of January, and nothing newer.
+    await waitFor(() => expect(screen.getByTestId('topUp.latest')).toHaveTextContent('Latest top-up to this number: 500 (001) 2026-01-05 10:12:00)'));
+    expect(shownToasts()).toEqual(['The top-up could not be confirmed. Check the wallet history before trying again.']);
+    expect(standIn.lastRequest('get_transction_history')?.form).toEqual({ pharmacy_id: '1' });
+    expect(screen.getByTestId('topUp.unconfirmed')).toHaveTextContent(/Check the wallet history/);
+    expect(currentRoute()?.name).toBe('AddTransction');
+    expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
   it('looks up the number, shows the name, and tops up that number; then goes back', async () => {
@@ -192,6 +250,26 @@ describe('AddTransction', () => {
     expect(ledgerOf(standIn.db).at(-1)).toMatchObject({ wallet_user_id: DEMO_ACCOUNTS.patient.id, pharmacy_id: 1, wallet_detail_amount: '1000', wallet_detail_type: 0 });
     expect(currentRoute()?.name).toBe('TransctionHistory');
     expect(shownToasts()).toEqual([]);
+  });
+
+  it.each<[string, boolean]>([
+    ['two presses', false],
+    ['a press while the top-up is pending', true],
+  ])('%s on "Topup" credit the patient once and go back once', async (_what, slow) => {
+    const { currentRoute } = await openTopUp();
+    fireEvent.press(screen.getByTestId('topUp.option.500'));
+    await typeNumber(DEMO_ACCOUNTS.patient.contact);
+    const before = ledgerOf(standIn.db).length;
+    if (slow) standIn.override({ endpoint: 'add_transction_pharmacy', delayMs: 40, times: 1 });
+    fireEvent.press(screen.getByTestId('topUp.submit'));
+    if (slow) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    if (screen.queryByTestId('topUp.submit')) fireEvent.press(screen.getByTestId('topUp.submit'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    await settle();
+    expect(standIn.requests('add_transction_pharmacy')).toHaveLength(1);
+    expect(ledgerOf(standIn.db)).toHaveLength(before + 1);
+    // One step back, to where the top-up was opened from: not past it.
+    expect(currentRoute()?.name).toBe('TransctionHistory');
   });
 
   it('editing the number after the lookup hides the name and "Topup" until the next lookup', async () => {
@@ -222,7 +300,6 @@ describe('AddTransction', () => {
   it.each([
     ['a refusal shows its reason', { body: { status: 0, txt: 'Daily top-up limit reached' } }, ['Daily top-up limit reached']],
     ['a refusal without a reason', { body: { status: 0 } }, ['Please try again later.']],
-    ['a failed request', { drop: true }, []],
   ])('%s and stays with the inputs', async (_what, answer, toasts) => {
     const { currentRoute } = await openTopUp();
     fireEvent.press(screen.getByTestId('topUp.option.500'));

@@ -1,29 +1,33 @@
 import type { BookingDate } from '../../../services/schedule';
-import { isRecord, sameId, type Id } from '../../../types/providers';
+import { isRecord, sameId } from '../../../types/providers';
 import Utils from '../../../utils/Utils';
+import { getSession, updateBooking } from '../../../utils/session';
 
 // The booking context keeps the last chosen day and slot until another is chosen, also
 // across bookings. A consultation is created only from a day and slot chosen for the doctor
-// being booked: the patient choice, opened straight from the date choice, notes whose they are.
+// being booked: the slot choice notes in the booking context whose they are.
 
-let owner: { date: unknown; doctorId: Id | undefined } | null = null;
-
-/** Called as the patient choice opens from the date choice: the day and slot just chosen are the selected doctor's. */
-export function noteBookingDateOwner(): void {
+const selectedDoctorId = (): string => {
   const doctor = Utils.getSelectedDoctor();
-  owner = { date: Utils.getBookingDate(), doctorId: isRecord(doctor) ? (doctor.signup_id as Id | undefined) : undefined };
+  const id = isRecord(doctor) ? doctor.signup_id : undefined;
+  return id === undefined || id === null ? '' : String(id);
+};
+
+/** Called by the slot choice once it has stored a day and slot: they are the selected doctor's. */
+export function noteBookingDateOwner(): void {
+  updateBooking({ dateOwner: { date: Utils.getBookingDate(), doctorId: selectedDoctorId() } });
 }
 
 /** The booking context's day and slot when they were chosen for the selected doctor; null otherwise. */
 export function bookingDateForSelectedDoctor(): BookingDate | null {
   const date = Utils.getBookingDate();
+  const owner = getSession().booking.dateOwner;
   if (!owner || owner.date !== date || !isRecord(date.selectedSlot) || !isRecord(date.selectedDay)) return null;
-  const doctor = Utils.getSelectedDoctor();
-  if (!sameId(owner.doctorId, isRecord(doctor) ? doctor.signup_id : undefined)) return null;
+  if (owner.doctorId === '' || !sameId(owner.doctorId, selectedDoctorId())) return null;
   return date as BookingDate;
 }
 
 /** For tests: forgets whose day and slot the context holds. */
 export function forgetBookingDateOwner(): void {
-  owner = null;
+  updateBooking({ dateOwner: null });
 }

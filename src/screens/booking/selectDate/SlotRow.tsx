@@ -10,26 +10,33 @@ import { slotFeeText } from './slots';
 export type SlotRowProps = {
   slot: ScheduleSlot;
   chosen: boolean;
+  /** Its start has passed: shown, but it cannot be chosen. */
+  passed?: boolean;
   onPress: (slot: ScheduleSlot) => void;
   testID?: string;
 };
 
-/** One time slot; the whole row is the touch target. */
-export default function SlotRow({ slot, chosen, onPress, testID }: SlotRowProps) {
-  const ink = chosen ? Constants.Colors.white : Constants.Colors.primaryBlueTxt;
+export const PASSED_TEXT = 'Passed';
+
+/** One time slot; the whole row is the touch target. A passed slot is drawn unchosen, paler, and takes no tap. */
+export default function SlotRow({ slot, chosen, passed = false, onPress, testID }: SlotRowProps) {
+  const isChosen = chosen && !passed;
+  const ink = isChosen ? Constants.Colors.white : Constants.Colors.primaryBlueTxt;
   const times = slotTimes(slot);
+  const detail = passed ? PASSED_TEXT : slotFeeText(slot);
   return (
     <Touchable
       onPress={() => onPress(slot)}
-      buttonStyle={[styles.slot, chosen ? styles.slotChosen : null]}
-      accessibilityLabel={times}
-      accessibilityState={{ selected: chosen }}
+      disabled={passed}
+      buttonStyle={[styles.slot, isChosen ? styles.slotChosen : null, passed ? styles.slotPassed : null]}
+      accessibilityLabel={passed ? `${times} ${PASSED_TEXT}` : times}
+      accessibilityState={{ selected: isChosen, disabled: passed }}
       testID={testID}
     >
-      <Ionicons name={chosen ? 'checkmark-circle' : 'ellipse-outline'} size={26} color={ink} />
+      <Ionicons name={isChosen ? 'checkmark-circle' : 'ellipse-outline'} size={26} color={ink} />
       <View style={styles.slotTexts}>
         <Text style={[styles.slotTime, { color: ink }]}>{times}</Text>
-        <Text style={[styles.slotFee, { color: ink }]}>{slotFeeText(slot)}</Text>
+        <Text style={[styles.slotFee, { color: ink }]}>{detail}</Text>
       </View>
     </Touchable>
   );

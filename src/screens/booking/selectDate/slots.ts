@@ -44,3 +44,20 @@ export function slotFeeText(slot: ScheduleSlot): string {
 export function isChosenSlot(slot: ScheduleSlot, chosen: ScheduleSlot | undefined): boolean {
   return chosen !== undefined && slotTime(slot.slot_start) === slotTime(chosen.slot_start);
 }
+
+/** Minutes after midnight of a slot time, "09:30" or "930"; null when it reads as none. */
+export function slotMinutes(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const match = /^(\d{1,2}):?(\d{2})$/.exec(text);
+  if (!match) return null;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  return hours < 24 && minutes < 60 ? hours * 60 + minutes : null;
+}
+
+/** A slot on today's date whose start time has come: it can no longer be booked. */
+export function isPassedSlot(slot: ScheduleSlot, day: CalendarDay | undefined, now: Date = new Date()): boolean {
+  if (!day || day.dateString !== todayIso(now)) return false;
+  const start = slotMinutes(slot.slot_start);
+  return start !== null && start <= now.getHours() * 60 + now.getMinutes();
+}
