@@ -227,12 +227,16 @@ describe('booking terms and consultation creation', () => {
     await act(async () => {});
   };
 
-  it('draws the clinic terms without their script and creates the consultation from the booking context', async () => {
+  it('draws the clinic terms without their script\'s text and creates the consultation from the booking context', async () => {
     const { clinic, doctor } = bookWithDoctor();
+    // The terms carry a script: this renderer runs none, so what can go wrong here is its text
+    // drawn as words (the browser test checks that it never runs).
+    const policy = String(standIn.db.clinics.find((c) => String(c.clinic_id) === '1')?.clinic_policy);
+    expect(policy).toContain('<script>window.__clinicPolicyScriptRan = true;');
     const { navigation } = await openTerms();
     expect(standIn.lastRequest('fetch_clinic_policy')?.segments).toEqual(['1']);
     expect(await screen.findByText(/ten minutes/)).toBeTruthy();
-    expect(screen.queryByText(/script ran|__clinicPolicyScriptRan/)).toBeNull();
+    expect(screen.queryByText(/__clinicPolicyScriptRan|script ran/)).toBeNull();
 
     await pressNext();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PaymentSelection'));
