@@ -54,10 +54,11 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
     loader.current = load;
   });
 
-  // Sets state only once the reply is in, so it may run from an effect.
-  const fetchInto = useCallback(() => {
+  // Sets state only once the reply is in, so it may run from an effect. Resolves once the
+  // load has ended, whichever way.
+  const fetchInto = useCallback((): Promise<void> => {
     const ticket = ++latest.current;
-    loader.current().then(
+    return loader.current().then(
       (data) => {
         if (ticket === latest.current) setState({ phase: 'loaded', data });
       },
@@ -69,13 +70,14 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
     );
   }, [failureText]);
 
-  const reload = useCallback(() => {
+  /** Asks again, keeping what was shown; the promise settles (never rejects) once the reply is in. */
+  const reload = useCallback((): Promise<void> => {
     setState((before) => ({ phase: 'loading', data: before.data }));
-    fetchInto();
+    return fetchInto();
   }, [fetchInto]);
 
   useEffect(() => {
-    if (enabled) fetchInto();
+    if (enabled) void fetchInto();
     return () => {
       // Leaving (or a change of what to load) makes every reply in flight stale.
       latest.current += 1;

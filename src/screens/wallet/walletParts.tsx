@@ -1,8 +1,10 @@
-import React, { useCallback, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useRef, type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { fetchLedger, isCredit, ledgerBalancePence, type LedgerOwner, type WalletDetail } from '../../services/wallet';
 import Constants from '../../utils/Constants';
 import { logger } from '../../utils/logger';
+import { LoadFailure, useLoad } from '../../utils/useLoad';
 
 // What the user's wallet and the pharmacy's wallet share: the ledger with its balance, the
 // balance card and the two-column movement card.
@@ -16,24 +18,42 @@ export const OWN_ACCOUNT = 'Mirelo Connection';
 
 export type LedgerState = { details: WalletDetail[]; totalPence: number };
 
+type LedgerOptions = {
+  /** Read at every focus of the screen (the first included) instead of once as it opens. */
+  everyFocus?: boolean;
+};
+
 /**
- * Holds one ledger as last read, with its balance in pence. `read` resolves once the read has
- * ended; a failed read, or a reply without movements, keeps what was shown.
+ * One ledger as a load, with its balance in pence. A reply without movements is a failed
+ * read, never an empty ledger with a zero balance; a failed reread keeps what was shown.
  */
-export function useLedger(owner: LedgerOwner, order: 'newest first' | 'as sent') {
-  const [ledger, setLedger] = useState<LedgerState>({ details: [], totalPence: 0 });
+export function useLedger(owner: LedgerOwner, order: 'newest first' | 'as sent', { everyFocus = false }: LedgerOptions = {}) {
   const ownerRef = useRef(owner);
-  const read = useCallback(async () => {
-    try {
-      const reply = await fetchLedger(ownerRef.current);
-      if (!reply) return;
+  const load = useLoad<LedgerState>(
+    async () => {
+      let reply: Awaited<ReturnType<typeof fetchLedger>>;
+      try {
+        reply = await fetchLedger(ownerRef.current);
+      } catch (error) {
+        logger.log('get_transction_history_error', error);
+        throw error;
+      }
+      if (!reply) throw new LoadFailure();
       const details = order === 'newest first' ? [...reply.details].reverse() : reply.details;
-      setLedger({ details, totalPence: ledgerBalancePence(reply.details) });
-    } catch (error) {
-      logger.log('get_transction_history_error', error);
-    }
-  }, [order]);
-  return { ...ledger, read };
+      return { details, totalPence: ledgerBalancePence(reply.details) };
+    },
+    [order],
+    { enabled: !everyFocus },
+  );
+  const { reload } = load;
+  // The screen may mount after its route took the focus (it is fetched on demand), which a
+  // focus listener would miss; the focus effect runs for that first focus too.
+  useFocusEffect(
+    useCallback(() => {
+      if (everyFocus) void reload();
+    }, [everyFocus, reload]),
+  );
+  return load;
 }
 
 /** "0012) 2026-01-12 09:05:00": the movement's id after "00", then when it was booked. */
