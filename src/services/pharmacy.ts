@@ -32,7 +32,7 @@ function post(endpoint: string, fields: readonly Field[]): Promise<unknown> {
 /** The categories; null when the reply is not a success. Rejects when the request fails. */
 export async function fetchCategories(): Promise<MedicineCategory[] | null> {
   const reply = await post(PHARMACY_ENDPOINTS.categories, [['test', '']]);
-  return hasStatus(reply, 1) && isRecord(reply) ? readRecords<MedicineCategory>(reply.data) : null;
+  return hasStatus(reply, 1) && isRecord(reply) && Array.isArray(reply.data) ? readRecords<MedicineCategory>(reply.data) : null;
 }
 
 export type ProductQuery = { slug: string; categoryId: Id; userId: Id | undefined };
@@ -137,5 +137,5 @@ export async function sendPharmacyRequest(
 /** The user's requests and orders; null when the reply is not a success. Rejects when the request fails. */
 export async function fetchQuotationRequests(userId: Id | undefined): Promise<QuotationRequest[] | null> {
   const reply = await post(PHARMACY_ENDPOINTS.quotations, [['request_pharmacy_userid', shown(userId)]]);
-  return hasStatus(reply, 1) && isRecord(reply) ? readRecords<QuotationRequest>(reply.data) : null;
+  return hasStatus(reply, 1) && isRecord(reply) && Array.isArray(reply.data) ? readRecords<QuotationRequest>(reply.data) : null;
 }

@@ -289,12 +289,18 @@ describe('the list of orders', () => {
     expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
-  it('shows no cards and no message for a refused load, and the spinner stops', async () => {
-    standIn.override({ endpoint: 'get_qoutation_request_by_user', body: { status: 0 } });
+  it.each([
+    ['a refused load', { body: { status: 0 } }, 'Please try again later.'],
+    ['a server error page', { status: 500, raw: '<h1>Server Error</h1>' }, 'Please try again later.'],
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+  ])('tells %s with Try again, never an empty list of orders', async (_case, answer, text) => {
+    standIn.override({ endpoint: 'get_qoutation_request_by_user', ...answer, times: 1 });
     await renderRoute('ListQuotation', { userData: patient() });
-    await waitFor(() => expect(standIn.requests('get_qoutation_request_by_user')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
     expect(screen.queryByTestId('quotation.card.0')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('quotation.card.4');
   });
 });
 

@@ -11,7 +11,8 @@ import { FontAwesome } from '../../components/icons';
 import { amountText, type WalletDetail } from '../../services/wallet';
 import type { UserRecord } from '../../types/user';
 import Utils from '../../utils/Utils';
-import { BalanceCard, MovementCard, OWN_ACCOUNT, amountShown, isCredit, useLedger, walletStyles } from './walletParts';
+import { useFocusLoad } from '../../utils/useFocusLoad';
+import { BalanceCard, MovementCard, OWN_ACCOUNT, amountShown, isCredit, useLedgerReader, walletStyles } from './walletParts';
 import styles from './TransctionHistory.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TransctionHistory'>;
@@ -24,7 +25,7 @@ export default function TransctionHistory({ navigation }: Props) {
   const store = useStore<RootState>();
   const [userData] = useState<Partial<UserRecord>>(() => store.getState().main.userData ?? {});
   // Read at every focus, the first included, so a finished top-up shows on return.
-  const { state, reload } = useLedger({ pharmacyId: userData.pharmacy_id ?? '' }, 'as sent', { everyFocus: true });
+  const { state, reload } = useFocusLoad(useLedgerReader({ pharmacyId: userData.pharmacy_id ?? '' }, 'as sent'));
 
   const onRightPress = (totalPence: number) => navigation.navigate('AddTransction', { total: totalPence / 100 });
 

@@ -13,8 +13,9 @@ import { amountText, bookCheckedMovement, couponDescription, verifyCoupon, type 
 import type { UserRecord } from '../../types/user';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
+import { useLoad } from '../../utils/useLoad';
 import { logger } from '../../utils/logger';
-import { BalanceCard, MovementCard, OWN_ACCOUNT, amountShown, isCredit, useLedger, walletStyles } from './walletParts';
+import { BalanceCard, MovementCard, OWN_ACCOUNT, amountShown, isCredit, useLedgerReader, walletStyles } from './walletParts';
 import styles from './TransctionHistoryUser.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TransctionHistoryUser'>;
@@ -26,7 +27,7 @@ const tell = (message: string) => showAlert(message);
 export default function TransctionHistoryUser({ navigation }: Props) {
   const store = useStore<RootState>();
   const [userData] = useState<Partial<UserRecord>>(() => store.getState().main.userData ?? {});
-  const { state, reload } = useLedger({ signupId: userData.signup_id ?? '' }, 'newest first');
+  const { state, reload } = useLoad(useLedgerReader({ signupId: userData.signup_id ?? '' }, 'newest first'), []);
   const [couponName, setCouponName] = useState('');
   const [loading, setLoading] = useState(false);
 

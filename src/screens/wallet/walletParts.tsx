@@ -1,10 +1,9 @@
 import React, { useCallback, useRef, type ReactNode } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { fetchLedger, isCredit, ledgerBalancePence, type LedgerOwner, type WalletDetail } from '../../services/wallet';
 import Constants from '../../utils/Constants';
 import { logger } from '../../utils/logger';
-import { LoadFailure, useLoad } from '../../utils/useLoad';
+import { LoadFailure } from '../../utils/useLoad';
 
 // What the user's wallet and the pharmacy's wallet share: the ledger with its balance, the
 // balance card and the two-column movement card.
@@ -18,42 +17,24 @@ export const OWN_ACCOUNT = 'Mirelo Connection';
 
 export type LedgerState = { details: WalletDetail[]; totalPence: number };
 
-type LedgerOptions = {
-  /** Read at every focus of the screen (the first included) instead of once as it opens. */
-  everyFocus?: boolean;
-};
-
 /**
- * One ledger as a load, with its balance in pence. A reply without movements is a failed
- * read, never an empty ledger with a zero balance; a failed reread keeps what was shown.
+ * Reads one ledger, with its balance in pence, for a load (`useLoad` or `useFocusLoad`). A
+ * reply without movements is a failed read, never an empty ledger with a zero balance.
  */
-export function useLedger(owner: LedgerOwner, order: 'newest first' | 'as sent', { everyFocus = false }: LedgerOptions = {}) {
+export function useLedgerReader(owner: LedgerOwner, order: 'newest first' | 'as sent') {
   const ownerRef = useRef(owner);
-  const load = useLoad<LedgerState>(
-    async () => {
-      let reply: Awaited<ReturnType<typeof fetchLedger>>;
-      try {
-        reply = await fetchLedger(ownerRef.current);
-      } catch (error) {
-        logger.log('get_transction_history_error', error);
-        throw error;
-      }
-      if (!reply) throw new LoadFailure();
-      const details = order === 'newest first' ? [...reply.details].reverse() : reply.details;
-      return { details, totalPence: ledgerBalancePence(reply.details) };
-    },
-    [order],
-    { enabled: !everyFocus },
-  );
-  const { reload } = load;
-  // The screen may mount after its route took the focus (it is fetched on demand), which a
-  // focus listener would miss; the focus effect runs for that first focus too.
-  useFocusEffect(
-    useCallback(() => {
-      if (everyFocus) void reload();
-    }, [everyFocus, reload]),
-  );
-  return load;
+  return useCallback(async (): Promise<LedgerState> => {
+    let reply: Awaited<ReturnType<typeof fetchLedger>>;
+    try {
+      reply = await fetchLedger(ownerRef.current);
+    } catch (error) {
+      logger.log('get_transction_history_error', error);
+      throw error;
+    }
+    if (!reply) throw new LoadFailure();
+    const details = order === 'newest first' ? [...reply.details].reverse() : reply.details;
+    return { details, totalPence: ledgerBalancePence(reply.details) };
+  }, [order]);
 }
 
 /** "0012) 2026-01-12 09:05:00": the movement's id after "00", then when it was booked. */
