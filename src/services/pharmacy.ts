@@ -1,3 +1,4 @@
+import { LoadFailure } from '../utils/useLoad';
 import Services, { hasStatus } from './Services';
 import { TRY_AGAIN_TEXT, readMessage } from './accounts';
 import { buildForm } from './form';
@@ -58,7 +59,9 @@ export async function fetchPharmacies(location: DeliveryLocation): Promise<Pharm
     ['lat', shown(location.latitude)],
     ['long', shown(location.longitude)],
   ]);
-  return readRecords<Pharmacy>(isRecord(reply) ? reply.data : undefined).filter((p) => p.pharmacy_id !== undefined && p.pharmacy_id !== null);
+  // A refusal or a reply without a list is a failed load, never "no pharmacy near".
+  if (!isRecord(reply) || hasStatus(reply, 0) || !Array.isArray(reply.data)) throw new LoadFailure();
+  return readRecords<Pharmacy>(reply.data).filter((p) => p.pharmacy_id !== undefined && p.pharmacy_id !== null);
 }
 
 /**
