@@ -63,7 +63,9 @@ export async function findMembersByContact(contact: string): Promise<MemberLooku
 /** The family of the signed-in account; its `status` is not read, so a refusal with a list still lists. */
 export async function findFamilyMembers(accountId: Id): Promise<FamilyMember[]> {
   const reply = await Services.post(FIND_MEMBER, {}, buildForm([['signup_family_id', accountId]]), true);
-  return readRecords<FamilyMember>(isRecord(reply) ? reply.data : undefined);
+  // Read whatever the status says, but a reply without a list is a failed load, not an empty family.
+  if (!isRecord(reply) || !Array.isArray(reply.data)) throw new LoadFailure();
+  return readRecords<FamilyMember>(reply.data);
 }
 
 export const SHORT_CONTACT_ALERT = 'Number cannot be less than 11 digits';
