@@ -25,9 +25,14 @@ export type Load<T> =
   | { phase: 'failed'; message: string; data?: T }
   | { phase: 'loaded'; data: T };
 
+const isTransportCode = (error: unknown) => (error as { errorCode?: unknown } | null)?.errorCode === 999;
+// The client also gives a reply of JSON null (or false, 0, "") the transport's code; it came,
+// so it is the server's failure, not the connection's.
+const isEmptyReply = (error: unknown) => error instanceof Error && error.message === 'Empty response from server';
+
 /** The text a failed load shows: the connection's, the loader's own, or the screen's fallback. */
 export function loadFailureText(error: unknown, fallback: string = LOAD_FAILED_TEXT): string {
-  if (isConnectionFailure(error) || (error as { errorCode?: unknown } | null)?.errorCode === 999) {
+  if (isConnectionFailure(error) || (isTransportCode(error) && !isEmptyReply(error))) {
     return Constants.internetConnectionError;
   }
   if (error instanceof LoadFailure && error.message.trim()) return error.message;
