@@ -25,6 +25,8 @@ type Road = {
   loaded: (page: Page) => Locator;
   /** The failure's test id prefix. */
   failure: string;
+  /** The screen's own text for a reply that came but cannot be read. */
+  failureText?: string;
   /** Where the phone-size picture of the failure goes, for the cases that keep one. */
   shot?: string;
 };
@@ -84,6 +86,7 @@ const ROADS: Road[] = [
     open: (page) => tile(page, 'Skin Check').click(),
     loaded: (page) => page.getByRole('button', { name: 'Example Street Clinic' }).last(),
     failure: 'doctors',
+    failureText: 'Unable to load doctors. Please try again.',
   },
   {
     name: 'laboratories',
@@ -158,13 +161,13 @@ const ROADS: Road[] = [
   },
 ];
 
-type Bad = { name: string; override: Omit<Override, 'endpoint'>; text: string };
+type Bad = { name: string; override: Omit<Override, 'endpoint'>; connection: boolean };
 
 const BAD: Bad[] = [
-  { name: 'a dropped connection', override: { drop: true }, text: 'Internet Connection Error!' },
-  { name: 'an HTML page', override: { status: 500, raw: '<!doctype html><title>500</title><h1>Internal Server Error</h1>' }, text: 'Please try again later.' },
+  { name: 'a dropped connection', override: { drop: true }, connection: true },
+  { name: 'an HTML page', override: { status: 500, raw: '<!doctype html><title>500</title><h1>Internal Server Error</h1>' }, connection: false },
   // The stand-in lets a hung request go as an empty 503 once the override is cleared.
-  { name: 'no answer', override: { hang: true }, text: 'Please try again later.' },
+  { name: 'no answer', override: { hang: true }, connection: false },
 ];
 
 async function expectFailureTold(page: Page, road: Road, text: string) {
@@ -188,7 +191,9 @@ for (const road of ROADS) {
     test(`${road.name}: ${bad.name} is told with Try again`, async ({ page, standIn }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await road.before(page);
-      await standIn.override({ endpoint: road.endpoint, ...bad.override, times: 1 });
+      // For good, not once: the browser sends a request again on its own when a kept-alive
+      // connection drops, and home asks again when the push token arrives.
+      await standIn.override({ endpoint: road.endpoint, ...bad.override });
       await road.open(page);
       if (bad.override.hang) {
         // Still asking: nothing drawn as data and no failure yet.
@@ -197,7 +202,7 @@ for (const road of ROADS) {
         await expect(page.getByTestId(`${road.failure}.failed`)).toHaveCount(0);
         await standIn.clearOverrides();
       }
-      await expectFailureTold(page, road, bad.text);
+      await expectFailureTold(page, road, bad.connection ? 'Internet Connection Error!' : (road.failureText ?? 'Please try again later.'));
       if (bad.name === 'a dropped connection') {
         await expectAccessible(page, `${road.name} failed`, { exclude: SHARED_KIT_FINDINGS });
         if (road.shot) await page.screenshot({ path: `e2e/screenshots/${road.shot}` });
