@@ -1,5 +1,6 @@
 import { useStandIn, DEMO_ACCOUNTS } from '../../test/backend';
 import { logger } from '../utils/logger';
+import { LoadFailure } from '../utils/useLoad';
 import { fetchChildServices, fetchProviders, findFamilyMembers, findMembersByContact, isContactLongEnough } from './booking';
 
 const standIn = useStandIn();
@@ -30,7 +31,7 @@ describe('find_member', () => {
     standIn.override({ endpoint: 'find_member', body: { status: 0, data: [{ signup_id: 5 }, 'junk'] } });
     expect(await findFamilyMembers(DEMO_ACCOUNTS.patient.id)).toEqual([{ signup_id: 5 }]);
     standIn.override({ endpoint: 'find_member', body: { status: 1, data: 'none' } });
-    expect(await findFamilyMembers(DEMO_ACCOUNTS.patient.id)).toEqual([]);
+    await expect(findFamilyMembers(DEMO_ACCOUNTS.patient.id)).rejects.toBeInstanceOf(LoadFailure);
   });
 
   it.each([

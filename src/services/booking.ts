@@ -1,5 +1,6 @@
 import Services, { apiPath, hasStatus } from './Services';
 import { buildForm } from './form';
+import { LoadFailure } from '../utils/useLoad';
 import { isRecord, readProviderLists, readRecords, type Clinic, type Doctor, type DoctorCategory, type Id } from '../types/providers';
 
 const FIND_MEMBER = 'find_member';
@@ -38,7 +39,17 @@ export async function fetchProviders(serviceId: Id, clinicId: Id = 0): Promise<P
     const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
     return { ok: false, message };
   }
+  if (!listsReadable(reply, ['clinics', 'doctors', 'doctors_offline'])) throw new LoadFailure();
   return { ok: true, ...readProviderLists(reply) };
+}
+
+/**
+ * Whether each of `keys` is a list or absent: a missing list reads as empty, but one sent as
+ * something else cannot be read, and an empty list in its place would tell a wrong story.
+ */
+function listsReadable(reply: unknown, keys: readonly string[]): boolean {
+  if (!isRecord(reply)) return false;
+  return keys.every((key) => reply[key] === undefined || reply[key] === null || Array.isArray(reply[key]));
 }
 
 export type MemberLookup = { found: boolean; members: FamilyMember[] };
@@ -52,7 +63,9 @@ export async function findMembersByContact(contact: string): Promise<MemberLooku
 /** The family of the signed-in account; its `status` is not read, so a refusal with a list still lists. */
 export async function findFamilyMembers(accountId: Id): Promise<FamilyMember[]> {
   const reply = await Services.post(FIND_MEMBER, {}, buildForm([['signup_family_id', accountId]]), true);
-  return readRecords<FamilyMember>(isRecord(reply) ? reply.data : undefined);
+  // Read whatever the status says, but a reply without a list is a failed load, not an empty family.
+  if (!isRecord(reply) || !Array.isArray(reply.data)) throw new LoadFailure();
+  return readRecords<FamilyMember>(reply.data);
 }
 
 export const SHORT_CONTACT_ALERT = 'Number cannot be less than 11 digits';
@@ -68,5 +81,6 @@ export type ClinicChoiceReply = { ok: true; clinics: Clinic[] } | { ok: false };
 export async function fetchClinicChoice(clinicId: Id): Promise<ClinicChoiceReply> {
   const reply = await Services.get<unknown>(apiPath`get_clinic/${clinicId}`);
   if (!hasStatus(reply, 1)) return { ok: false };
+  if (!listsReadable(reply, ['clinics'])) throw new LoadFailure();
   return { ok: true, clinics: readRecords<Clinic>(isRecord(reply) ? reply.clinics : undefined) };
 }

@@ -1,5 +1,6 @@
 import Services, { hasStatus } from './Services';
 import { logger } from '../utils/logger';
+import { LoadFailure } from '../utils/useLoad';
 
 /** One laboratory or blood bank, whatever the backend's keys for it. */
 export type DirectoryEntry = {
@@ -39,16 +40,19 @@ export function readEntries(data: unknown, keys: Keys): DirectoryEntry[] {
 }
 
 /** The list on success (empty when the reply has none); null for a refusal or a failed request. */
-async function loadDirectory(endpoint: string, keys: Keys, signupId: unknown): Promise<DirectoryEntry[] | null> {
+async function loadDirectory(endpoint: string, keys: Keys, signupId: unknown): Promise<DirectoryEntry[]> {
   const form = new FormData();
   form.append('consultation_doctor_id', textOf(signupId));
+  let reply: unknown;
   try {
-    const reply = await Services.post(endpoint, {}, form, true);
-    return hasStatus(reply, 1) ? readEntries(reply.data, keys) : null;
+    reply = await Services.post(endpoint, {}, form, true);
   } catch (error) {
     logger.warn(`${endpoint} failed`, error);
-    return null;
+    throw error;
   }
+  // A refusal, or a success without a list, is a failed load: never an empty directory.
+  if (!hasStatus(reply, 1) || !Array.isArray((reply as { data?: unknown }).data)) throw new LoadFailure();
+  return readEntries((reply as { data: unknown[] }).data, keys);
 }
 
 export const get_labs = (signupId: unknown) => loadDirectory('get_labs', LAB_KEYS, signupId);

@@ -22,11 +22,11 @@ export type SaveTokenReply = {
 
 
 /**
- * A reply counts only when it carries `services`; anything else (no object, no services)
+ * A reply counts only when it carries `services` as a list; anything else (no object, no list)
  * is null and leaves the screen as it was.
  */
 export function readSaveTokenReply(reply: unknown): SaveTokenReply | null {
-  if (!isRecord(reply) || reply.services === undefined || reply.services === null) return null;
+  if (!isRecord(reply) || !Array.isArray(reply.services)) return null;
   return {
     services: readRecords<ServiceRecord>(reply.services),
     upcoming_consultations: readUpcoming(reply.upcoming_consultations),

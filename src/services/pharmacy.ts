@@ -1,3 +1,4 @@
+import { LoadFailure } from '../utils/useLoad';
 import Services, { hasStatus } from './Services';
 import { TRY_AGAIN_TEXT, readMessage } from './accounts';
 import { buildForm } from './form';
@@ -32,7 +33,7 @@ function post(endpoint: string, fields: readonly Field[]): Promise<unknown> {
 /** The categories; null when the reply is not a success. Rejects when the request fails. */
 export async function fetchCategories(): Promise<MedicineCategory[] | null> {
   const reply = await post(PHARMACY_ENDPOINTS.categories, [['test', '']]);
-  return hasStatus(reply, 1) && isRecord(reply) ? readRecords<MedicineCategory>(reply.data) : null;
+  return hasStatus(reply, 1) && isRecord(reply) && Array.isArray(reply.data) ? readRecords<MedicineCategory>(reply.data) : null;
 }
 
 export type ProductQuery = { slug: string; categoryId: Id; userId: Id | undefined };
@@ -58,7 +59,9 @@ export async function fetchPharmacies(location: DeliveryLocation): Promise<Pharm
     ['lat', shown(location.latitude)],
     ['long', shown(location.longitude)],
   ]);
-  return readRecords<Pharmacy>(isRecord(reply) ? reply.data : undefined).filter((p) => p.pharmacy_id !== undefined && p.pharmacy_id !== null);
+  // A refusal or a reply without a list is a failed load, never "no pharmacy near".
+  if (!isRecord(reply) || hasStatus(reply, 0) || !Array.isArray(reply.data)) throw new LoadFailure();
+  return readRecords<Pharmacy>(reply.data).filter((p) => p.pharmacy_id !== undefined && p.pharmacy_id !== null);
 }
 
 /**
@@ -137,5 +140,5 @@ export async function sendPharmacyRequest(
 /** The user's requests and orders; null when the reply is not a success. Rejects when the request fails. */
 export async function fetchQuotationRequests(userId: Id | undefined): Promise<QuotationRequest[] | null> {
   const reply = await post(PHARMACY_ENDPOINTS.quotations, [['request_pharmacy_userid', shown(userId)]]);
-  return hasStatus(reply, 1) && isRecord(reply) ? readRecords<QuotationRequest>(reply.data) : null;
+  return hasStatus(reply, 1) && isRecord(reply) && Array.isArray(reply.data) ? readRecords<QuotationRequest>(reply.data) : null;
 }

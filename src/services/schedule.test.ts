@@ -1,3 +1,4 @@
+import { LoadFailure } from '../utils/useLoad';
 import { useStandIn, DEMO_ACCOUNTS } from '../../test/backend';
 import { logger } from '../utils/logger';
 import { fetchActiveDays, fetchDoctorSchedule, readActiveDays } from './schedule';
@@ -45,9 +46,11 @@ describe('the slot choice calls', () => {
     expect(readActiveDays(reply)).toEqual(read);
   });
 
-  it('reads a slots reply without a list as no slots, and rejects a failed request', async () => {
-    standIn.override({ endpoint: 'get_doctor_schedule', body: { status: 1, timeSlots: 'none' }, times: 1 });
+  it('reads a slots reply without a list as no slots, and rejects one it cannot read or a failed request', async () => {
+    standIn.override({ endpoint: 'get_doctor_schedule', body: { status: 1 }, times: 1 });
     await expect(fetchDoctorSchedule(doctor, 1, 41, 1, 0)).resolves.toEqual([]);
+    standIn.override({ endpoint: 'get_doctor_schedule', body: { status: 1, timeSlots: 'none' }, times: 1 });
+    await expect(fetchDoctorSchedule(doctor, 1, 41, 1, 0)).rejects.toBeInstanceOf(LoadFailure);
     standIn.override({ endpoint: 'get_doctor_schedule', body: { status: 1, timeSlots: [{ slot_start: '09:00' }, 'junk'] }, times: 1 });
     await expect(fetchDoctorSchedule(doctor, 1, 41, 1, 0)).resolves.toEqual([{ slot_start: '09:00' }]);
     standIn.override({ endpoint: 'get_doctor_schedule', raw: '<h1>Bad gateway</h1>', status: 502, times: 1 });

@@ -1,3 +1,4 @@
+import { LoadFailure } from '../utils/useLoad';
 import Services, { apiPath } from './Services';
 import { isRecord, readRecords, type Id } from '../types/providers';
 import { convertTo12HourFormat } from '../utils/text';
@@ -80,5 +81,8 @@ export async function fetchDoctorSchedule(
 ): Promise<ScheduleSlot[]> {
   const path = apiPath`get_doctor_schedule/${segment(doctorId)}/${weekday}/${segment(serviceId)}/${segment(clinicId)}/${type}`;
   const reply = await Services.get<unknown>(path);
-  return readRecords<ScheduleSlot>(isRecord(reply) ? reply.timeSlots : undefined);
+  const slots = isRecord(reply) ? reply.timeSlots : undefined;
+  // No list is a day without slots; something else in its place cannot be read.
+  if (slots !== undefined && slots !== null && !Array.isArray(slots)) throw new LoadFailure();
+  return readRecords<ScheduleSlot>(slots);
 }

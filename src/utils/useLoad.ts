@@ -25,9 +25,14 @@ export type Load<T> =
   | { phase: 'failed'; message: string; data?: T }
   | { phase: 'loaded'; data: T };
 
+const isTransportCode = (error: unknown) => (error as { errorCode?: unknown } | null)?.errorCode === 999;
+// The client also gives a reply of JSON null (or false, 0, "") the transport's code; it came,
+// so it is the server's failure, not the connection's.
+const isEmptyReply = (error: unknown) => error instanceof Error && error.message === 'Empty response from server';
+
 /** The text a failed load shows: the connection's, the loader's own, or the screen's fallback. */
 export function loadFailureText(error: unknown, fallback: string = LOAD_FAILED_TEXT): string {
-  if (isConnectionFailure(error) || (error as { errorCode?: unknown } | null)?.errorCode === 999) {
+  if (isConnectionFailure(error) || (isTransportCode(error) && !isEmptyReply(error))) {
     return Constants.internetConnectionError;
   }
   if (error instanceof LoadFailure && error.message.trim()) return error.message;
@@ -54,10 +59,11 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
     loader.current = load;
   });
 
-  // Sets state only once the reply is in, so it may run from an effect.
-  const fetchInto = useCallback(() => {
+  // Sets state only once the reply is in, so it may run from an effect. Resolves once the
+  // load has ended, whichever way.
+  const fetchInto = useCallback((): Promise<void> => {
     const ticket = ++latest.current;
-    loader.current().then(
+    return loader.current().then(
       (data) => {
         if (ticket === latest.current) setState({ phase: 'loaded', data });
       },
@@ -69,13 +75,14 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
     );
   }, [failureText]);
 
-  const reload = useCallback(() => {
+  /** Asks again, keeping what was shown; the promise settles (never rejects) once the reply is in. */
+  const reload = useCallback((): Promise<void> => {
     setState((before) => ({ phase: 'loading', data: before.data }));
-    fetchInto();
+    return fetchInto();
   }, [fetchInto]);
 
   useEffect(() => {
-    if (enabled) fetchInto();
+    if (enabled) void fetchInto();
     return () => {
       // Leaving (or a change of what to load) makes every reply in flight stale.
       latest.current += 1;

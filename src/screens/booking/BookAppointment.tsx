@@ -8,6 +8,7 @@ import { location } from '../../platform/location';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import { LoadFailure, useLoad } from '../../utils/useLoad';
 import { readHomeUser } from './home/homeUser';
 import ServiceMenuView from './ServiceMenuView';
 import { buildMenuTiles, pressServiceTile, readMenuTile, type ServiceTile } from './serviceMenu';
@@ -24,29 +25,25 @@ export default function BookAppointment({ navigation, route }: Props) {
   // Taken once: a record replaced while the screen lives does not change what it sends.
   const [user] = useState(() => readHomeUser(storedUser));
   const [servicesData] = useState(() => readMenuTile(route.params) ?? DEFAULT_TILE);
-  const [menuData, setMenuData] = useState<ServiceTile[]>([]);
+  const { state, reload } = useLoad(async () => {
+    try {
+      const reply = await saveToken({
+        signup_id: user?.signup_id ?? '',
+        signup_app_version: Constants.versionName,
+        signup_fcm_platform: Constants.Platform,
+        signup_fcm_token: Utils.getfcmToken(),
+        signup_type: user?.signup_type ?? '',
+      });
+      if (!reply) throw new LoadFailure();
+      return buildMenuTiles(reply.services, reply);
+    } catch (error) {
+      logger.log('save_token failed', error);
+      throw error;
+    }
+    // Loaded once per opening: coming back from a deeper screen keeps these tiles.
+  }, []);
 
   useEffect(() => {
-    let live = true;
-    const get_child_category = async () => {
-      try {
-        const reply = await saveToken({
-          signup_id: user?.signup_id ?? '',
-          signup_app_version: Constants.versionName,
-          signup_fcm_platform: Constants.Platform,
-          signup_fcm_token: Utils.getfcmToken(),
-          signup_type: user?.signup_type ?? '',
-        });
-        if (!reply) {
-          logger.log('Invalid response from save_token');
-          return;
-        }
-        if (live) setMenuData(buildMenuTiles(reply.services, reply));
-      } catch (error) {
-        logger.log('_error', error);
-      }
-    };
-
     // The fix feeds the store for later screens; once started it may finish after the screen closes.
     const onSetMyLocation = async () => {
       try {
@@ -56,21 +53,16 @@ export default function BookAppointment({ navigation, route }: Props) {
         logger.log('location_error', error);
       }
     };
-
-    get_child_category();
     const locationTimer = setTimeout(onSetMyLocation, LOCATION_DELAY_MS);
-    return () => {
-      live = false;
-      clearTimeout(locationTimer);
-    };
-    // Loaded once per opening: coming back from a deeper screen keeps these tiles.
+    return () => clearTimeout(locationTimer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
     <ServiceMenuView
       title={servicesData.title || 'Book Appointment'}
-      tiles={menuData}
+      tiles={state}
+      onRetry={() => void reload()}
       onTilePress={(tile) => pressServiceTile(navigation, tile, 'SubSubCategory')}
       onBack={() => navigation.goBack()}
       onHome={() => navigation.popTo('App', { initial: false })}

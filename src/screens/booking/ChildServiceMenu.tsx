@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import { fetchChildServices } from '../../services/booking';
 import { logger } from '../../utils/logger';
+import { LoadFailure, useLoad, type Load } from '../../utils/useLoad';
 import { readHomeUser } from './home/homeUser';
 import ServiceMenuView from './ServiceMenuView';
 import { buildMenuTiles, pressServiceTile, readMenuTile, type MenuRoute, type ServiceTile } from './serviceMenu';
@@ -20,37 +21,37 @@ function hasId(tile: Partial<ServiceTile> | undefined): tile is Partial<ServiceT
   return tile?.id !== undefined && tile.id !== null && tile.id !== '';
 }
 
+const NO_TILES: Load<ServiceTile[]> = { phase: 'loaded', data: [] };
+
 /** One level below the top: the children of the branch tile the screen was opened with. */
 export default function ChildServiceMenu({ navigation, params, nextMenuRoute }: Props) {
   const storedUser = useSelector((state: RootState) => state.main.userData);
   const [user] = useState(() => readHomeUser(storedUser));
   const [servicesData] = useState(() => readMenuTile(params));
-  const [menuData, setMenuData] = useState<ServiceTile[]>([]);
-  const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    // A route opened by name without a tile has no service to ask about: it stays empty.
-    if (!hasId(servicesData)) return;
-    const get_child_category = async () => {
-      setLoading(true);
+  const canAsk = hasId(servicesData);
+  const { state, reload } = useLoad(
+    async () => {
+      if (!hasId(servicesData)) return [];
       try {
         const services = await fetchChildServices(servicesData.id, user?.signup_type);
-        setMenuData(buildMenuTiles(services ?? []));
+        if (!services) throw new LoadFailure();
+        return buildMenuTiles(services);
       } catch (error) {
         logger.log('_error', error);
-      } finally {
-        setLoading(false);
+        throw error;
       }
-    };
-    get_child_category();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    [],
+    { enabled: canAsk },
+  );
+  // A route opened by name without a tile has no service to ask about: it stays empty.
+  const tiles: Load<ServiceTile[]> = canAsk ? state : NO_TILES;
 
   return (
     <ServiceMenuView
       title={servicesData?.title ?? ''}
-      tiles={menuData}
-      loading={loading}
+      tiles={tiles}
+      onRetry={() => void reload()}
       onTilePress={(tile) => pressServiceTile(navigation, tile, nextMenuRoute)}
       onBack={() => navigation.goBack()}
       onHome={() => navigation.popTo('App', { initial: false })}

@@ -19,7 +19,7 @@ const rowNames = () => screen.queryAllByRole('button').map((b) => b.props.access
 /** null opens the route without parameters, as a backend-named route may be. */
 async function openSearch(tile: Partial<ServiceTile> | null = SKIN_CHECK) {
   const view = await renderBooking('doctors', { userData: patient(), params: tile ? { my_props: tile, initial: false } : undefined });
-  await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('doctors.loading')).toBeNull());
   return view;
 }
 
@@ -119,13 +119,17 @@ describe('the doctor and clinic search', () => {
   it.each([
     ['a refusal with a message', { body: { status: 0, message: 'This service is paused.' } }, 'This service is paused.'],
     ['a refusal without a message', { body: { status: '0', message: '' } }, 'Unable to load doctors.'],
-    ['a dropped connection', { drop: true }, 'Unable to load doctors. Please try again.'],
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
     ['an empty reply', { raw: '' }, 'Unable to load doctors. Please try again.'],
-  ])('shows one toast and then the empty text for %s', async (_case, answer, toast) => {
-    standIn.override({ endpoint: 'get_category', ...answer });
+    ['lists sent as something else', { body: { status: 1, clinics: 'none', doctors: {} } }, 'Unable to load doctors. Please try again.'],
+  ])('tells %s with Try again, never the empty text', async (_case, answer, text) => {
+    standIn.override({ endpoint: 'get_category', ...answer, times: 1 });
     await openSearch();
-    expect(shownToasts()).toEqual([toast]);
-    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    expect(shownToasts()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(rowNames().length).toBeGreaterThan(0));
   });
 
   it('reads missing lists as empty and status "1" as success', async () => {

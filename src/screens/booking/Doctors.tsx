@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Ionicons } from '../../components/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -8,10 +8,12 @@ import Header from '../../components/Header';
 import Renderclinics from '../../components/Renderclinics';
 import Renderdoctors from '../../components/Renderdoctors';
 import { fetchProviders } from '../../services/booking';
-import type { Clinic, Doctor } from '../../types/providers';
+import type { Clinic, Doctor, ProviderLists } from '../../types/providers';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import LoadState from '../../components/LoadState';
+import { LoadFailure, useLoad, type Load } from '../../utils/useLoad';
 import ShortText from './ShortText';
 import { filterClinics, filterDoctors } from './doctorSearch';
 import { decodeHtmlEntities } from '../../utils/htmlEntities';
@@ -23,6 +25,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'doctors'>;
 const EMPTY_TEXT = 'No doctors or clinics found for this service right now.';
 const REFUSED_TEXT = 'Unable to load doctors.';
 const FAILED_TEXT = 'Unable to load doctors. Please try again.';
+const NO_PROVIDERS: Load<ProviderLists> = { phase: 'loaded', data: { clinics: [], doctors: [], doctorsOffline: [], categories: [] } };
 
 function hasKeys(value: unknown): value is Partial<ServiceTile> {
   return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
@@ -54,35 +57,26 @@ export default function Doctors({ navigation, route }: Props) {
     const stored = Utils.getService();
     return hasKeys(stored) ? stored : {};
   });
-  const [clinics, setClinics] = useState<Clinic[]>([]);
-  const [doctors, setDoctors] = useState<Doctor[]>([]);
-  const [doctorsOffline, setDoctorsOffline] = useState<Doctor[]>([]);
   const [activeTab, setActiveTab] = useState<0 | 1>(0);
   const [searchText, setSearchText] = useState('');
   // Opened by name without a service there is nothing to ask about, so the empty text shows.
-  const [loading, setLoading] = useState(() => hasId(serviceDetail.id));
-
-  useEffect(() => {
-    const { id } = serviceDetail;
-    if (!hasId(id)) return;
-    fetchProviders(id, 0)
-      .then((reply) => {
-        if (reply.ok) {
-          setClinics(reply.clinics);
-          setDoctors(reply.doctors);
-          setDoctorsOffline(reply.doctorsOffline);
-        } else {
-          Utils.showToastMessage(reply.message || REFUSED_TEXT);
-        }
-      })
-      .catch((error) => {
+  const askable = hasId(serviceDetail.id);
+  const { state, reload } = useLoad(
+    async () => {
+      try {
+        const reply = await fetchProviders(serviceDetail.id as number | string, 0);
+        if (!reply.ok) throw new LoadFailure(reply.message || REFUSED_TEXT);
+        return reply;
+      } catch (error) {
         logger.log('_error', error);
-        Utils.showToastMessage(FAILED_TEXT);
-      })
-      .finally(() => setLoading(false));
+        throw error;
+      }
+    },
     // Loaded once: coming back from a later screen keeps the lists, tab and search text.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+    { enabled: askable, failureText: FAILED_TEXT },
+  );
+  const shown: Load<ProviderLists> = askable ? state : NO_PROVIDERS;
 
   const onPressClinic = (clinic: Clinic, rating: string) => {
     // The clinic stands in as the selected doctor until one is chosen at the clinic.
@@ -100,7 +94,6 @@ export default function Doctors({ navigation, route }: Props) {
 
   const title = serviceDetail.title || Utils.getService().title || 'Doctors';
   const detail = typeof serviceDetail.detail === 'string' ? serviceDetail.detail : '';
-  const nothingLoaded = !loading && clinics.length === 0 && doctors.length === 0 && doctorsOffline.length === 0;
 
   return (
     <View style={styles.container}>
@@ -136,15 +129,20 @@ export default function Doctors({ navigation, route }: Props) {
           <Ionicons name="options-outline" size={22} color={Constants.Colors.primaryBlue} style={styles.searchIcon} />
           <Ionicons name="search" size={22} color={Constants.Colors.primaryBlue} style={styles.searchIcon} />
         </View>
-        {activeTab === 0 ? (
-          <Renderclinics _data={filterClinics(clinics, searchText)} onPressDoctor={onPressClinic} scrollEnabled={false} />
-        ) : (
-          <Renderdoctors _data={filterDoctors(doctors, searchText)} categoryActive={0} onPressDoctor={onPressDoctor(true)} scrollEnabled={false} />
-        )}
-        <Renderdoctors _data={filterDoctors(doctorsOffline, searchText)} categoryActive={0} onPressDoctor={onPressDoctor(false)} scrollEnabled={false} />
-        {nothingLoaded ? <Text style={styles.emptyText}>{EMPTY_TEXT}</Text> : null}
+        <LoadState state={shown} onRetry={() => void reload()} testID="doctors">
+          {({ clinics, doctors, doctorsOffline }) => (
+            <>
+              {activeTab === 0 ? (
+                <Renderclinics _data={filterClinics(clinics, searchText)} onPressDoctor={onPressClinic} scrollEnabled={false} />
+              ) : (
+                <Renderdoctors _data={filterDoctors(doctors, searchText)} categoryActive={0} onPressDoctor={onPressDoctor(true)} scrollEnabled={false} />
+              )}
+              <Renderdoctors _data={filterDoctors(doctorsOffline, searchText)} categoryActive={0} onPressDoctor={onPressDoctor(false)} scrollEnabled={false} />
+              {clinics.length === 0 && doctors.length === 0 && doctorsOffline.length === 0 ? <Text style={styles.emptyText}>{EMPTY_TEXT}</Text> : null}
+            </>
+          )}
+        </LoadState>
       </ScrollView>
-      {Utils.showSpinner(loading)}
     </View>
   );
 }

@@ -131,18 +131,32 @@ describe('the save_token cycle', () => {
   });
 
   it.each([
-    ['a reply without services', { body: { status: 1, upcoming_consultations: {} } }],
-    ['an HTML error page', { status: 500, raw: '<h1>Internal Server Error</h1>' }],
-    ['a dropped connection', { drop: true }],
-  ])('keeps the card as it was after %s', async (_case, answer) => {
+    ['a reply without services', { body: { status: 1, upcoming_consultations: {} } }, 'Please try again later.'],
+    ['an HTML error page', { status: 500, raw: '<h1>Internal Server Error</h1>' }, 'Please try again later.'],
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+  ])('keeps the card as it was after %s, with the failure told', async (_case, answer, text) => {
     const view = await openHome();
     await screen.findByText('dr.alex.example');
     await waitFor(() => expect(saveTokens()).toHaveLength(1));
-    standIn.override({ endpoint: 'save_token', ...answer });
+    standIn.override({ endpoint: 'save_token', ...answer, times: 1 });
     await leaveAndReturn(view);
     await waitFor(() => expect(saveTokens()).toHaveLength(2));
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(screen.getByText('dr.alex.example')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(saveTokens()).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+  });
+
+  it('tells a failed first round in place of the card, and Try again shows it', async () => {
+    standIn.override({ endpoint: 'save_token', drop: true, times: 1 });
+    await openHome();
+    expect(await screen.findByText('Internet Connection Error!')).toBeTruthy();
+    expect(screen.queryByText('Your upcoming appointment')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('dr.alex.example')).toBeTruthy();
+    expect(screen.queryByText('Internet Connection Error!')).toBeNull();
   });
 
   it('takes the consultation of a new reply, and none when the reply has none', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
@@ -8,6 +8,8 @@ import HomeMenus from '../../components/HomeMenus';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import { LoadFailure, loadFailureText } from '../../utils/useLoad';
+import { Failure } from '../../components/LoadState';
 import { isRouteName, navigateTo } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import type { UserRecord } from '../../types/user';
@@ -30,8 +32,8 @@ export const LOCATION_FIX_DELAY_MS = 500;
 const BANNERS = [{}];
 
 /**
- * One save_token round: reports the push token and returns the next consultation, or null
- * when nothing was sent or the reply does not count (the card then stays as it is).
+ * One save_token round: reports the push token and returns the next consultation; null when
+ * there is no user to send. Rejects when the reply does not count or the request fails.
  */
 async function requestUpcoming(user: UserRecord | null): Promise<UpcomingConsultation | null> {
   if (!user) {
@@ -48,10 +50,11 @@ async function requestUpcoming(user: UserRecord | null): Promise<UpcomingConsult
     });
     if (reply) return reply.upcoming_consultations;
     logger.log('Invalid response from save_token');
+    throw new LoadFailure();
   } catch (error) {
     logger.log('save_token failed', error);
+    throw error;
   }
-  return null;
 }
 
 /** The signed-in user's landing screen: greeting, banner, next consultation and the four tiles. */
@@ -63,6 +66,9 @@ export default function Home() {
   const [stored] = useState(() => store.getState().main.userData);
   const [user] = useState(() => readHomeUser(stored));
   const [upcoming, setUpcoming] = useState<UpcomingConsultation>({});
+  // Why the last round failed; told beside the card (kept as it was) or in its place.
+  const [upcomingFailure, setUpcomingFailure] = useState<string | null>(null);
+  const askAgain = useRef<() => void>(() => undefined);
 
   const onSetMyLocation = useCallback(async () => {
     try {
@@ -82,10 +88,18 @@ export default function Home() {
     let latest = 0;
     const updateToken = () => {
       const round = ++latest;
-      requestUpcoming(user).then((next) => {
-        if (live && next && round === latest) setUpcoming(next);
-      });
+      requestUpcoming(user).then(
+        (next) => {
+          if (!live || round !== latest) return;
+          setUpcomingFailure(null);
+          if (next) setUpcoming(next);
+        },
+        (error: unknown) => {
+          if (live && round === latest) setUpcomingFailure(loadFailureText(error));
+        },
+      );
     };
+    askAgain.current = updateToken;
     updateToken();
     // The mount's request already serves the focus the screen opens with; each later focus
     // (coming back from another screen) sends its own.
@@ -166,6 +180,9 @@ export default function Home() {
             <UpcomingCard consultation={upcoming} onDirection={getDirection} onJoin={joinConsultation} onNotYet={showNotYet} />
             <Text style={styles.heading}>Find Care Services</Text>
           </>
+        ) : null}
+        {upcomingFailure ? (
+          <Failure message={upcomingFailure} onRetry={() => askAgain.current()} testID="home.upcoming" banner />
         ) : null}
         <View style={styles.tiles}>
           {HOME_TILES.map((tile) => (

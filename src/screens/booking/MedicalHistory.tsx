@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -21,13 +21,13 @@ import { logger } from '../../utils/logger';
 import { attemptConsultation, keepAttemptConsultation, startBookingAttempt } from '../../utils/session';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { usePressGuard } from '../../utils/usePressGuard';
+import LoadState from '../../components/LoadState';
+import { LoadFailure, useLoad } from '../../utils/useLoad';
 import { bookingDateForSelectedDoctor } from './bookingEnd/bookingDateOwner';
 import { attemptKeyOf, leaveBookingForHome } from './bookingEnd/bookingAttempt';
 import styles from './MedicalHistory.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MedicalHistory'>;
-
-export const LOADING_POLICY = 'Loading....';
 
 function paymentParams(created: CreatedConsultation) {
   // "video" whatever the consultation's type: the payment screen reads the record alone.
@@ -40,21 +40,18 @@ export default function MedicalHistory({ navigation, route }: Props) {
   const [userData] = useState(() => store.getState().main.userData ?? {});
   const [consultationUserId] = useState<Id>(() => route.params?.consultation_user_id ?? 0);
   const [service] = useState(() => Utils.getService()?.title);
-  const [clinicPolicy, setClinicPolicy] = useState(LOADING_POLICY);
-  const [loading, setLoading] = useState(true);
+  const { state: policy, reload: reloadPolicy } = useLoad(async () => {
+    try {
+      const text = await fetchClinicPolicy(Utils.getClinic()?.clinic_id ?? '');
+      if (text === null) throw new LoadFailure();
+      return text;
+    } catch (error) {
+      logger.log('fetch_clinic_policy_error', error);
+      throw error;
+    }
+  }, []);
+  const [loading, setLoading] = useState(false);
   const mounted = useMountedRef();
-
-  useEffect(() => {
-    const clinicId = Utils.getClinic()?.clinic_id;
-    fetchClinicPolicy(clinicId ?? '')
-      .then((policy) => {
-        if (mounted.current && policy !== null) setClinicPolicy(policy);
-      })
-      .catch((error) => logger.log('fetch_clinic_policy_error', error))
-      .finally(() => {
-        if (mounted.current) setLoading(false);
-      });
-  }, [mounted]);
 
   const onPressSubmit = async () => {
     setLoading(true);
@@ -118,9 +115,13 @@ export default function MedicalHistory({ navigation, route }: Props) {
         onLeftPress={() => navigation.goBack()}
         onHomePress={() => leaveBookingForHome(navigation)}
       />
-      <ScrollView style={styles.terms} contentContainerStyle={styles.termsContent} testID="medicalHistory.terms">
-        <HtmlContent html={clinicPolicy} testID="medicalHistory.policy" />
-      </ScrollView>
+      <LoadState state={policy} onRetry={() => void reloadPolicy()} testID="medicalHistory.policy" style={styles.terms}>
+        {(clinicPolicy) => (
+          <ScrollView style={styles.terms} contentContainerStyle={styles.termsContent} testID="medicalHistory.terms">
+            <HtmlContent html={clinicPolicy} testID="medicalHistory.policy" />
+          </ScrollView>
+        )}
+      </LoadState>
       <View style={styles.footer}>
         <Text style={styles.agree}>Press Next if you Agree Above Terms and Condition</Text>
         <RoundedButton

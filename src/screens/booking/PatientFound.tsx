@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -14,6 +14,8 @@ import { UserRole } from '../../types/user';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import LoadState from '../../components/LoadState';
+import { useLoad } from '../../utils/useLoad';
 import styles from './PatientFound.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'patientFound'>;
@@ -32,52 +34,49 @@ export default function PatientFound({ navigation, route }: Props) {
     const found = route.params?.members;
     return Array.isArray(found) && found.length > 0 ? (found.filter(isRecord) as FamilyMember[]) : null;
   });
-  const [data, setData] = useState<FamilyMember[]>(() => handed ?? []);
-  const [loading, setLoading] = useState(handed === null);
-
-  useEffect(() => {
-    if (handed) return undefined;
-    let current = true;
-    findFamilyMembers(userData.signup_id ?? '')
-      .then((members) => {
-        if (current) setData(members);
-      })
-      .catch((error) => logger.log('find_member_error', error))
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
+  const { state, reload } = useLoad(
+    async () => {
+      if (handed) return handed;
+      try {
+        return await findFamilyMembers(userData.signup_id ?? '');
+      } catch (error) {
+        logger.log('find_member_error', error);
+        throw error;
+      }
+    },
     // Asked once, when the screen opens; coming back to it asks again for nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const title = sameId(isRecord(userData) ? userData.signup_type : undefined, UserRole.patient) ? 'Select Patient' : 'Patient(s) Found';
 
   return (
     <View style={styles.container}>
       <Header title={title} showBack onLeftPress={() => navigation.goBack()} />
-      <FlatList
-        data={data}
-        keyExtractor={(member, index) => `${String(member.signup_id)}:${index}`}
-        contentContainerStyle={styles.list}
-        renderItem={({ item, index }) => {
-          const name = memberName(item);
-          return (
-            <Touchable
-              onPress={() => navigation.navigate('MedicalHistory', { consultation_user_id: item.signup_id })}
-              buttonStyle={styles.row}
-              accessibilityRole="button"
-              accessibilityLabel={name}
-              testID={`patientFound.member.${index}`}
-            >
-              <CachedImage source={{ uri: personPicture(item) }} style={styles.picture} testID={`patientFound.member.${index}.picture`} />
-              <Text style={styles.name}>{name}</Text>
-            </Touchable>
-          );
-        }}
-      />
+      <LoadState state={state} onRetry={() => void reload()} testID="patientFound">
+        {(members) => (
+          <FlatList
+            data={members}
+            keyExtractor={(member, index) => `${String(member.signup_id)}:${index}`}
+            contentContainerStyle={styles.list}
+            renderItem={({ item, index }) => {
+              const name = memberName(item);
+              return (
+                <Touchable
+                  onPress={() => navigation.navigate('MedicalHistory', { consultation_user_id: item.signup_id })}
+                  buttonStyle={styles.row}
+                  accessibilityRole="button"
+                  accessibilityLabel={name}
+                  testID={`patientFound.member.${index}`}
+                >
+                  <CachedImage source={{ uri: personPicture(item) }} style={styles.picture} testID={`patientFound.member.${index}.picture`} />
+                  <Text style={styles.name}>{name}</Text>
+                </Touchable>
+              );
+            }}
+          />
+        )}
+      </LoadState>
       <Touchable
         onPress={() => navigation.navigate('addMember', { searchMember: undefined })}
         buttonStyle={styles.plus}
@@ -87,7 +86,6 @@ export default function PatientFound({ navigation, route }: Props) {
       >
         <Image source={Constants.bigplus} style={styles.plusPicture} />
       </Touchable>
-      {Utils.showSpinner(loading)}
     </View>
   );
 }

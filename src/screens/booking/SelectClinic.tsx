@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -8,9 +8,13 @@ import { fetchClinicChoice } from '../../services/booking';
 import { isRecord, type Clinic, type Id } from '../../types/providers';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import LoadState from '../../components/LoadState';
+import { LoadFailure, useLoad, type Load } from '../../utils/useLoad';
 import styles from './SelectConsultant.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SelectClinic'>;
+
+const NO_CLINICS: Load<Clinic[]> = { phase: 'loaded', data: [] };
 
 function clinicIdOf(clinic: unknown): Id | undefined {
   if (!isRecord(clinic)) return undefined;
@@ -22,26 +26,22 @@ function clinicIdOf(clinic: unknown): Id | undefined {
 export default function SelectClinic({ navigation }: Props) {
   // Without a clinic in this booking there is nothing to ask about: the list stays empty.
   const [clinicId] = useState(() => clinicIdOf(Utils.getClinic()));
-  const [clinics, setClinics] = useState<Clinic[]>([]);
-  const [loading, setLoading] = useState(clinicId !== undefined);
-
-  useEffect(() => {
-    if (clinicId === undefined) return;
-    let current = true;
-    fetchClinicChoice(clinicId)
-      .then((reply) => {
-        if (current && reply.ok) setClinics(reply.clinics);
-      })
-      .catch((error) => logger.log('_error', error))
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
+  const { state, reload } = useLoad(
+    async () => {
+      try {
+        const reply = await fetchClinicChoice(clinicId as Id);
+        if (!reply.ok) throw new LoadFailure();
+        return reply.clinics;
+      } catch (error) {
+        logger.log('_error', error);
+        throw error;
+      }
+    },
     // Loaded once: coming back from the slot choice keeps the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+    { enabled: clinicId !== undefined },
+  );
+  const shown: Load<Clinic[]> = clinicId !== undefined ? state : NO_CLINICS;
 
   const onPressClinic = (clinic: Clinic) => {
     Utils.setClinic(clinic);
@@ -60,10 +60,13 @@ export default function SelectClinic({ navigation }: Props) {
         onLeftPress={() => navigation.goBack()}
         onHomePress={() => navigation.popTo('App', { initial: false })}
       />
-      <View style={styles.list} testID="selectClinic.list">
-        <RenderSelectClinics _data={clinics} categoryActive={0} onPressClinic={onPressClinic} />
-      </View>
-      {Utils.showSpinner(loading)}
+      <LoadState state={shown} onRetry={() => void reload()} testID="selectClinic">
+        {(clinics) => (
+          <View style={styles.list} testID="selectClinic.list">
+            <RenderSelectClinics _data={clinics} categoryActive={0} onPressClinic={onPressClinic} />
+          </View>
+        )}
+      </LoadState>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -8,11 +8,14 @@ import { fetchProviders } from '../../services/booking';
 import { isRecord, type Clinic, type Doctor, type Id } from '../../types/providers';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import LoadState from '../../components/LoadState';
+import { LoadFailure, useLoad, type Load } from '../../utils/useLoad';
 import styles from './SelectConsultant.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SelectConsultant'>;
 
 export const NO_CONSULTANTS_TEXT = 'No Records Found in this service';
+const NO_DOCTORS: Load<Doctor[]> = { phase: 'loaded', data: [] };
 
 function hasId(id: unknown): id is Id {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
@@ -27,29 +30,22 @@ export default function SelectConsultant({ navigation, route }: Props) {
   // Only the clinic this road was given: a booking context left from another booking would list another clinic's doctors.
   const [clinic] = useState<Clinic>(() => (isRecord(route.params?.clinic) ? (route.params.clinic as Clinic) : {}));
   const askable = hasId(serviceDetail.service_id) && hasId(clinic.clinic_id);
-  const [doctors, setDoctors] = useState<Doctor[]>([]);
-  const [loading, setLoading] = useState(askable);
-  const [found, setFound] = useState(false);
-
-  useEffect(() => {
-    if (!askable) return;
-    let current = true;
-    fetchProviders(serviceDetail.service_id as Id, clinic.clinic_id as Id)
-      .then((reply) => {
-        if (!current || !reply.ok) return;
-        setDoctors(reply.doctors);
-        setFound(reply.doctors.length > 0);
-      })
-      .catch((error) => logger.log('_error', error))
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
+  const { state, reload } = useLoad(
+    async () => {
+      try {
+        const reply = await fetchProviders(serviceDetail.service_id as Id, clinic.clinic_id as Id);
+        if (!reply.ok) throw new LoadFailure();
+        return reply.doctors.filter((doctor) => Boolean(doctor.signup_firstname));
+      } catch (error) {
+        logger.log('_error', error);
+        throw error;
+      }
+    },
     // Loaded once: coming back from the profile or the slot choice keeps the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+    { enabled: askable },
+  );
+  const shown: Load<Doctor[]> = askable ? state : NO_DOCTORS;
 
   const onPressDoctor = (doctor: Doctor, rating: string) => {
     Utils.setSelectedDoctor(doctor);
@@ -68,16 +64,14 @@ export default function SelectConsultant({ navigation, route }: Props) {
         onLeftPress={() => navigation.goBack()}
         onHomePress={() => navigation.popTo('App', { initial: false })}
       />
-      <View style={styles.list}>
-        <RenderSelectConsultant
-          _data={doctors.filter((doctor) => Boolean(doctor.signup_firstname))}
-          categoryActive={0}
-          onPressDoctor={onPressDoctor}
-          onPressSelectMember={onPressSelectMember}
-        />
-        {!found ? <Text style={styles.emptyText} testID="selectConsultant.empty">{NO_CONSULTANTS_TEXT}</Text> : null}
-      </View>
-      {Utils.showSpinner(loading)}
+      <LoadState state={shown} onRetry={() => void reload()} testID="selectConsultant">
+        {(doctors) => (
+          <View style={styles.list}>
+            <RenderSelectConsultant _data={doctors} categoryActive={0} onPressDoctor={onPressDoctor} onPressSelectMember={onPressSelectMember} />
+            {doctors.length === 0 ? <Text style={styles.emptyText} testID="selectConsultant.empty">{NO_CONSULTANTS_TEXT}</Text> : null}
+          </View>
+        )}
+      </LoadState>
     </View>
   );
 }

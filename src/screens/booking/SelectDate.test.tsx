@@ -359,16 +359,19 @@ describe('slots that have passed', () => {
 });
 
 describe('failed and late replies', () => {
-  it("a failed days request clears the earlier type's disabled dates", async () => {
+  it("a failed days request offers no day: the earlier type's dates go, the failure is told, Try again asks again", async () => {
     await openSelectDate();
     await chooseType('Video Consultation');
     await waitFor(() => expect(dayLabel('2026-03-04')).toContain('disabled'));
     standIn.override({ endpoint: DAYS, drop: true, times: 1 });
     await chooseType('Face to Face');
-    await waitFor(() => expect(dayLabel('2026-03-04')).not.toContain('disabled'));
-    expect(dayLabel('2026-03-03')).not.toContain('disabled');
-    expect(screen.getByTestId('selectDate.calendar')).toBeTruthy();
+    expect(await screen.findByText('Internet Connection Error!')).toBeTruthy();
+    expect(screen.queryByTestId('selectDate.calendar')).toBeNull();
     expect(shownToasts()).toEqual(['Please select consultation type']);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(dayLabel('2026-03-03')).toContain('disabled'));
+    expect(dayLabel('2026-03-04')).not.toContain('disabled');
+    expect(screen.queryByText('Internet Connection Error!')).toBeNull();
   });
 
   it.each([
@@ -409,7 +412,7 @@ describe('failed and late replies', () => {
     expect(screen.queryByText('Free Consultation 30 Mins')).toBeNull();
   });
 
-  it('drops a slots reply that arrives after another type was chosen, and lists nothing after a failed one', async () => {
+  it('drops a slots reply that arrives after another type was chosen, and tells a failed one with Try again', async () => {
     await openSelectDate();
     await chooseType('Video Consultation');
     const video = holdReplies(`${SLOTS}/101/4/`);
@@ -425,6 +428,10 @@ describe('failed and late replies', () => {
     await waitFor(() => expect(standIn.requests(SLOTS)).toHaveLength(3));
     await act(async () => {});
     expect(slotTexts()).toEqual([]);
+    expect(screen.getByText('Please try again later.')).toBeTruthy();
     expect(shownToasts()).toEqual(['Please select consultation type']);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(slotTexts().length).toBeGreaterThan(0));
+    expect(screen.queryByText('Please try again later.')).toBeNull();
   });
 });

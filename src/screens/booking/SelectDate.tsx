@@ -10,6 +10,8 @@ import type { Doctor, Id } from '../../types/providers';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import { Failure } from '../../components/LoadState';
+import { loadFailureText } from '../../utils/useLoad';
 import BookingCalendar, { DISABLED_MARK, SELECTED_MARK, type MarkedDates } from './selectDate/BookingCalendar';
 import SlotRow from './selectDate/SlotRow';
 import { noteBookingDateOwner } from './bookingEnd/bookingDateOwner';
@@ -34,6 +36,8 @@ export const SLOT_STEP_MS = 500;
 
 const WEEK_DAYS = 7;
 
+type Failed = { message: string; retry: () => void };
+
 const idOf = (record: Record<string, unknown>, key: string) => record[key] as Id | undefined;
 
 /** The consultation type, the day and the time slot of a booking with the chosen doctor. */
@@ -51,6 +55,9 @@ export default function SelectDate({ navigation, route }: Props) {
   // The day whose slots are shown: on today's date, slots whose start has passed cannot be chosen.
   const [slotsDay, setSlotsDay] = useState<CalendarDay>();
   const [loading, setLoading] = useState(false);
+  // A failed ask for the days or the slots, told with "Try again" in place of what it would show.
+  const [daysFailure, setDaysFailure] = useState<Failed | null>(null);
+  const [slotsFailure, setSlotsFailure] = useState<Failed | null>(null);
 
   // The slot step stores the day and slot as they stand when it runs, not when it was set off.
   const chosenDay = useRef<CalendarDay | undefined>(undefined);
@@ -70,6 +77,8 @@ export default function SelectDate({ navigation, route }: Props) {
   const onChooseType = (text: string) => {
     setConsult(text);
     setTimeSlots([]);
+    setDaysFailure(null);
+    setSlotsFailure(null);
     const asked = ++daysAsked.current;
     // Slots still on their way belong to the type being left.
     slotsAsked.current += 1;
@@ -91,8 +100,10 @@ export default function SelectDate({ navigation, route }: Props) {
       .catch((error) => {
         logger.log('get_active_days_error', error);
         if (asked !== daysAsked.current) return;
-        // The earlier type's disabled dates say nothing about this type.
+        // The earlier type's disabled dates say nothing about this type, and without this
+        // type's no day may be offered as free.
         setDisabledDays({});
+        setDaysFailure({ message: loadFailureText(error), retry: () => onChooseType(text) });
         setLoading(false);
       });
   };
@@ -109,6 +120,7 @@ export default function SelectDate({ navigation, route }: Props) {
     const type = typeFromText(consult);
     Utils.setConsultationType(type);
     setTimeSlots([]);
+    setSlotsFailure(null);
     const asked = ++slotsAsked.current;
     fetchDoctorSchedule(doctor.signup_id, weekday, idOf(Utils.getService(), 'id'), idOf(Utils.getClinic(), 'clinic_id'), type)
       .then((slots) => {
@@ -118,6 +130,7 @@ export default function SelectDate({ navigation, route }: Props) {
         logger.log('get_doctor_schedule_error', error);
         if (asked !== slotsAsked.current) return;
         setTimeSlots([]);
+        setSlotsFailure({ message: loadFailureText(error), retry: () => onDayPress(day) });
         setLoading(false);
       });
   };
@@ -142,7 +155,7 @@ export default function SelectDate({ navigation, route }: Props) {
     stepTimers.current.push(timer);
   };
 
-  const showCalendar = consult !== CONSULT_PROMPT && daysOffn.length !== WEEK_DAYS;
+  const showCalendar = consult !== CONSULT_PROMPT && daysOffn.length !== WEEK_DAYS && daysFailure === null;
   const name = [doctor.signup_firstname ?? '', doctor.signup_lastname ?? ''].join(' ');
 
   return (
@@ -167,6 +180,7 @@ export default function SelectDate({ navigation, route }: Props) {
           accessibilityLabel="Consultation type"
           testID="selectDate.type"
         />
+        {daysFailure ? <Failure message={daysFailure.message} onRetry={daysFailure.retry} testID="selectDate.days" /> : null}
         {showCalendar ? (
           <View testID="selectDate.slots">
             {/* The disabled mark wins over the chosen day's. */}
@@ -181,6 +195,7 @@ export default function SelectDate({ navigation, route }: Props) {
                 testID={`selectDate.slot.${index}`}
               />
             ))}
+            {slotsFailure ? <Failure message={slotsFailure.message} onRetry={slotsFailure.retry} testID="selectDate.slotList" /> : null}
           </View>
         ) : null}
       </ScrollView>

@@ -80,17 +80,19 @@ describe('patient choice', () => {
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'MedicalHistory', params: { consultation_user_id: DEMO_ACCOUNTS.patient.id } });
   });
 
-  it('a refusal that carries a list still lists it; a failed request leaves the plus button alone', async () => {
+  it('a refusal that carries a list still lists it; a failed request is told with Try again beside the plus button', async () => {
     standIn.override({ endpoint: 'find_member', body: { status: 0, data: [{ signup_id: 7, signup_firstname: 'al', signup_lastname: 'robinson' }] }, times: 1 });
     const first = await renderRoute('patientFound', { userData: patient() });
     expect(await screen.findByText('al Robinson')).toBeTruthy();
     first.unmount();
 
-    standIn.override({ endpoint: 'find_member', drop: true });
+    standIn.override({ endpoint: 'find_member', drop: true, times: 1 });
     const { navigation } = await renderRoute('patientFound', { userData: patient() });
-    await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+    expect(await screen.findByText('Internet Connection Error!')).toBeTruthy();
     expect(screen.queryByTestId('patientFound.member.0')).toBeNull();
     expect(shownToasts()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('patientFound.member.0')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Add a member' }));
     expect(navigation.getCurrentRoute()?.name).toBe('addMember');
   });
@@ -218,7 +220,7 @@ describe('booking terms and consultation creation', () => {
   async function openTerms(params: { consultation_user_id?: number } = { consultation_user_id: DEMO_ACCOUNTS.familyMember.id }) {
     const rendered = await renderRoute('MedicalHistory', { userData: patient(), params, below: ['App', 'patientFound'] });
     await screen.findByText('Booking Terms & Condition');
-    await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(/^spinner$|\.loading$/)).toBeNull());
     return rendered;
   }
 
@@ -305,16 +307,19 @@ describe('booking terms and consultation creation', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PaymentSelection'));
   });
 
-  it('a failed service list creates nothing and says nothing; a failed terms request leaves "Loading...."', async () => {
+  it('a failed service list creates nothing and says nothing; failed terms are told with Try again', async () => {
     bookWithDoctor();
     standIn.override({ endpoint: 'fetch_clinic_policy', drop: true, times: 1 });
     standIn.override({ endpoint: 'get_services', body: { status: 1, data: {} }, times: 1 });
     await openTerms();
-    expect(screen.getByText('Loading....')).toBeTruthy();
+    expect(await screen.findByText('Internet Connection Error!')).toBeTruthy();
+    expect(screen.queryByText('Loading....')).toBeNull();
     await pressNext();
     await waitFor(() => expect(standIn.requests('get_services')).toHaveLength(1));
     expect(standIn.requests(CREATE)).toEqual([]);
     expect(shownToasts()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(/ten minutes/)).toBeTruthy();
   });
 
   it('without a day and slot chosen for the doctor being booked, "Next" leads to the date choice and creates nothing', async () => {

@@ -25,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openDirectory(route: 'blood' | 'Labs') {
   const view = await renderRoute(route, { userData: patient });
-  await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('directory.loading')).toBeNull());
   return view;
 }
 
@@ -38,9 +38,9 @@ describe('laboratory and blood-bank directories', () => {
     ['Labs', 'Blood Banks', '4 Blood Banks found', 'Search Blood Bank', 'get_blood', BLOOD_BANKS.map((b) => b.blood_name)],
   ] as const)('route "%s" lists %s from its own endpoint', async (route, title, count, placeholder, endpoint, names) => {
     await renderRoute(route, { userData: patient });
-    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.getByTestId('directory.loading')).toBeTruthy();
     expect(await screen.findByText(count)).toBeTruthy();
-    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(screen.queryByTestId('directory.loading')).toBeNull();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();
     expect(rowNames()).toEqual(names);
@@ -135,24 +135,32 @@ describe('laboratory and blood-bank directories', () => {
   });
 
   it.each([
-    ['a refusal', { body: { status: 0, txt: 'No labs', data: LABS } }],
-    ['a refusal as text', { body: { status: '0', data: LABS } }],
-    ['a reply without status', { body: { data: LABS } }],
-    ['an HTML error page', { status: 500, raw: '<h1>Internal Server Error</h1>' }],
-    ['an empty reply', { status: 200, raw: '' }],
-    ['a JSON null', { body: null }],
-    ['a dropped connection', { drop: true }],
-    ['a success without data', { body: { status: 1 } }],
-    ['a success whose data is no list', { body: { status: 1, data: { labs_name: 'x' } } }],
-    ['a success with an empty list', { body: { status: 1, data: [] } }],
-  ])('%s leaves an empty list that counts 0, without any message', async (_case, reply) => {
-    standIn.override({ endpoint: 'get_labs', ...reply });
+    ['a refusal', { body: { status: 0, txt: 'No labs', data: LABS } }, 'Please try again later.'],
+    ['a refusal as text', { body: { status: '0', data: LABS } }, 'Please try again later.'],
+    ['a reply without status', { body: { data: LABS } }, 'Please try again later.'],
+    ['an HTML error page', { status: 500, raw: '<h1>Internal Server Error</h1>' }, 'Please try again later.'],
+    ['an empty reply', { status: 200, raw: '' }, 'Please try again later.'],
+    ['a JSON null', { body: null }, 'Please try again later.'],
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+    ['a success without data', { body: { status: 1 } }, 'Please try again later.'],
+    ['a success whose data is no list', { body: { status: 1, data: { labs_name: 'x' } } }, 'Please try again later.'],
+  ])('%s is told as a failure with Try again, never as "0 Labs found"', async (_case, reply, text) => {
+    standIn.override({ endpoint: 'get_labs', ...reply, times: 1 });
     await openDirectory('blood');
-    expect(screen.getByText('0 Labs found')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('0 Labs found')).toBeNull();
     expect(screen.queryAllByTestId('directory.row')).toHaveLength(0);
-    expect(screen.queryByText(/no records/i)).toBeNull();
     expect(shownToasts()).toEqual([]);
     expect(shownAlerts()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('5 Labs found')).toBeTruthy();
+  });
+
+  it('counts 0 for a success with an empty list', async () => {
+    standIn.override({ endpoint: 'get_labs', body: { status: 1, data: [] } });
+    await openDirectory('blood');
+    expect(await screen.findByText('0 Labs found')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 
   it('reads a success given as "1" and takes records with missing or odd fields', async () => {

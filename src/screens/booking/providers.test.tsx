@@ -27,7 +27,7 @@ function alex(): Doctor {
   return doctorRecord(standIn.db, record as never) as Doctor;
 }
 
-const noSpinner = () => waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+const noSpinner = () => waitFor(() => expect(screen.queryByTestId(/^spinner$|\.loading$/)).toBeNull());
 
 async function open<R extends RouteName>(route: R, params: object | undefined, userData: unknown = patient(), below: RouteName[] = ['App']) {
   const view = await renderRoute(route, { params: params as never, userData, below });
@@ -209,15 +209,27 @@ describe('the consultant choice', () => {
   });
 
   it.each([
-    ['a refusal', { status: 0 }],
     ['an empty list', { status: 1, doctors: [] }],
     ['a reply without a list', { status: 1 }],
-    ['a page that is not JSON', 'raw'],
   ])('shows the empty text after %s', async (_what, body) => {
-    standIn.override(body === 'raw' ? { endpoint: 'get_category', raw: '<html>' } : { endpoint: 'get_category', body });
+    standIn.override({ endpoint: 'get_category', body });
     await open('SelectConsultant', params());
     expect(screen.getByText('No Records Found in this service')).toBeTruthy();
     expect(shownToasts()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { body: { status: 0 } }, 'Please try again later.'],
+    ['a list sent as something else', { body: { status: 1, doctors: 'none' } }, 'Please try again later.'],
+    ['a page that is not JSON', { raw: '<html>' }, 'Please try again later.'],
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+  ])('tells %s with Try again, never the empty text', async (_what, answer, text) => {
+    standIn.override({ endpoint: 'get_category', ...answer, times: 1 });
+    await open('SelectConsultant', params());
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No Records Found in this service')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Choose Alex Example' })).toBeTruthy();
   });
 
   it('drops doctors without a first name', async () => {
@@ -265,15 +277,26 @@ describe('the clinic choice', () => {
     expect(Utils.getSelectedDoctor()).not.toMatchObject({ signup_id: 102 });
   });
 
-  it.each([
-    ['a refusal', { status: 0 }],
-    ['a reply without clinics', { status: 1 }],
-  ])('shows a blank list after %s', async (_what, body) => {
+  it('shows a blank list after a reply without clinics', async () => {
     Utils.setClinic({ clinic_id: 1 });
-    standIn.override({ endpoint: 'get_clinic', body });
+    standIn.override({ endpoint: 'get_clinic', body: { status: 1 } });
     await open('SelectClinic', undefined);
     expect(screen.queryAllByRole('button', { name: /^Choose / })).toEqual([]);
+    expect(screen.queryByText('Try again')).toBeNull();
     expect(shownToasts()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { body: { status: 0 } }, 'Please try again later.'],
+    ['clinics sent as something else', { body: { status: 1, clinics: {} } }, 'Please try again later.'],
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+  ])('tells %s with Try again, never a blank list', async (_what, answer, text) => {
+    Utils.setClinic({ clinic_id: 1 });
+    standIn.override({ endpoint: 'get_clinic', ...answer, times: 1 });
+    await open('SelectClinic', undefined);
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: /^Choose / }).length).toBeGreaterThan(0));
   });
 });
 

@@ -70,19 +70,30 @@ describe('Book Appointment', () => {
     await waitFor(() => expect(formOf('save_token')).toMatchObject({ signup_id: '301', signup_type: '3' }));
   });
 
-  it.each([
-    ['a reply without services', { body: { status: 1, upcoming_consultations: {} } }],
-    ['an empty service list', { body: { status: 1, services: [] } }],
-    ['a dropped connection', { drop: true }],
-    ['a page that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }],
-  ])('shows an empty grid and no message for %s', async (_case, answer) => {
-    standIn.override({ endpoint: 'save_token', ...answer });
+  it('shows an empty grid and no failure for an empty service list', async () => {
+    standIn.override({ endpoint: 'save_token', body: { status: 1, services: [] } });
     await renderBooking('BookAppointment', { userData: patient() });
     await waitFor(() => expect(standIn.requests('save_token')).toHaveLength(1));
     await act(async () => {});
     expect(tileTitles()).toEqual([]);
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(headerTitle().getByText('Book Appointment')).toBeTruthy();
+  });
+
+  it.each([
+    ['a reply without services', { body: { status: 1, upcoming_consultations: {} } }, 'Please try again later.'],
+    ['a service list that is no list', { body: { status: 1, services: 'none' } }, 'Please try again later.'],
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+    ['a page that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }, 'Please try again later.'],
+  ])('tells %s as a failure with Try again, never as an empty grid', async (_case, answer, text) => {
+    standIn.override({ endpoint: 'save_token', ...answer, times: 1 });
+    await renderBooking('BookAppointment', { userData: patient() });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(tileTitles()).toEqual([]);
     expect(shownToasts()).toEqual([]);
     expect(headerTitle().getByText('Book Appointment')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('serviceMenu.tile.Specialists');
   });
 
   it('puts a location fix into the store half a second after opening, and only logs a failure', async () => {
@@ -175,27 +186,29 @@ describe('the child menus', () => {
   });
 
   it.each([
-    ['a failure reply', { body: { status: 0, message: 'No such service' } }],
-    ['a reply whose services is not a list', { body: { status: 1, services: { a: 1 } } }],
-    ['a dropped connection', { drop: true }],
-  ])('shows the branch title over an empty grid for %s', async (_case, answer) => {
-    standIn.override({ endpoint: 'get_child_category', ...answer });
+    ['a failure reply', { body: { status: 0, message: 'No such service' } }, 'Please try again later.'],
+    ['a reply whose services is not a list', { body: { status: 1, services: { a: 1 } } }, 'Please try again later.'],
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+  ])('shows the branch title over the failure with Try again for %s', async (_case, answer, text) => {
+    standIn.override({ endpoint: 'get_child_category', ...answer, times: 1 });
     await renderBooking('SubCategory', { userData: patient(), params: { my_props: BRANCH } });
-    await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(headerTitle().getByText('Specialists')).toBeTruthy();
     expect(tileTitles()).toEqual([]);
     expect(shownToasts()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('serviceMenu.tile.Dermatology');
   });
 
-  it('covers the screen with the spinner while the children load', async () => {
+  it('shows the loading indicator while the children load', async () => {
     standIn.override({ endpoint: 'get_child_category', delayMs: 1000 });
     await renderBooking('SubCategory', { userData: patient(), params: { my_props: BRANCH } });
-    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.getByTestId('serviceMenu.loading')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
     await screen.findByTestId('serviceMenu.tile.Dermatology');
-    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(screen.queryByTestId('serviceMenu.loading')).toBeNull();
   });
 
   it.each(['SubCategory', 'SubSubCategory'] as const)('opened by name without a tile, %s shows an empty menu and asks nothing', async (route) => {

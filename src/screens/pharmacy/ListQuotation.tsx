@@ -1,5 +1,4 @@
-import React, { useCallback, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
@@ -12,10 +11,11 @@ import { fetchQuotationRequests } from '../../services/pharmacy';
 import type { QuotationRequest } from '../../types/pharmacy';
 import { looseNumber, pharmacyName, shown } from '../../types/pharmacy';
 import type { UserRecord } from '../../types/user';
-import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import LoadState from '../../components/LoadState';
+import { LoadFailure } from '../../utils/useLoad';
+import { useFocusLoad } from '../../utils/useFocusLoad';
 import styles from './ListQuotation.styles';
-import { useMountedRef } from '../../utils/useMountedRef';
 import Constants from '../../utils/Constants';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListQuotation'>;
@@ -34,25 +34,17 @@ export function progressText(status: unknown): string {
 export default function ListQuotation({ navigation }: Props) {
   const store = useStore<RootState>();
   const [userData] = useState(() => store.getState().main.userData as UserRecord | undefined);
-  const [request, setRequest] = useState<QuotationRequest[]>([]);
-  const [loading, setLoading] = useState(true);
-  const mounted = useMountedRef();
-
-  // Every visit: the first showing and each return (also when the screen's file arrives after its focus).
-  useFocusEffect(
-    useCallback(() => {
-      fetchQuotationRequests(userData?.signup_id)
-        .then((list) => {
-          if (!mounted.current) return;
-          if (list) setRequest(list);
-          setLoading(false);
-        })
-        .catch((error) => {
-          logger.log('get_qoutation_request_by_user_error', error instanceof Error ? error.message : error);
-          if (mounted.current) setLoading(false);
-        });
-    }, [mounted, userData]),
-  );
+  // Every visit: the first showing and each return.
+  const { state, reload } = useFocusLoad(async () => {
+    try {
+      const list = await fetchQuotationRequests(userData?.signup_id);
+      if (!list) throw new LoadFailure();
+      return list;
+    } catch (error) {
+      logger.log('get_qoutation_request_by_user_error', error instanceof Error ? error.message : error);
+      throw error;
+    }
+  });
 
   // No screen shows a single request yet: until the route table holds one, the arrow opens nothing.
   const openRequest = (item: QuotationRequest) => {
@@ -63,46 +55,49 @@ export default function ListQuotation({ navigation }: Props) {
   return (
     <View style={styles.container}>
       <Header title="List of Orders" showBack onLeftPress={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.list}>
-        {request.map((item, index) => {
-          const id = `quotation.card.${index}`;
-          const stocked = looseNumber(item.available_percent) !== 0;
-          const invoiced = looseNumber(item.total_amount) !== 0;
-          const stage = looseNumber(item.request_pharmacy_request_status);
-          return (
-            <View key={`${String(item.request_pharmacy_consult_id)}-${index}`} style={styles.card} testID={id}>
-              <View style={styles.body}>
-                <View style={styles.titleRow}>
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText} testID={`${id}.badge`}>{`R-${index + 1} / ${shown(item.request_pharmacy_consult_id)}`}</Text>
+      <LoadState state={state} onRetry={() => void reload()} testID="quotations">
+        {(request) => (
+          <ScrollView contentContainerStyle={styles.list}>
+            {request.map((item, index) => {
+              const id = `quotation.card.${index}`;
+              const stocked = looseNumber(item.available_percent) !== 0;
+              const invoiced = looseNumber(item.total_amount) !== 0;
+              const stage = looseNumber(item.request_pharmacy_request_status);
+              return (
+                <View key={`${String(item.request_pharmacy_consult_id)}-${index}`} style={styles.card} testID={id}>
+                  <View style={styles.body}>
+                    <View style={styles.titleRow}>
+                      <View style={styles.badge}>
+                        <Text style={styles.badgeText} testID={`${id}.badge`}>{`R-${index + 1} / ${shown(item.request_pharmacy_consult_id)}`}</Text>
+                      </View>
+                      <Text style={styles.name}>{pharmacyName(item.pharmacy_name)}</Text>
+                    </View>
+                    <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+                      {shown(item.pharmacy_auto_complete)}
+                    </Text>
+                    {stocked ? <View style={styles.separator} /> : null}
+                    {stocked ? <Text style={styles.line}>{`Stock Availability = ${shown(item.available_percent)} %`}</Text> : null}
+                    {invoiced ? <Text style={styles.line}>{`Invoice Total = ${shown(item.request_pharmacy_total)}`}</Text> : null}
                   </View>
-                  <Text style={styles.name}>{pharmacyName(item.pharmacy_name)}</Text>
+                  {stage !== 0 ? (
+                    <View style={styles.progress} testID={`${id}.progress`}>
+                      <Touchable
+                        buttonStyle={styles.arrow}
+                        accessibilityLabel={progressText(stage) || 'Open order'}
+                        onPress={() => openRequest(item)}
+                        testID={`${id}.open`}
+                      >
+                        <Entypo name="arrow-bold-right" size={35} color={Constants.Colors.primaryBlueTxt} />
+                      </Touchable>
+                      {progressText(stage) ? <Text style={styles.progressText}>{progressText(stage)}</Text> : null}
+                    </View>
+                  ) : null}
                 </View>
-                <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
-                  {shown(item.pharmacy_auto_complete)}
-                </Text>
-                {stocked ? <View style={styles.separator} /> : null}
-                {stocked ? <Text style={styles.line}>{`Stock Availability = ${shown(item.available_percent)} %`}</Text> : null}
-                {invoiced ? <Text style={styles.line}>{`Invoice Total = ${shown(item.request_pharmacy_total)}`}</Text> : null}
-              </View>
-              {stage !== 0 ? (
-                <View style={styles.progress} testID={`${id}.progress`}>
-                  <Touchable
-                    buttonStyle={styles.arrow}
-                    accessibilityLabel={progressText(stage) || 'Open order'}
-                    onPress={() => openRequest(item)}
-                    testID={`${id}.open`}
-                  >
-                    <Entypo name="arrow-bold-right" size={35} color={Constants.Colors.primaryBlueTxt} />
-                  </Touchable>
-                  {progressText(stage) ? <Text style={styles.progressText}>{progressText(stage)}</Text> : null}
-                </View>
-              ) : null}
-            </View>
-          );
-        })}
-      </ScrollView>
-      {Utils.showSpinner(loading)}
+              );
+            })}
+          </ScrollView>
+        )}
+      </LoadState>
     </View>
   );
 }

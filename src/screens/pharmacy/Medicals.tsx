@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
@@ -17,6 +17,8 @@ import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { distanceInMetres } from '../../utils/distance';
 import { logger } from '../../utils/logger';
+import LoadState from '../../components/LoadState';
+import { useLoad } from '../../utils/useLoad';
 import styles from './Medicals.styles';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { usePressGuard } from '../../utils/usePressGuard';
@@ -46,30 +48,30 @@ export function distanceText(from: DeliveryLocation, pharmacy: Pharmacy): string
 const nameOf = (pharmacy: Pharmacy) => pharmacyName(pharmacy.pharmacy_name);
 const addressOf = (pharmacy: Pharmacy) => (pharmacy.pharmacy_address ? pharmacy.pharmacy_address : shown(pharmacy.pharmacy_auto_complete));
 
+const NO_PHARMACIES: Pharmacy[] = [];
+
 /** The pharmacies near the delivery address, all ticked; "Send Request" asks the ticked ones for quotations on the cart. */
 export default function Medicals({ navigation }: Props) {
   const store = useStore<RootState>();
   const [userData] = useState(() => store.getState().main.userData as UserRecord | undefined);
-  const [pharamcies, setPharmacies] = useState<Pharmacy[]>([]);
   const [checkedPharmacies, setChecked] = useState<Id[]>([]);
   const [isRequestModal, setRequestModal] = useState(false);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(false);
   const mounted = useMountedRef();
   // The order stored by a send whose request then failed: a retry asks for it again.
   const storedOrder = useRef<Id | null>(null);
 
-  useEffect(() => {
-    fetchPharmacies(deliveryLocation())
-      .then((found) => {
-        if (!mounted.current) return;
-        setPharmacies(found);
-        setChecked(found.map((pharmacy) => pharmacy.pharmacy_id));
-      })
-      .catch((error) => logger.log('pharmacy_list_error', error instanceof Error ? error.message : error))
-      .finally(() => {
-        if (mounted.current) setLoading(false);
-      });
-  }, [mounted]);
+  const { state, reload } = useLoad(async () => {
+    try {
+      const found = await fetchPharmacies(deliveryLocation());
+      setChecked(found.map((pharmacy) => pharmacy.pharmacy_id));
+      return found;
+    } catch (error) {
+      logger.log('pharmacy_list_error', error instanceof Error ? error.message : error);
+      throw error;
+    }
+  }, []);
+  const pharamcies = state.data ?? NO_PHARMACIES;
 
   const onPressCheck = (id: Id) =>
     setChecked((ticked) => (ticked.includes(id) ? ticked.filter((other) => other !== id) : [...ticked, id]));
@@ -141,13 +143,17 @@ export default function Medicals({ navigation }: Props) {
   return (
     <View style={styles.container}>
       <Header title="Nearest Pharmacies" showBack onLeftPress={() => navigation.goBack()} />
-      <FlatList
-        data={pharamcies}
-        keyExtractor={(item, index) => `${String(item.pharmacy_id)}-${index}`}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        extraData={checkedPharmacies}
-      />
+      <LoadState state={state} onRetry={() => void reload()} testID="medicals">
+        {(found) => (
+          <FlatList
+            data={found}
+            keyExtractor={(item, index) => `${String(item.pharmacy_id)}-${index}`}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            extraData={checkedPharmacies}
+          />
+        )}
+      </LoadState>
       <View style={styles.footer}>
         <RoundedButton
           text="Send Request"

@@ -118,9 +118,26 @@ describe('paging by scrolling', () => {
     scrollToEnd();
     await waitFor(() => expect(screen.queryByTestId('products.loadingMore')).toBeNull());
     expect(tileNames()).toBe(10);
+    expect(screen.getByText('Internet Connection Error!')).toBeTruthy();
     scrollToEnd();
     await waitFor(() => expect(tileNames()).toBe(20));
     expect(offsets()).toEqual(['0', '10', '10']);
+    expect(screen.queryByText('Internet Connection Error!')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { body: { status: 0 } }, 'Please try again later.'],
+    ['an HTML page', { status: 500, raw: '<h1>Internal Server Error</h1>' }, 'Please try again later.'],
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+  ])('tells %s of the first page with Try again, never "No Products Found"', async (_case, answer, text) => {
+    standIn.override({ endpoint: 'medicine_list/0', ...answer, times: 1 });
+    await renderRoute('Products', { userData: patient(), params: { categoryId: 0, categoryName: 'Shop' } });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('No Products Found')).toBeNull();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(tileNames()).toBe(10));
+    expect(screen.queryByText(text)).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
+import { Failure } from '../../components/LoadState';
 import CartHeader from '../../components/CartHeader';
 import Touchable from '../../components/Touchable';
 import { FontAwesome, Ionicons } from '../../components/icons';
@@ -59,7 +60,7 @@ export default function Products({ navigation, route }: Props) {
   const routeCategory = isBlank(route.params?.categoryId) ? 0 : route.params!.categoryId!;
   const categoryName = route.params?.categoryName || 'Shop';
   const pages = useProductPages(routeCategory, userData?.signup_id);
-  const { data, categoryData, activeCategory, searchText, loading, productsLoading, loadMore, onChangeText, onPressCategory } = pages;
+  const { data, categoryData, activeCategory, searchText, loading, productsLoading, failure, loadMore, retry, onChangeText, onPressCategory } = pages;
   const visible = useMemo(() => matchingProducts(data, searchText), [data, searchText]);
 
   const onOpen = useCallback((item: CatalogueMedicine) => navigation.navigate('ProductDetail', { item }), [navigation]);
@@ -117,7 +118,8 @@ export default function Products({ navigation, route }: Props) {
 
   const footer = (
     <View style={styles.message}>
-      {data.length === 0 && !loading ? <Text style={styles.messageText}>No Products Found</Text> : null}
+      {failure ? <Failure message={failure} onRetry={retry} testID="products" banner={data.length > 0} /> : null}
+      {data.length === 0 && !loading && !failure ? <Text style={styles.messageText}>No Products Found</Text> : null}
       {productsLoading ? (
         <Text style={styles.messageText} testID="products.loadingMore">
           loading ...

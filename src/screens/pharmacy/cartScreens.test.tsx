@@ -58,11 +58,27 @@ describe('product categories', () => {
     await waitFor(() => expect(standIn.requests('category_medicine')).toHaveLength(2));
   });
 
-  it('keeps the grid on a refused or failed reload, and the spinner goes after a failed first load', async () => {
-    standIn.override({ endpoint: 'category_medicine', drop: true, times: 1 });
+  it.each([
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+    ['a refusal', { body: { status: 0 } }, 'Please try again later.'],
+    ['data that is no list', { body: { status: 1, data: 'none' } }, 'Please try again later.'],
+  ])('tells %s on the first load with Try again, never an empty grid', async (_case, answer, text) => {
+    standIn.override({ endpoint: 'category_medicine', ...answer, times: 1 });
     await renderRoute('Category', { userData: patient() });
-    await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryAllByTestId(/^category\.tile/)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Vitamins');
+  });
+
+  it('keeps the grid on a failed reload, with the failure told', async () => {
+    const { navigation } = await renderRoute('Category', { userData: patient() });
+    await screen.findByText('Vitamins');
+    standIn.override({ endpoint: 'category_medicine', drop: true, times: 1 });
+    act(() => navigation.navigate('Cart'));
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Internet Connection Error!')).toBeTruthy();
+    expect(screen.getByText('Vitamins')).toBeTruthy();
   });
 });
 

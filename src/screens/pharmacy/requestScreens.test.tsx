@@ -181,6 +181,21 @@ describe('the nearest pharmacies', () => {
     expect([0, 1, 2].map((i) => screen.getByTestId(`medicals.row.${i}.tick`).props.accessibilityState.checked)).toEqual([true, true, true]);
   });
 
+  it.each([
+    ['a refusal', { body: { status: 0, txt: 'Unknown place' } }, 'Please try again later.'],
+    ['a list sent as something else', { body: { status: 1, data: { pharmacy_id: 1 } } }, 'Please try again later.'],
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+  ])('tells %s with Try again, never an empty list of pharmacies', async (_case, answer, text) => {
+    standIn.override({ endpoint: 'pharmacy_list', ...answer, times: 1 });
+    Utils.setUserDeliveryLocation(here);
+    await renderRoute('Medicals', { userData: patient(), below: ['App', 'AddLocation'] });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('medicals.row.2');
+    expect(screen.getByTestId('medicals.row.0.tick').props.accessibilityState.checked).toBe(true);
+  });
+
   it('with no place held asks with empty positions and shows no distances', async () => {
     Utils.setUserDeliveryLocation({});
     await renderRoute('Medicals', { userData: patient() });
@@ -303,12 +318,18 @@ describe('the list of orders', () => {
     expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
-  it('shows no cards and no message for a refused load, and the spinner stops', async () => {
-    standIn.override({ endpoint: 'get_qoutation_request_by_user', body: { status: 0 } });
+  it.each([
+    ['a refused load', { body: { status: 0 } }, 'Please try again later.'],
+    ['a server error page', { status: 500, raw: '<h1>Server Error</h1>' }, 'Please try again later.'],
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+  ])('tells %s with Try again, never an empty list of orders', async (_case, answer, text) => {
+    standIn.override({ endpoint: 'get_qoutation_request_by_user', ...answer, times: 1 });
     await renderRoute('ListQuotation', { userData: patient() });
-    await waitFor(() => expect(standIn.requests('get_qoutation_request_by_user')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
     expect(screen.queryByTestId('quotation.card.0')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('quotation.card.4');
   });
 });
 

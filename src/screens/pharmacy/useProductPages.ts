@@ -3,6 +3,7 @@ import { PAGE_SIZE, fetchProductPage } from '../../services/pharmacy';
 import type { CatalogueMedicine } from '../../types/cart';
 import type { MedicineCategory } from '../../types/pharmacy';
 import type { Id } from '../../types/providers';
+import { LoadFailure, loadFailureText } from '../../utils/useLoad';
 import { logger } from '../../utils/logger';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { useTypingSearch } from '../../utils/useTypingSearch';
@@ -27,6 +28,8 @@ export function useProductPages(routeCategory: Id, userId: Id | undefined) {
   const [searchText, setSearchText] = useState('');
   const [loading, setLoading] = useState(true);
   const [productsLoading, setProductsLoading] = useState(false);
+  // Why the last page asked for did not come; cleared when another is asked for.
+  const [failure, setFailure] = useState<string | null>(null);
 
   // What the next request is built from, current at every moment (a reply arrives later).
   const query = useRef({ offset: 0, slug: '', categoryId: routeCategory, activeCategory: 0 as Id });
@@ -43,6 +46,7 @@ export function useProductPages(routeCategory: Id, userId: Id | undefined) {
     ended.current = false;
     query.current.offset = 0;
     setData([]);
+    setFailure(null);
   }, []);
 
   const load = useCallback(() => {
@@ -58,7 +62,10 @@ export function useProductPages(routeCategory: Id, userId: Id | undefined) {
       .then((page) => {
         if (!mounted.current || gen !== generation.current) return;
         settle();
-        if (!page) return;
+        if (!page) {
+          setFailure(loadFailureText(new LoadFailure()));
+          return;
+        }
         setData((shown) => (offset === 0 ? page.products : [...shown, ...page.products]));
         query.current.offset = offset + PAGE_SIZE;
         if (page.products.length < PAGE_SIZE) ended.current = true;
@@ -66,7 +73,10 @@ export function useProductPages(routeCategory: Id, userId: Id | undefined) {
       })
       .catch((error) => {
         logger.log('medicine_list_error', error instanceof Error ? error.message : error);
-        if (mounted.current && gen === generation.current) settle();
+        if (mounted.current && gen === generation.current) {
+          settle();
+          setFailure(loadFailureText(error));
+        }
       });
   }, [mounted, userId]);
 
@@ -78,6 +88,7 @@ export function useProductPages(routeCategory: Id, userId: Id | undefined) {
   /** Near the end of the list: the next page, unless one is on its way or the catalogue has ended. */
   const loadMore = useCallback(() => {
     if (inFlight.current !== null || ended.current) return;
+    setFailure(null);
     setProductsLoading(true);
     load();
   }, [load]);
@@ -115,7 +126,15 @@ export function useProductPages(routeCategory: Id, userId: Id | undefined) {
     [load, restart, routeCategory],
   );
 
-  return { data, categoryData, activeCategory, searchText, loading, productsLoading, loadMore, onChangeText, onPressCategory };
+  /** "Try again" after a failed page: the same page of the same query. */
+  const retry = useCallback(() => {
+    if (inFlight.current !== null) return;
+    setFailure(null);
+    setProductsLoading(true);
+    load();
+  }, [load]);
+
+  return { data, categoryData, activeCategory, searchText, loading, productsLoading, failure, loadMore, retry, onChangeText, onPressCategory };
 }
 
 /** The products the grid shows: those whose slug holds the search text, compared in lower case as plain text. */

@@ -16,7 +16,7 @@ import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { usePressGuard } from '../../utils/usePressGuard';
-import { amountShown, isCredit, movementRef, useLedger } from './walletParts';
+import { amountShown, isCredit, movementRef, useLedgerReader } from './walletParts';
 import styles from './AddTransction.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddTransction'>;
@@ -36,13 +36,18 @@ export const UNCONFIRMED_TOP_UP = 'The top-up could not be confirmed. Check the 
 const TYPED_AMOUNT = /^\d*(\.\d{0,2})?$/;
 
 /** After a lost reply: the message, and the newest movement of the pharmacy's ledger for this number. */
-function UnconfirmedTopUp({ mobileNumber, details }: { mobileNumber: string; details: WalletDetail[] }) {
-  const latest = details.find((detail) => String(detail.signup_contact ?? '') === mobileNumber && isCredit(detail));
+/** `details` is null while the ledger is read, or when it could not be read. */
+function UnconfirmedTopUp({ mobileNumber, details }: { mobileNumber: string; details: WalletDetail[] | null }) {
+  const latest = details?.find((detail) => String(detail.signup_contact ?? '') === mobileNumber && isCredit(detail));
   return (
     <View style={styles.notice} testID="topUp.unconfirmed">
       <Text style={styles.noticeText}>{UNCONFIRMED_TOP_UP}</Text>
       <Text style={styles.noticeDetail} testID="topUp.latest">
-        {latest ? `Latest top-up to this number: ${amountShown(latest)} (${movementRef(latest)})` : 'The wallet history shows no top-up to this number.'}
+        {latest
+          ? `Latest top-up to this number: ${amountShown(latest)} (${movementRef(latest)})`
+          : details
+            ? 'The wallet history shows no top-up to this number.'
+            : 'The wallet history could not be read.'}
       </Text>
     </View>
   );
@@ -67,7 +72,8 @@ export default function AddTransction({ navigation }: Props) {
   const running = useRef(0);
   const mounted = useMountedRef();
   // After a top-up whose reply was lost: what the pharmacy's ledger says now.
-  const ledger = useLedger({ pharmacyId: userData.pharmacy_id ?? '' }, 'newest first');
+  const readLedger = useLedgerReader({ pharmacyId: userData.pharmacy_id ?? '' }, 'newest first');
+  const [ledgerDetails, setLedgerDetails] = useState<WalletDetail[] | null>(null);
   const [unconfirmed, setUnconfirmed] = useState<string | null>(null);
 
   const track = async (work: () => Promise<void>) => {
@@ -144,7 +150,9 @@ export default function AddTransction({ navigation }: Props) {
         if (!mounted.current) return;
         Utils.showToastMessage(UNCONFIRMED_TOP_UP, 'danger');
         setUnconfirmed(mobileNumber);
-        await ledger.read();
+        setLedgerDetails(null);
+        const read = await readLedger().catch(() => null);
+        if (mounted.current) setLedgerDetails(read?.details ?? null);
         return;
       }
       if (!mounted.current) return;
@@ -229,7 +237,7 @@ export default function AddTransction({ navigation }: Props) {
             <RoundedButton text="Topup" textColor={Constants.Colors.white} handleOnPress={topUp.run} customStyle={styles.topUpButton} testID="topUp.submit" />
           </View>
         ) : null}
-        {unconfirmed !== null ? <UnconfirmedTopUp mobileNumber={unconfirmed} details={ledger.details} /> : null}
+        {unconfirmed !== null ? <UnconfirmedTopUp mobileNumber={unconfirmed} details={ledgerDetails} /> : null}
       </ScrollView>
       {Utils.showSpinner(loading)}
     </View>

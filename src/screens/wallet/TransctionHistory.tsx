@@ -1,17 +1,18 @@
-import React, { useCallback, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import React, { useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import Header from '../../components/Header';
+import LoadState from '../../components/LoadState';
 import Touchable from '../../components/Touchable';
 import { FontAwesome } from '../../components/icons';
 import { amountText, type WalletDetail } from '../../services/wallet';
 import type { UserRecord } from '../../types/user';
 import Utils from '../../utils/Utils';
-import { BalanceCard, MovementCard, OWN_ACCOUNT, amountShown, isCredit, useLedger, walletStyles } from './walletParts';
+import { useFocusLoad } from '../../utils/useFocusLoad';
+import { BalanceCard, MovementCard, OWN_ACCOUNT, amountShown, isCredit, useLedgerReader, walletStyles } from './walletParts';
 import styles from './TransctionHistory.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TransctionHistory'>;
@@ -23,24 +24,10 @@ export const PHARMACY_HEADING = 'Mirelo Pharmacy';
 export default function TransctionHistory({ navigation }: Props) {
   const store = useStore<RootState>();
   const [userData] = useState<Partial<UserRecord>>(() => store.getState().main.userData ?? {});
-  const ledger = useLedger({ pharmacyId: userData.pharmacy_id ?? '' }, 'as sent');
-  const [loading, setLoading] = useState(false);
-  const { read } = ledger;
+  // Read at every focus, the first included, so a finished top-up shows on return.
+  const { state, reload } = useFocusLoad(useLedgerReader({ pharmacyId: userData.pharmacy_id ?? '' }, 'as sent'));
 
-  // Read at every focus, the first included, so a finished top-up shows on return. The
-  // screen may mount after its route took the focus (it is fetched on demand), which a
-  // focus listener would miss.
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      void read().finally(() => setLoading(false));
-    }, [read]),
-  );
-
-  // A credit on a user's wallet is money the pharmacy gave out: its own balance is the opposite.
-  const balance = amountText(-ledger.totalPence);
-
-  const onRightPress = () => navigation.navigate('AddTransction', { total: ledger.totalPence / 100 });
+  const onRightPress = (totalPence: number) => navigation.navigate('AddTransction', { total: totalPence / 100 });
 
   const renderMovement = ({ item }: { item: WalletDetail }) => {
     const topUp = isCredit(item);
@@ -67,31 +54,36 @@ export default function TransctionHistory({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <Header title="Mirelo Wallet " showBack onLeftPress={() => navigation.goBack()} />
-      <FlatList
-        data={ledger.details}
-        keyExtractor={(item, index) => `${String(item.wallet_detail_id ?? '')}-${index}`}
-        renderItem={renderMovement}
-        ListHeaderComponent={
-          <>
-            <BalanceCard
-              heading={PHARMACY_HEADING}
-              balance={balance}
-              side={
-                <Touchable onPress={onRightPress} buttonStyle={styles.topUpButton} testID="pharmacyWallet.addTopUp">
-                  <Text style={styles.topUpText}>Add Top up</Text>
-                  <FontAwesome name="angle-double-right" size={18} color="white" />
-                </Touchable>
-              }
-            />
-            <Text style={styles.heading} role="heading">
-              Transection History
-            </Text>
-          </>
-        }
-        contentContainerStyle={styles.content}
-        testID="pharmacyWallet.list"
-      />
-      {Utils.showSpinner(loading)}
+      <LoadState state={state} onRetry={() => void reload()} testID="pharmacyWallet">
+        {(ledger) => (
+          <FlatList
+            data={ledger.details}
+            keyExtractor={(item, index) => `${String(item.wallet_detail_id ?? '')}-${index}`}
+            renderItem={renderMovement}
+            ListHeaderComponent={
+              <>
+                <BalanceCard
+                  heading={PHARMACY_HEADING}
+                  // A credit on a user's wallet is money the pharmacy gave out: its own balance is the opposite.
+                  balance={amountText(-ledger.totalPence)}
+                  side={
+                    <Touchable onPress={() => onRightPress(ledger.totalPence)} buttonStyle={styles.topUpButton} testID="pharmacyWallet.addTopUp">
+                      <Text style={styles.topUpText}>Add Top up</Text>
+                      <FontAwesome name="angle-double-right" size={18} color="white" />
+                    </Touchable>
+                  }
+                />
+                <Text style={styles.heading} role="heading">
+                  Transection History
+                </Text>
+              </>
+            }
+            contentContainerStyle={styles.content}
+            testID="pharmacyWallet.list"
+          />
+        )}
+      </LoadState>
+      {Utils.showSpinner(state.phase === 'loading' && state.data !== undefined)}
     </View>
   );
 }

@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import Header from '../../components/Header';
+import LoadState from '../../components/LoadState';
 import RoundedButton from '../../components/RoundedButton';
 import { showAlert } from '../../platform/alert';
 import { TRY_AGAIN_TEXT } from '../../services/accounts';
@@ -12,8 +13,9 @@ import { amountText, bookCheckedMovement, couponDescription, verifyCoupon, type 
 import type { UserRecord } from '../../types/user';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
+import { useLoad } from '../../utils/useLoad';
 import { logger } from '../../utils/logger';
-import { BalanceCard, MovementCard, OWN_ACCOUNT, amountShown, isCredit, useLedger, walletStyles } from './walletParts';
+import { BalanceCard, MovementCard, OWN_ACCOUNT, amountShown, isCredit, useLedgerReader, walletStyles } from './walletParts';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { usePressGuard } from '../../utils/usePressGuard';
 import styles from './TransctionHistoryUser.styles';
@@ -27,17 +29,10 @@ const tell = (message: string) => showAlert(message);
 export default function TransctionHistoryUser({ navigation }: Props) {
   const store = useStore<RootState>();
   const [userData] = useState<Partial<UserRecord>>(() => store.getState().main.userData ?? {});
-  const ledger = useLedger({ signupId: userData.signup_id ?? '' }, 'newest first');
+  const { state, reload } = useLoad(useLedgerReader({ signupId: userData.signup_id ?? '' }, 'newest first'), []);
   const [couponName, setCouponName] = useState('');
   const [loading, setLoading] = useState(false);
   const mounted = useMountedRef();
-  const balance = amountText(ledger.totalPence);
-
-  useEffect(() => {
-    // Once, as the screen opens, without the overlay.
-    void ledger.read();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // One redemption at a time: a second press, click or Enter while it runs books nothing more.
   const applyCoupon = usePressGuard(async () => {
@@ -81,7 +76,7 @@ export default function TransctionHistoryUser({ navigation }: Props) {
     if (!mounted.current) return;
     setCouponName('');
     tell('Coupon Applied Successfully.');
-    await ledger.read();
+    await reload();
     if (mounted.current) setLoading(false);
   });
 
@@ -125,22 +120,26 @@ export default function TransctionHistoryUser({ navigation }: Props) {
           testID="wallet.applyCoupon"
         />
       </View>
-      <FlatList
-        data={ledger.details}
-        keyExtractor={(item, index) => `${String(item.wallet_detail_id ?? '')}-${index}`}
-        renderItem={renderMovement}
-        ListHeaderComponent={
-          <>
-            <BalanceCard balance={balance} />
-            <View style={styles.boxRow}>
-              <Text style={styles.balanceBox} testID="wallet.balanceBox">{`Balance : ${balance}/-`}</Text>
-            </View>
-          </>
-        }
-        contentContainerStyle={styles.content}
-        style={styles.list}
-        testID="wallet.list"
-      />
+      <LoadState state={state} onRetry={() => void reload()} testID="wallet">
+        {(ledger) => (
+          <FlatList
+            data={ledger.details}
+            keyExtractor={(item, index) => `${String(item.wallet_detail_id ?? '')}-${index}`}
+            renderItem={renderMovement}
+            ListHeaderComponent={
+              <>
+                <BalanceCard balance={amountText(ledger.totalPence)} />
+                <View style={styles.boxRow}>
+                  <Text style={styles.balanceBox} testID="wallet.balanceBox">{`Balance : ${amountText(ledger.totalPence)}/-`}</Text>
+                </View>
+              </>
+            }
+            contentContainerStyle={styles.content}
+            style={styles.list}
+            testID="wallet.list"
+          />
+        )}
+      </LoadState>
       {Utils.showSpinner(loading)}
     </View>
   );

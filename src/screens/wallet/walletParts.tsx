@@ -1,8 +1,9 @@
-import React, { useCallback, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { fetchLedger, isCredit, ledgerBalancePence, type LedgerOwner, type WalletDetail } from '../../services/wallet';
 import Constants from '../../utils/Constants';
 import { logger } from '../../utils/logger';
+import { LoadFailure } from '../../utils/useLoad';
 
 // What the user's wallet and the pharmacy's wallet share: the ledger with its balance, the
 // balance card and the two-column movement card.
@@ -17,23 +18,23 @@ export const OWN_ACCOUNT = 'Mirelo Connection';
 export type LedgerState = { details: WalletDetail[]; totalPence: number };
 
 /**
- * Holds one ledger as last read, with its balance in pence. `read` resolves once the read has
- * ended; a failed read, or a reply without movements, keeps what was shown.
+ * Reads one ledger, with its balance in pence, for a load (`useLoad` or `useFocusLoad`). A
+ * reply without movements is a failed read, never an empty ledger with a zero balance.
  */
-export function useLedger(owner: LedgerOwner, order: 'newest first' | 'as sent') {
-  const [ledger, setLedger] = useState<LedgerState>({ details: [], totalPence: 0 });
+export function useLedgerReader(owner: LedgerOwner, order: 'newest first' | 'as sent') {
   const ownerRef = useRef(owner);
-  const read = useCallback(async () => {
+  return useCallback(async (): Promise<LedgerState> => {
+    let reply: Awaited<ReturnType<typeof fetchLedger>>;
     try {
-      const reply = await fetchLedger(ownerRef.current);
-      if (!reply) return;
-      const details = order === 'newest first' ? [...reply.details].reverse() : reply.details;
-      setLedger({ details, totalPence: ledgerBalancePence(reply.details) });
+      reply = await fetchLedger(ownerRef.current);
     } catch (error) {
       logger.log('get_transction_history_error', error);
+      throw error;
     }
+    if (!reply) throw new LoadFailure();
+    const details = order === 'newest first' ? [...reply.details].reverse() : reply.details;
+    return { details, totalPence: ledgerBalancePence(reply.details) };
   }, [order]);
-  return { ...ledger, read };
 }
 
 /** "0012) 2026-01-12 09:05:00": the movement's id after "00", then when it was booked. */

@@ -63,8 +63,6 @@ describe('TransctionHistoryUser', () => {
     ['an empty ledger', { status: 1, data: [] }, '0 Rs.', 0],
     ['pence kept', { status: 1, data: [{ wallet_detail_amount: 500, wallet_detail_type: 0 }, { wallet_detail_amount: 200, wallet_detail_type: 1 }, { wallet_detail_amount: 50.5, wallet_detail_type: '0' }] }, '350.50 Rs.', 3],
     ['debits beyond the credits', { status: 1, data: [{ wallet_detail_amount: '10', wallet_detail_type: 0 }, { wallet_detail_amount: '25.50', wallet_detail_type: 2 }] }, '-15.50 Rs.', 2],
-    ['a reply without movements', { status: 1, balance: 99 }, '0 Rs.', 0],
-    ['a reply that is not an object', 'nothing', '0 Rs.', 0],
   ])('%s shows %s', async (_what, body, balance, count) => {
     standIn.override({ endpoint: 'get_transction_history', body });
     await openWallet();
@@ -72,11 +70,21 @@ describe('TransctionHistoryUser', () => {
     expect(movementIds()).toHaveLength(count);
   });
 
-  it('a failed read leaves 0 and an empty list', async () => {
-    standIn.override({ endpoint: 'get_transction_history', drop: true });
+  // A zero balance in place of a failed read tells the patient the money is gone.
+  it.each([
+    ['a reply without movements', { body: { status: 1, balance: 99 } }, 'Please try again later.'],
+    ['a reply that is not an object', { body: 'nothing' }, 'Please try again later.'],
+    ['a server error', { status: 500, body: { status: 0, txt: 'Server error' } }, 'Please try again later.'],
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+  ])('%s shows the failure with Try again, never a balance', async (_what, reply, text) => {
+    standIn.override({ endpoint: 'get_transction_history', ...reply, times: 1 });
     await openWallet();
-    expect(balanceShown()).toBe('0 Rs.');
-    expect(movementIds()).toEqual([]);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('wallet.balance')).toBeNull();
+    expect(screen.queryByText(/Rs\./)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(balanceShown()).toBe('359.25 Rs.');
   });
 
   it('an empty coupon field sends nothing; a field of blanks goes as typed', async () => {
@@ -370,13 +378,24 @@ describe('TransctionHistory', () => {
     expect(balanceShown()).toBe(balance);
   });
 
-  it('a failed read keeps what was shown and hides the spinner', async () => {
+  it('a failed read keeps what was shown, tells the failure and hides the spinner', async () => {
     const { navigation } = await openHistory();
     standIn.override({ endpoint: 'get_transction_history', drop: true });
     fireEvent.press(screen.getByTestId('pharmacyWallet.addTopUp'));
     act(() => navigation.goBack());
     await settle();
     expect(movementIds()).toEqual(['1', '4']);
+    expect(screen.getByText('Internet Connection Error!')).toBeTruthy();
     expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
+  it('a failed first read shows no balance but the failure with Try again', async () => {
+    standIn.override({ endpoint: 'get_transction_history', raw: '<html>Bad gateway</html>', status: 502, times: 1 });
+    await openHistory();
+    expect(screen.getByText('Please try again later.')).toBeTruthy();
+    expect(screen.queryByTestId('wallet.balance')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(movementIds()).toEqual(['1', '4']);
   });
 });

@@ -1,11 +1,12 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FontAwesome, Ionicons } from '../../../components/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import Header from '../../../components/Header';
 import Constants from '../../../utils/Constants';
-import Utils from '../../../utils/Utils';
+import LoadState from '../../../components/LoadState';
+import { useLoad } from '../../../utils/useLoad';
 import { logger } from '../../../utils/logger';
 import { linking } from '../../../platform/linking';
 import { directionsUrl } from '../../../platform/maps';
@@ -19,8 +20,8 @@ export type DirectoryConfig = {
   /** Follows the number of records: "12 Labs found". */
   countText: string;
   placeholder: string;
-  /** The records, or null when the backend refused or could not be reached. */
-  load: (signupId: unknown) => Promise<DirectoryEntry[] | null>;
+  /** The records; rejects when the backend refused or could not be reached. */
+  load: (signupId: unknown) => Promise<DirectoryEntry[]>;
 };
 
 const { Colors } = Constants;
@@ -42,51 +43,42 @@ export default function DirectoryScreen({ title, countText, placeholder, load }:
   const navigation = useNavigation();
   const storedUser = useSelector((state: RootState) => state.main.userData);
   const [userData] = useState(storedUser);
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<DirectoryEntry[]>([]);
+  const { state, reload } = useLoad(() => load(userData?.signup_id), [load, userData]);
   const [searchText, setSearchText] = useState('');
-
-  useEffect(() => {
-    let alive = true;
-    load(userData?.signup_id).then((entries) => {
-      if (!alive) return;
-      setData(entries ?? []);
-      setLoading(false);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [load, userData]);
+  const data = useMemo(() => state.data ?? [], [state.data]);
 
   const matches = useMemo(() => data.filter((entry) => matchesSearch(entry, searchText)), [data, searchText]);
 
   return (
     <View style={styles.screen}>
       <Header title={title} showBack onLeftPress={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={Constants.video_doctor_banner} style={styles.banner} resizeMode="cover" />
-        <Text style={styles.count} testID="directory.count">
-          {`${data.length}${countText}`}
-        </Text>
-        <View style={styles.searchBox}>
-          <TextInput
-            style={styles.searchInput}
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder={placeholder}
-            placeholderTextColor={Colors.lightGrey}
-            returnKeyType="search"
-            autoCorrect={false}
-            testID="directory.search"
-          />
-          <FontAwesome name="sliders" size={18} color={Colors.primaryBlue} style={styles.searchIcon} />
-          <Ionicons name="search" size={18} color={Colors.primaryBlue} style={styles.searchIcon} />
-        </View>
-        {matches.map((entry, index) => (
-          <DirectoryRow key={index} entry={entry} onCall={call} onDirections={showDirections} />
-        ))}
-      </ScrollView>
-      {Utils.showSpinner(loading)}
+      <LoadState state={state} onRetry={reload} testID="directory">
+        {(entries) => (
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Image source={Constants.video_doctor_banner} style={styles.banner} resizeMode="cover" />
+            <Text style={styles.count} testID="directory.count">
+              {`${entries.length}${countText}`}
+            </Text>
+            <View style={styles.searchBox}>
+              <TextInput
+                style={styles.searchInput}
+                value={searchText}
+                onChangeText={setSearchText}
+                placeholder={placeholder}
+                placeholderTextColor={Colors.lightGrey}
+                returnKeyType="search"
+                autoCorrect={false}
+                testID="directory.search"
+              />
+              <FontAwesome name="sliders" size={18} color={Colors.primaryBlue} style={styles.searchIcon} />
+              <Ionicons name="search" size={18} color={Colors.primaryBlue} style={styles.searchIcon} />
+            </View>
+            {matches.map((entry, index) => (
+              <DirectoryRow key={index} entry={entry} onCall={call} onDirections={showDirections} />
+            ))}
+          </ScrollView>
+        )}
+      </LoadState>
     </View>
   );
 }
