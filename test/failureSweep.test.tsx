@@ -146,6 +146,7 @@ const API: Record<string, Row> = {
     wrongTypes: { status: 1, data: 'none' },
   },
   save_order: { coveredBy: ['src/screens/pharmacy/requestScreens.test.tsx'] },
+  health_store_charge: { coveredBy: ['src/screens/healthStore/healthStore.test.tsx'] },
   send_pharmacy_request: { coveredBy: ['src/screens/pharmacy/requestScreens.test.tsx'] },
   maps: { coveredBy: ['src/screens/pharmacy/requestScreens.test.tsx', 'src/screens/consultations/poolScreens.test.tsx'] },
 
