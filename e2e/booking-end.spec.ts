@@ -84,8 +84,9 @@ test('a patient books a paid video consultation and pays on the card page; the n
   await expect(page.getByText('Appointment Booked Successfully')).toBeVisible();
   await expect(page.getByText('Booking Ref : 10000')).toBeVisible();
   await expect(payFrame(page).getByText('Payment successful')).toBeVisible();
-  // The confirmation is the kit's dialog, swept where the kit is fixed.
   await page.screenshot({ path: 'e2e/screenshots/payment-confirmation.png', fullPage: true });
+  await expect(page.getByRole('dialog', { name: 'Appointment Booked Successfully' })).toBeVisible();
+  await expectAccessible(page, 'the booking confirmation');
 
   await top(page, 'patientModal.next').click();
   await expect(home(page)).toBeVisible();

@@ -78,6 +78,8 @@ test('a patient fills the cart, gives a delivery address, asks the nearest pharm
   await expect(page.getByText('- Sample Street Pharmacy')).toBeVisible();
   await expect(page.getByText('- Mockford Chemist')).toBeHidden();
   await shot(page, 'submitted');
+  await expect(page.getByRole('dialog', { name: 'Your Request has been submitted with following pharmacies.' })).toBeVisible();
+  await expectAccessible(page, 'the request confirmation');
   await page.getByTestId('pharmacyRequestModal.home').click();
   await expect(page.getByTestId('home').last()).toBeVisible();
 

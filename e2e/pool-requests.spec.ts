@@ -47,6 +47,8 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   await expect(patient.getByText(/Your Request has been submitted/)).toBeVisible();
   await patient.waitForTimeout(700); // the note has slid in
   await patient.screenshot({ path: 'e2e/screenshots/pool-request-submitted.png' });
+  await expect(patient.getByRole('dialog', { name: /^Your Request has been submitted/ })).toBeVisible();
+  await expectAccessible(patient, 'the posted request note');
   await expect(home(patient)).toBeVisible({ timeout: 10_000 });
   const [posted] = await standIn.requests('save_consultation_pool');
   expect(posted.form).toMatchObject({ consultation_postcode: 'DM1 2AB', consultation_find_within: '5Miles', consultation_patient_address: '12 Example Street, Demotown DM1 2AB, UK' });
@@ -76,6 +78,8 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   await expect(patient.getByText(/Your Request has been confirmed/)).toBeVisible();
   await patient.waitForTimeout(700);
   await patient.screenshot({ path: 'e2e/screenshots/pool-patient-confirmed.png' });
+  await expect(patient.getByRole('dialog', { name: /^Your Request has been confirmed/ })).toBeVisible();
+  await expectAccessible(patient, 'the confirmation note');
   await expect(reply.getByText('Your Request has been accepted')).toBeVisible({ timeout: 6_000 });
   await patient.screenshot({ path: 'e2e/screenshots/pool-patient-accepted.png' });
   await expect(home(patient)).toBeVisible({ timeout: 10_000 });
