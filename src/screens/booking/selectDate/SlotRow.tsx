@@ -14,7 +14,7 @@ export type SlotRowProps = {
   testID?: string;
 };
 
-/** One time slot; the whole row is the touch target. */
+/** One time slot; the whole row is the touch target, named by its times and fee as shown. */
 export default function SlotRow({ slot, chosen, onPress, testID }: SlotRowProps) {
   const ink = chosen ? Constants.Colors.white : Constants.Colors.primaryBlueTxt;
   const times = slotTimes(slot);
@@ -22,11 +22,10 @@ export default function SlotRow({ slot, chosen, onPress, testID }: SlotRowProps)
     <Touchable
       onPress={() => onPress(slot)}
       buttonStyle={[styles.slot, chosen ? styles.slotChosen : null]}
-      accessibilityLabel={times}
       accessibilityState={{ selected: chosen }}
       testID={testID}
     >
-      <Ionicons name={chosen ? 'checkmark-circle' : 'ellipse-outline'} size={26} color={ink} />
+      <Ionicons name={chosen ? 'checkmark-circle' : 'ellipse-outline'} size={26} color={ink} aria-hidden />
       <View style={styles.slotTexts}>
         <Text style={[styles.slotTime, { color: ink }]}>{times}</Text>
         <Text style={[styles.slotFee, { color: ink }]}>{slotFeeText(slot)}</Text>
