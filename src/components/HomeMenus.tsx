@@ -56,7 +56,7 @@ export default function HomeMenus({ item, onPress, customStyle, testID }: HomeMe
   const id = testID ?? `homeMenus.${item.title}`;
   return (
     <View style={[styles.frame, customStyle]}>
-      <Pressable onPress={onPress} accessibilityRole="button" testID={id}>
+      <Pressable onPress={onPress} accessibilityRole="button" testID={id} style={styles.press}>
         <View style={styles.card}>
           <View style={styles.description}>
             <View style={[styles.iconCircle, { backgroundColor: item.iconBg || DEFAULT_GROUND }]} testID={`${id}.icon`}>
@@ -99,7 +99,11 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     marginHorizontal: 6,
   },
+  // A grid row stretches its frames to the taller card; the card grows with its frame, so the
+  // foot stays on the frame's bottom edge.
+  press: { flexGrow: 1 },
   card: {
+    flexGrow: 1,
     width: Constants.ScreenWidth / 2.28,
     minHeight: Constants.ScreenWidth / 1.72,
     backgroundColor: 'white',
