@@ -38,7 +38,7 @@ async function bookFreeSlotFor(page: Page, member: string) {
 
 test("a clinic's profile leads through a service and its consultant list to the slot choice and a free booking", async ({ page, standIn }) => {
   await openPhysiotherapy(page);
-  await page.getByRole('button', { name: 'Sample Park Health Centre' }).last().click();
+  await page.getByRole('button', { name: /^Sample Park Health Centre/ }).last().click();
 
   const profile = top(page, 'header');
   await expect(profile.getByText('Sample Park Health Centre')).toBeVisible();
@@ -69,7 +69,7 @@ test("a clinic's profile leads through a service and its consultant list to the 
 
 test("a doctor's profile books for the patient found by their number, through the slot choice for that doctor", async ({ page, standIn }) => {
   await openPhysiotherapy(page);
-  await page.getByRole('button', { name: 'Sample Park Health Centre' }).last().click();
+  await page.getByRole('button', { name: /^Sample Park Health Centre/ }).last().click();
   await top(page, 'medicalProfile.book').click();
   await page.getByLabel('Jordan Placeholder picture').click();
 

@@ -26,7 +26,7 @@ test('a patient picks a type, a day and a slot after the doctor search and reach
   await tile(page, 'Video Consultation').click();
   await tile(page, 'General Practitioner').click();
   await page.getByText('BY CONSULTANT').last().click();
-  await page.getByRole('button', { name: 'Alex Example' }).click();
+  await page.getByRole('button', { name: /^Alex Example/ }).click();
 
   await expect(page.getByText('Select Consultation Date')).toBeVisible();
   await expect(page.getByText('Please select consultation type').last()).toBeVisible();
