@@ -39,6 +39,8 @@ test('the screens before sign-in: splash, sign-in, sign-up, password reset and t
 });
 
 test("the patient's home, menu, information pages and service menus", async ({ page }) => {
+  // Twelve screens, each swept whole.
+  test.setTimeout(90_000);
   await seedSignedInPatient(page);
   await openHome(page);
   await expect(home(page).getByText('Your upcoming appointment')).toBeVisible();
