@@ -39,6 +39,8 @@ test('the screens before sign-in: splash, sign-in, sign-up, password reset and t
 });
 
 test("the patient's home, menu, information pages and service menus", async ({ page }) => {
+  // Twelve screens, each swept whole.
+  test.setTimeout(90_000);
   await seedSignedInPatient(page);
   await openHome(page);
   await expect(home(page).getByText('Your upcoming appointment')).toBeVisible();
@@ -72,13 +74,13 @@ test("the patient's home, menu, information pages and service menus", async ({ p
   await expect(tile(page, 'Skin Check')).toBeVisible();
   await expectAccessible(page, 'a third service menu level');
   await tile(page, 'Skin Check').click();
-  await expect(page.getByRole('button', { name: 'Example Street Clinic' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Example Street Clinic/ })).toBeVisible();
   await expectAccessible(page, 'the doctor search, by clinic');
   await page.getByText('BY CONSULTANT').last().click();
-  await expect(page.getByRole('button', { name: 'Alex Example' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Alex Example/ })).toBeVisible();
   await expectAccessible(page, 'the doctor search, by consultant');
 
-  await page.getByRole('button', { name: 'Alex Example' }).click();
+  await page.getByRole('button', { name: /^Alex Example/ }).click();
   await expect(page.getByText('Select Consultation Date').last()).toBeVisible();
   await expectAccessible(page, 'the date choice, before a type');
   await page.getByTestId('selectDate.type').last().selectOption({ label: 'Video Consultation' });

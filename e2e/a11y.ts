@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
- * Runs axe over what the page shows now and fails on any critical or serious finding.
- * `where` names the screen in the failure message; `exclude` leaves parts (CSS selectors)
- * out of the sweep.
+ * Runs axe over what the page shows now, with its default rules (best practices included),
+ * and fails on any critical or serious finding. `where` names the screen in the failure
+ * message; `exclude` leaves parts (CSS selectors) out of the sweep.
  */
 export async function expectAccessible(page: Page, where: string, { exclude = [] }: { exclude?: string[] } = {}) {
   const builder = new AxeBuilder({ page });

@@ -8,11 +8,6 @@ import { disabledDatesFor, isoDate } from '../mock-backend/src/endpoints/schedul
 
 // The end of the booking road in the browser: patient, terms, payment, confirmation, home.
 
-// White on the brand colour (the shared header's title, the kit button's default face) is
-// being fixed on another branch; until then those two are left out of these sweeps.
-const BRAND_COLOUR_FINDINGS = ['[data-testid="header"] h1', '[data-testid="addMember.submit"]'];
-const sweep = (page: Page, where: string) => expectAccessible(page, where, { exclude: BRAND_COLOUR_FINDINGS });
-
 const payFrame = (page: Page) => page.frameLocator('[data-testid="payment.page.frame"]');
 
 /** Home, the menus and the doctor search down to a slot of a weekday with the doctor. */
@@ -37,14 +32,14 @@ async function bookUpToSlot(page: Page, service: string, doctorName: string, doc
 /** The patient choice: a member of the account, then the terms. */
 async function choosePatient(page: Page, name: string) {
   await expect(top(page, 'patientFound.member.0')).toBeVisible();
-  await sweep(page, 'patient choice');
+  await expectAccessible(page, 'patient choice');
   await page.getByRole('button', { name }).last().click();
 }
 
 async function agreeToTerms(page: Page, shot: string) {
   await expect(page.getByText('Booking Terms & Condition')).toBeVisible();
   await expect(page.getByText('Press Next if you Agree Above Terms and Condition')).toBeVisible();
-  await sweep(page, 'booking terms');
+  await expectAccessible(page, 'booking terms');
   await page.screenshot({ path: `e2e/screenshots/${shot}`, fullPage: true });
   await top(page, 'medicalHistory.next').click();
 }
@@ -86,7 +81,7 @@ test('a patient books a paid video consultation and pays on the card page; the n
 
   await expect(payFrame(page).getByText('£25')).toBeVisible();
   await expect(top(page, 'payment.page.frame')).toHaveAttribute('src', /paypal\.php\?consult_id=10000&amount=25&cache=0\.\d+/);
-  await sweep(page, 'payment page');
+  await expectAccessible(page, 'payment page');
   await page.screenshot({ path: 'e2e/screenshots/payment-page.png', fullPage: true });
   expect(pageRequests).toEqual(['GET']);
   await payFrame(page).getByRole('button', { name: 'Pay' }).click();
@@ -95,8 +90,9 @@ test('a patient books a paid video consultation and pays on the card page; the n
   await expect(page.getByText('Appointment Booked Successfully')).toBeVisible();
   await expect(page.getByText('Booking Ref : 10000')).toBeVisible();
   await expect(payFrame(page).getByText('Payment successful')).toBeVisible();
-  // The confirmation is the kit's dialog, swept where the kit is fixed.
   await page.screenshot({ path: 'e2e/screenshots/payment-confirmation.png', fullPage: true });
+  await expect(page.getByRole('dialog', { name: 'Appointment Booked Successfully' })).toBeVisible();
+  await expectAccessible(page, 'the booking confirmation');
 
   await top(page, 'patientModal.next').click();
   await expect(home(page)).toBeVisible();
@@ -117,7 +113,7 @@ test('a declined card payment says so; "Try again" loads the page for the same c
   await expect(page.getByText('Appointment Booked Successfully')).toBeHidden();
   await expect(page.getByText('Payment has been Done Succesffully')).toHaveCount(0);
   await expect(top(page, 'header.home')).toBeVisible();
-  await sweep(page, 'payment not completed');
+  await expectAccessible(page, 'payment not completed');
   await page.screenshot({ path: 'e2e/screenshots/payment-not-completed.png', fullPage: true });
 
   await top(page, 'payment.failure.tryAgain').click();
@@ -167,7 +163,7 @@ test('a patient adds a family member and books a free consultation for them; hom
   await top(page, 'addMember.lname').fill('Sample');
   await top(page, 'addMember.age').fill('7');
   await top(page, 'addMember.gender').selectOption({ label: 'Other' });
-  await sweep(page, 'family member form');
+  await expectAccessible(page, 'family member form');
   await page.screenshot({ path: 'e2e/screenshots/add-member.png', fullPage: true });
   await top(page, 'addMember.submit').click();
   await expect(page.getByText('Member addd successfully.').last()).toBeVisible();

@@ -26,6 +26,8 @@ test('a patient cancels a consultation with a reason and sees its new status', a
   await expect(page.getByText('Please select reason to cancel')).toBeVisible();
   await page.getByTestId('cancelConsultation.reason').selectOption('Feeling better');
   await page.screenshot({ path: 'e2e/screenshots/consultations-cancel-dialog.png' });
+  await expect(page.getByRole('dialog', { name: 'Appointment Cancellation' })).toBeVisible();
+  await expectAccessible(page, 'the cancellation dialog');
   await page.getByText('Confirm Cancellation').click();
 
   await expect(row(page, 9001).getByText('Appointment Cancelled by patient')).toBeVisible();

@@ -6,9 +6,6 @@ import { expectAccessible } from './a11y';
 // The health store in the browser: the list, a product, the cart, the checkout and both
 // ways to pay, down to home with the store's lines gone.
 
-// White on the brand colour in the shared header's title is being fixed on another branch.
-const BRAND_COLOUR_FINDINGS = ['[data-testid="header"] h1'];
-const sweep = (page: Page, where: string) => expectAccessible(page, where, { exclude: BRAND_COLOUR_FINDINGS });
 const payFrame = (page: Page) => page.frameLocator('[data-testid="payment.page.frame"]');
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/health-store-${name}.png`, fullPage: true });
 
@@ -22,7 +19,7 @@ async function openStore(page: Page) {
 /** Two products in the cart (one of them twice), then the checkout filled in. */
 async function fillCartAndCheckout(page: Page) {
   await openStore(page);
-  await sweep(page, 'health store list');
+  await expectAccessible(page, 'health store list');
   await shot(page, 'list');
 
   await top(page, 'healthStore.search').fill('devices');
@@ -36,7 +33,7 @@ async function fillCartAndCheckout(page: Page) {
   await expect(top(page, 'productDetail.price')).toHaveText('£ 12.99');
   await top(page, 'productDetail.plus').click();
   await expect(top(page, 'productDetail.qty')).toHaveText('2');
-  await sweep(page, 'health store product page');
+  await expectAccessible(page, 'health store product page');
   await shot(page, 'product');
   await top(page, 'productDetail.buyNow').click();
 
@@ -45,7 +42,7 @@ async function fillCartAndCheckout(page: Page) {
   await expect(top(page, 'healthStoreCart.line.hs-1.qty')).toHaveText('1');
   await expect(top(page, 'healthStoreCart.subtotal.amount')).toHaveText('£ 47.98');
   await expect(top(page, 'healthStoreCart.total.amount')).toHaveText('£ 51.97');
-  await sweep(page, 'health store cart');
+  await expectAccessible(page, 'health store cart');
   await shot(page, 'cart');
   await top(page, 'healthStoreCart.checkout').click();
 
@@ -56,7 +53,7 @@ async function fillCartAndCheckout(page: Page) {
   await top(page, 'checkout.city').fill('Leeds');
   await top(page, 'checkout.postcode').fill('LS1 1AA');
   await expect(top(page, 'checkout.total.amount')).toHaveText('£ 51.97');
-  await sweep(page, 'health store checkout');
+  await expectAccessible(page, 'health store checkout');
   await shot(page, 'checkout');
   await top(page, 'checkout.continue').click();
   await expect(top(page, 'payment.amount')).toHaveText('£ 51.97');
@@ -73,21 +70,21 @@ test('a patient fills the cart, checks out, pays on the payment page and lands h
   await top(page, 'payment.pay').click();
   await expect(page.getByText('Please select a payment method').last()).toBeVisible();
   await top(page, 'payment.method.paypal').click();
-  await sweep(page, 'health store payment');
+  await expectAccessible(page, 'health store payment');
   await shot(page, 'payment');
   await top(page, 'payment.pay').click();
 
   await expect(top(page, 'payment.page.frame')).toHaveAttribute('src', /\/paypal\.php\?order_id=HS-\d+&amount=51\.97&type=health_store&cache=0\.\d+$/);
   await expect(payFrame(page).getByText('£51.97')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'PayPal' })).toBeVisible();
-  await sweep(page, 'health store payment page');
+  await expectAccessible(page, 'health store payment page');
   await shot(page, 'payment-page');
   expect(pageRequests).toEqual(['GET']);
   await payFrame(page).getByRole('button', { name: 'Pay' }).click();
 
   // The dialog is named and takes the focus once its fade-in ends.
   await expect(page.getByRole('dialog', { name: 'Payment Successful' })).toBeVisible();
-  await sweep(page, 'health store success dialog');
+  await expectAccessible(page, 'health store success dialog');
   await shot(page, 'success');
   await top(page, 'payment.success.home').click();
   await expect(home(page)).toBeVisible();
@@ -114,7 +111,7 @@ test('a declined payment on the page and a declined card complete nothing; the c
   await top(page, 'payment.card.number').fill('4000 0000 0000 0002');
   await top(page, 'payment.card.expiry').fill('12/39');
   await top(page, 'payment.card.cvc').fill('123');
-  await sweep(page, 'health store card form');
+  await expectAccessible(page, 'health store card form');
   await shot(page, 'card');
   await top(page, 'payment.pay').click();
   await expect(page.getByText('Your card was declined.').last()).toBeVisible();

@@ -10,9 +10,6 @@ import { ADDRESSES } from '../mock-backend/src/endpoints/maps';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/pharmacy-${name}.png` });
 
-// The shared header's title colour is being mended on another branch.
-const sweep = (page: Page, where: string) => expectAccessible(page, where, { exclude: ['[data-testid="header"]'] });
-
 test('a patient fills the cart, gives a delivery address, asks the nearest pharmacies and sees the request', async ({ page, request }) => {
   test.setTimeout(120_000);
   await seedSignedInPatient(page);
@@ -22,19 +19,19 @@ test('a patient fills the cart, gives a delivery address, asks the nearest pharm
 
   await expect(header(page).getByText('Pharmacy Service')).toBeVisible();
   await shot(page, 'hub');
-  await sweep(page, 'the pharmacy hub');
+  await expectAccessible(page, 'the pharmacy hub');
   await page.getByTestId('pharmacyService.tile.0').click();
 
   await expect(header(page).getByText('Product Categories')).toBeVisible();
   await expect(page.getByText('Vitamins')).toBeVisible();
   await shot(page, 'categories');
-  await sweep(page, 'the product categories');
+  await expectAccessible(page, 'the product categories');
   await page.getByTestId('category.tile.2').click();
 
   await expect(header(page).getByText('Vitamins')).toBeVisible();
   await expect(page.getByTestId('products.tile.9')).toBeVisible();
   await shot(page, 'products');
-  await sweep(page, 'the product list');
+  await expectAccessible(page, 'the product list');
   // Scrolling to the end pages in the next ten.
   await page.getByTestId('products.tile.9').scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 3000);
@@ -45,7 +42,7 @@ test('a patient fills the cart, gives a delivery address, asks the nearest pharm
   await expect(page.getByText('Patient leaflet')).toBeVisible();
   await page.getByTestId('productDetail.qty.plus').click();
   await shot(page, 'product');
-  await sweep(page, 'the product page');
+  await expectAccessible(page, 'the product page');
   await page.getByTestId('productDetail.add').click();
   await expect(page.getByTestId('alert')).toContainText('has been added to the cart.');
   await page.getByTestId('alert.button.0').click();
@@ -56,14 +53,14 @@ test('a patient fills the cart, gives a delivery address, asks the nearest pharm
   await page.getByTestId('cart.row.0.qty.plus').last().click();
   await expect(page.getByTestId('cart.row.0.qty').last()).toHaveText(' 3 ');
   await shot(page, 'cart');
-  await sweep(page, 'the cart');
+  await expectAccessible(page, 'the cart');
   await page.getByTestId('cart.checkout').last().click();
 
   await expect(header(page).getByText('Delivery Address')).toBeVisible();
   await page.getByTestId('addLocation.address').fill('Example Street');
   await expect(page.getByTestId('addLocation.suggestion.0')).toBeVisible();
   await shot(page, 'address');
-  await sweep(page, 'the delivery address');
+  await expectAccessible(page, 'the delivery address');
   await page.getByRole('button', { name: ADDRESSES[0] }).click();
   await expect(page.getByTestId('addLocation.suggestion.0')).toBeHidden();
   await page.getByTestId('addLocation.continue').click();
@@ -75,12 +72,14 @@ test('a patient fills the cart, gives a delivery address, asks the nearest pharm
   await page.getByTestId('medicals.row.2.tick').click();
   await expect(page.getByTestId('medicals.row.2.tick')).toHaveAttribute('aria-checked', 'false');
   await shot(page, 'pharmacies');
-  await sweep(page, 'the nearest pharmacies');
+  await expectAccessible(page, 'the nearest pharmacies');
   await page.getByTestId('medicals.send').click();
   await expect(page.getByText('Your Request has been submitted with following pharmacies.')).toBeVisible();
   await expect(page.getByText('- Sample Street Pharmacy')).toBeVisible();
   await expect(page.getByText('- Mockford Chemist')).toBeHidden();
   await shot(page, 'submitted');
+  await expect(page.getByRole('dialog', { name: 'Your Request has been submitted with following pharmacies.' })).toBeVisible();
+  await expectAccessible(page, 'the request confirmation');
   await page.getByTestId('pharmacyRequestModal.home').click();
   await expect(page.getByTestId('home').last()).toBeVisible();
 
@@ -96,5 +95,5 @@ test('a patient fills the cart, gives a delivery address, asks the nearest pharm
   await expect(page.getByText(`R-6 / ${sent.request_pharmacy_consult_id}`)).toBeVisible();
   await expect(page.getByText('Order is ready')).toBeVisible();
   await shot(page, 'orders');
-  await sweep(page, 'the list of orders');
+  await expectAccessible(page, 'the list of orders');
 });

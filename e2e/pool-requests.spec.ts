@@ -7,11 +7,6 @@ import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 // One pooled request from both sides, each in a browser of its own: the patient posts it,
 // the doctor replies, the patient confirms, and the doctor then sees the patient's contact.
 
-// Two parts of the shared kit whose findings are being mended on another branch are left
-// out of these sweeps: the header's title colour and the drop-down's missing name.
-const SHARED_KIT_FINDINGS = ['[data-testid="header"]', 'select'];
-const sweep = (page: Page, where: string) => expectAccessible(page, where, { exclude: SHARED_KIT_FINDINGS });
-
 /** A phone of its own (see secondPhone), signed in as the account. */
 async function openAs(browser: Browser, testInfo: TestInfo, account: { contact: string }) {
   const page = await secondPhone(browser, testInfo);
@@ -44,7 +39,7 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   await patient.getByTestId('request.address').fill('Example Str');
   await expect(patient.getByTestId('request.suggestion.0')).toBeVisible();
   await patient.screenshot({ path: 'e2e/screenshots/pool-request-suggestions.png' });
-  await sweep(patient, 'the request form');
+  await expectAccessible(patient, 'the request form');
   await patient.getByRole('button', { name: '12 Example Street, Demotown DM1 2AB, UK' }).click();
   await expect(patient.getByTestId('request.postcode')).toHaveValue('DM1 2AB');
   await patient.screenshot({ path: 'e2e/screenshots/pool-request-form.png' });
@@ -52,6 +47,8 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   await expect(patient.getByText(/Your Request has been submitted/)).toBeVisible();
   await patient.waitForTimeout(700); // the note has slid in
   await patient.screenshot({ path: 'e2e/screenshots/pool-request-submitted.png' });
+  await expect(patient.getByRole('dialog', { name: /^Your Request has been submitted/ })).toBeVisible();
+  await expectAccessible(patient, 'the posted request note');
   await expect(home(patient)).toBeVisible({ timeout: 10_000 });
   const [posted] = await standIn.requests('save_consultation_pool');
   expect(posted.form).toMatchObject({ consultation_postcode: 'DM1 2AB', consultation_find_within: '5Miles', consultation_patient_address: '12 Example Street, Demotown DM1 2AB, UK' });
@@ -61,12 +58,12 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   await expect(header(doctor).getByText('Consultation Requests')).toBeVisible();
   await expect(doctor.getByText('2 request found')).toBeVisible();
   await doctor.screenshot({ path: 'e2e/screenshots/pool-doctor-list.png' });
-  await sweep(doctor, "the doctor's request list");
+  await expectAccessible(doctor, "the doctor's request list");
   await doctor.getByTestId('request.row.0').getByRole('button', { name: 'Reply' }).click();
   await expect(doctor.getByText('My right shoulder aches when I lift my arm, since a fall on Sunday.')).toBeVisible();
   await expect(doctor.getByText('Patient Details')).toHaveCount(0);
   await doctor.screenshot({ path: 'e2e/screenshots/pool-doctor-reply.png' });
-  await sweep(doctor, "the doctor's reply");
+  await expectAccessible(doctor, "the doctor's reply");
   await doctor.getByTestId('respond.submit').click();
   await expect(doctor.getByTestId('request.row.0').getByText('Replied >>')).toBeVisible();
 
@@ -76,11 +73,13 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   const reply = patient.getByTestId(/^receive\.row\.\d+$/).filter({ hasText: 'Alex Example' }).first();
   await expect(reply.getByText(/I can see you on/)).toBeVisible();
   await patient.screenshot({ path: 'e2e/screenshots/pool-patient-replies.png' });
-  await sweep(patient, "the patient's replies");
+  await expectAccessible(patient, "the patient's replies");
   await reply.getByRole('button', { name: 'Confirm' }).click();
   await expect(patient.getByText(/Your Request has been confirmed/)).toBeVisible();
   await patient.waitForTimeout(700);
   await patient.screenshot({ path: 'e2e/screenshots/pool-patient-confirmed.png' });
+  await expect(patient.getByRole('dialog', { name: /^Your Request has been confirmed/ })).toBeVisible();
+  await expectAccessible(patient, 'the confirmation note');
   await expect(reply.getByText('Your Request has been accepted')).toBeVisible({ timeout: 6_000 });
   await patient.screenshot({ path: 'e2e/screenshots/pool-patient-accepted.png' });
   await expect(home(patient)).toBeVisible({ timeout: 10_000 });
@@ -94,5 +93,5 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   await expect(doctor.getByText(`Email Address : ${DEMO_ACCOUNTS.patient.email}`)).toBeVisible();
   await expect(doctor.getByTestId('respond.submit')).toHaveCount(0);
   await doctor.screenshot({ path: 'e2e/screenshots/pool-doctor-confirmed.png' });
-  await sweep(doctor, 'the confirmed request');
+  await expectAccessible(doctor, 'the confirmed request');
 });

@@ -8,11 +8,6 @@ import { disabledDatesFor, isoDate } from '../mock-backend/src/endpoints/schedul
 
 // The roads into a booking through a clinic's profile and a doctor's profile.
 
-// Shared kit findings being fixed on another branch: white on the brand colour in the header's
-// title, and the compact rows' picture control, whose role the web build does not carry.
-const SHARED_KIT_FINDINGS = ['[data-testid="header"] h1', 'div[aria-label$=" picture"]'];
-const sweep = (page: Page, where: string) => expectAccessible(page, where, { exclude: SHARED_KIT_FINDINGS });
-
 /** Physiotherapy's doctor search, on the clinic tab. */
 async function openPhysiotherapy(page: Page) {
   await seedSignedInPatient(page);
@@ -43,14 +38,14 @@ async function bookFreeSlotFor(page: Page, member: string) {
 
 test("a clinic's profile leads through a service and its consultant list to the slot choice and a free booking", async ({ page, standIn }) => {
   await openPhysiotherapy(page);
-  await page.getByRole('button', { name: 'Sample Park Health Centre' }).last().click();
+  await page.getByRole('button', { name: /^Sample Park Health Centre/ }).last().click();
 
   const profile = top(page, 'header');
   await expect(profile.getByText('Sample Park Health Centre')).toBeVisible();
   await expect(page.getByText('Opening Hours')).toBeVisible();
   await expect(page.getByText('09:00 AM - 05:30 PM').first()).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Physiotherapy' })).toBeChecked();
-  await sweep(page, 'clinic profile');
+  await expectAccessible(page, 'clinic profile');
   await page.screenshot({ path: 'e2e/screenshots/clinic-profile.png', fullPage: true });
 
   // Another service moves the mark; back to the searched one, and on.
@@ -62,7 +57,7 @@ test("a clinic's profile leads through a service and its consultant list to the 
   await expect(top(page, 'header').getByText('Physiotherapy')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Choose Jordan Placeholder' })).toBeVisible();
   expect((await standIn.requests('get_category')).map((r) => r.path)).toEqual(['/api/get_category/42/0', '/api/get_category/42/2']);
-  await sweep(page, 'consultant choice');
+  await expectAccessible(page, 'consultant choice');
   await page.screenshot({ path: 'e2e/screenshots/consultant-choice.png', fullPage: true });
   await page.getByRole('button', { name: 'Choose Jordan Placeholder' }).click();
 
@@ -74,14 +69,14 @@ test("a clinic's profile leads through a service and its consultant list to the 
 
 test("a doctor's profile books for the patient found by their number, through the slot choice for that doctor", async ({ page, standIn }) => {
   await openPhysiotherapy(page);
-  await page.getByRole('button', { name: 'Sample Park Health Centre' }).last().click();
+  await page.getByRole('button', { name: /^Sample Park Health Centre/ }).last().click();
   await top(page, 'medicalProfile.book').click();
   await page.getByLabel('Jordan Placeholder picture').click();
 
   await expect(top(page, 'header').getByText('Profile', { exact: true })).toBeVisible();
   await expect(page.getByText('Sports injuries and back pain.')).toBeVisible();
   await expect(page.getByText('Sports Injury', { exact: true })).toBeVisible();
-  await sweep(page, 'doctor profile');
+  await expectAccessible(page, 'doctor profile');
   await page.screenshot({ path: 'e2e/screenshots/doctor-profile.png', fullPage: true });
 
   await page.getByRole('button', { name: 'BOOK APPOINTMENT' }).click();
@@ -102,7 +97,7 @@ test('the sample summary page and the clinic choice open from their service tile
   await tile(page, 'Tests & Diagnostics').click();
   await tile(page, 'Appointment Summary').click();
   await expect(page.getByText('APPOINTMENT DATE')).toBeVisible();
-  await sweep(page, 'appointment summary');
+  await expectAccessible(page, 'appointment summary');
   await page.screenshot({ path: 'e2e/screenshots/appointment-summary.png', fullPage: true });
   await top(page, 'appointmentSummary.confirm').click();
   await expect(page.getByText('APPOINTMENT DATE')).toBeVisible();

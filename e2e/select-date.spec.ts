@@ -26,7 +26,7 @@ test('a patient picks a type, a day and a slot after the doctor search and reach
   await tile(page, 'Video Consultation').click();
   await tile(page, 'General Practitioner').click();
   await page.getByText('BY CONSULTANT').last().click();
-  await page.getByRole('button', { name: 'Alex Example' }).click();
+  await page.getByRole('button', { name: /^Alex Example/ }).click();
 
   await expect(page.getByText('Select Consultation Date')).toBeVisible();
   await expect(page.getByText('Please select consultation type').last()).toBeVisible();
@@ -99,7 +99,7 @@ test("on the phone's today, a slot whose start has passed is drawn as passed and
     await expect(slot(page, index)).toContainText('Passed');
     await expect(slot(page, index)).toHaveAttribute('aria-disabled', 'true');
   }
-  await expect(slot(page, 0)).toHaveAccessibleName('9:00 AM - 9:30 AM Passed');
+  await expect(slot(page, 0)).toHaveAccessibleName(/^9:00 AM - 9:30 AM\s*Passed$/);
   await expect(slot(page, 3)).toContainText('£25-30 Mins');
   await page.screenshot({ path: 'e2e/screenshots/select-date-passed.png', fullPage: true });
   await expectAccessible(page, 'the date choice with passed slots');

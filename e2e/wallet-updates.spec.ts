@@ -7,10 +7,6 @@ import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 // Health articles and wallets in the browser: a patient reads an article and redeems a coupon,
 // a pharmacy assistant tops up the patient's wallet, and the patient sees the credit.
 
-// White on the brand colour in the shared header's title is being fixed on another branch;
-// until then it is left out of these sweeps.
-const SHARED_KIT_FINDINGS = ['[data-testid="header"] h1'];
-const sweep = (page: Page, where: string) => expectAccessible(page, where, { exclude: SHARED_KIT_FINDINGS });
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}`, fullPage: true });
 
 async function openWalletFromHome(page: Page) {
@@ -26,7 +22,7 @@ test('a patient reads an article, redeems a coupon; a pharmacy tops the wallet u
   // The articles: search, then read one.
   await page.getByTestId('home.tile.HealthUpdates').click();
   await expect(top(page, 'healthUpdates.card.hu-6')).toBeVisible();
-  await sweep(page, 'health updates');
+  await expectAccessible(page, 'health updates');
   await shot(page, 'health-updates.png');
   await top(page, 'healthUpdates.search').fill('SLEEP');
   await expect(page.getByTestId(/^healthUpdates\.card\./)).toHaveCount(1);
@@ -36,7 +32,7 @@ test('a patient reads an article, redeems a coupon; a pharmacy tops the wallet u
   await top(page, 'healthUpdates.card.hu-4').click();
   await expect(top(page, 'healthUpdate.title')).toHaveText('Sleep and stress: small habits that help you rest better');
   await expect(top(page, 'healthUpdate.paragraph.6')).toContainText('See a doctor');
-  await sweep(page, 'health article');
+  await expectAccessible(page, 'health article');
   await shot(page, 'health-article.png');
   await page.getByTestId('header.back').last().click();
   await page.getByTestId('header.back').last().click();
@@ -45,7 +41,7 @@ test('a patient reads an article, redeems a coupon; a pharmacy tops the wallet u
   // The wallet: a coupon credits it.
   await openWalletFromHome(page);
   await expect(top(page, 'wallet.balance')).toHaveText('359.25 Rs.');
-  await sweep(page, 'user wallet');
+  await expectAccessible(page, 'user wallet');
   await top(page, 'wallet.coupon').fill('HEALTH50');
   await top(page, 'wallet.applyCoupon').click();
   await expect(top(page, 'alert')).toContainText('Coupon Applied Successfully.');
@@ -62,14 +58,14 @@ test('a patient reads an article, redeems a coupon; a pharmacy tops the wallet u
   await pharmacy.getByTestId('home.tile.BookAppointment').click();
   await tile(pharmacy, 'Pharmacy Wallet').click();
   await expect(top(pharmacy, 'wallet.balance')).toHaveText('-379.60 Rs.');
-  await sweep(pharmacy, 'pharmacy wallet');
+  await expectAccessible(pharmacy, 'pharmacy wallet');
   await shot(pharmacy, 'pharmacy-wallet.png');
   await top(pharmacy, 'pharmacyWallet.addTopUp').click();
   await expect(top(pharmacy, 'topUp.mobile')).toHaveValue('03');
   await top(pharmacy, 'topUp.option.500').click();
   await top(pharmacy, 'topUp.mobile').fill(DEMO_ACCOUNTS.patient.contact);
   await expect(top(pharmacy, 'topUp.holder')).toHaveText('Pat Sample');
-  await sweep(pharmacy, 'wallet top-up');
+  await expectAccessible(pharmacy, 'wallet top-up');
   await shot(pharmacy, 'wallet-top-up.png');
   await top(pharmacy, 'topUp.submit').click();
   // Back on the pharmacy's wallet, read again: 500 more given out.
@@ -111,7 +107,7 @@ test('Enter pressed twice on "Topup" credits the patient once; a limit and a los
   await expect(top(page, 'topUp.unconfirmed')).toContainText('The top-up could not be confirmed. Check the wallet history before trying again.');
   // The history holds the patient's top-up of January, and nothing newer.
   await expect(top(page, 'topUp.latest')).toHaveText('Latest top-up to this number: 500 (001) 2026-01-05 10:12:00)');
-  await sweep(page, 'top-up not confirmed');
+  await expectAccessible(page, 'top-up not confirmed');
   await shot(page, 'wallet-top-up-unconfirmed.png');
 
   // Enter twice on the focused button while the first top-up is on its way: one request.

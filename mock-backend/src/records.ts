@@ -31,26 +31,34 @@ export function familyMembersOf(db: Db, accountId: unknown): FamilyMember[] {
     }));
 }
 
+// Distances as the backend words them; the clinic rows add "les" to make "miles".
+const DISTANCES = ['0.8 mi', '1.6 mi', '2.4 mi', '3.1 mi', '4.7 mi'];
+
+/** How far a clinic is, the same in every list and on every doctor of the clinic. */
+export function clinicDistance(clinicId: number): string {
+  return DISTANCES[Math.abs(clinicId - 1) % DISTANCES.length];
+}
+
 /** A clinic as the lists send it: its services joined, its cheapest fee as `least_schedule`. */
-export function clinicRecord(db: Db, clinic: Clinic, distance = '1.2 km') {
+export function clinicRecord(db: Db, clinic: Clinic) {
   const { service_ids, ...fields } = clinic;
   const fees = db.schedules.filter((s) => s.doctor_schedule_clinic_id === clinic.clinic_id).map((s) => s.doctor_schedule_fees);
   return {
     ...fields,
     allservice: db.services.filter((s) => service_ids.includes(s.service_id)),
     least_schedule: { doctor_schedule_fees: fees.length ? Math.min(...fees) : clinic.doctor_schedule_fees },
-    distance: { distance },
+    distance: { distance: clinicDistance(clinic.clinic_id) },
   };
 }
 
-/** A doctor as the lists send it: the clinic joined, the weekly schedule as `shift`. */
-export function doctorRecord(db: Db, doctor: DoctorUser, distance = '2.5 km') {
+/** A doctor as the lists send it: the clinic joined, the weekly schedule as `shift`; the distance is the clinic's. */
+export function doctorRecord(db: Db, doctor: DoctorUser) {
   const { signup_clinic_id, signup_is_online, disabled_dates, ...fields } = doctor;
   const clinic = db.clinics.find((c) => c.clinic_id === signup_clinic_id);
   return {
     ...fields,
-    clinic: clinic ? clinicRecord(db, clinic, distance) : {},
+    clinic: clinic ? clinicRecord(db, clinic) : {},
     shift: db.schedules.filter((s) => s.doctor_schedule_doctor_id === doctor.signup_id),
-    distance: { distance },
+    distance: clinic ? { distance: clinicDistance(clinic.clinic_id) } : {},
   };
 }

@@ -133,19 +133,30 @@ function doctorWithPhone(p: Person): string {
   );
 }
 
+/**
+ * Pulls a banner's words and pictures (x 48 to 752 of 750) in to x 110 to 650, so a box
+ * narrower than the picture (the pharmacy screens' 2:1 banners fill theirs) crops only backdrop.
+ */
+function safeForeground(body: string): string {
+  const s = 540 / 704;
+  return group(`translate(${(110 - 48 * s).toFixed(2)} ${(150 - 150 * s).toFixed(2)}) scale(${s.toFixed(4)})`, body);
+}
+
 export function homeBanner(): string {
   return (
     tealBackdrop() +
-    plus(410, 58, 24, 8, C.white, 'opacity="0.22"') +
-    plus(430, 246, 16, 5.5, C.amber, 'opacity="0.9"') +
-    sparkle(700, 70, 12, C.amber) +
-    circle(600, 190, 118, C.white, 'opacity="0.1"') +
-    text(48, 128, 'Care,', { size: 46, fill: C.white }) +
-    text(48, 182, 'wherever you are', { size: 40, fill: C.white }) +
-    rect(48, 206, 80, 8, 4, C.amber) +
-    group(
-      'translate(480 40) scale(1.3)',
-      doctorWithPhone({ skin: SKIN.medium, hair: HAIR.brown, style: 'short', top: C.teal, coat: true }),
+    safeForeground(
+      plus(410, 58, 24, 8, C.white, 'opacity="0.22"') +
+        plus(430, 246, 16, 5.5, C.amber, 'opacity="0.9"') +
+        sparkle(700, 70, 12, C.amber) +
+        circle(600, 190, 118, C.white, 'opacity="0.1"') +
+        text(48, 128, 'Care,', { size: 46, fill: C.white }) +
+        text(48, 182, 'wherever you are', { size: 40, fill: C.white }) +
+        rect(48, 206, 80, 8, 4, C.amber) +
+        group(
+          'translate(480 40) scale(1.3)',
+          doctorWithPhone({ skin: SKIN.medium, hair: HAIR.brown, style: 'short', top: C.teal, coat: true }),
+        ),
     )
   );
 }
@@ -181,13 +192,15 @@ export function paymentBanner(): string {
 export function pharmacyBanner(): string {
   return (
     lightBackdrop(C.cream, '#fdebb0', C.yellow) +
-    bannerText({ lines: ['Medicines', 'to your door'], sub: 'Order from trusted pharmacies', color: C.tealDeep, subColor: '#8a7a55' }) +
-    `<ellipse cx="600" cy="250" rx="130" ry="11" fill="${C.amberDeep}" opacity="0.18"/>` +
-    place(470, 52, 190, G.bag()) +
-    place(612, 104, 140, G.pillBottle()) +
-    G.capsule(470, 236, 40, 25) +
-    G.capsule(720, 60, 30, -30, C.teal, C.white) +
-    sparkle(450, 70, 11, C.teal, 0.6)
+    safeForeground(
+      bannerText({ lines: ['Medicines', 'to your door'], sub: 'Order from trusted pharmacies', color: C.tealDeep, subColor: '#8a7a55' }) +
+        `<ellipse cx="600" cy="250" rx="130" ry="11" fill="${C.amberDeep}" opacity="0.18"/>` +
+        place(470, 52, 190, G.bag()) +
+        place(612, 104, 140, G.pillBottle()) +
+        G.capsule(470, 236, 40, 25) +
+        G.capsule(720, 60, 30, -30, C.teal, C.white) +
+        sparkle(450, 70, 11, C.teal, 0.6),
+    )
   );
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import Header, { type HeaderProps } from './Header';
+import Header, { fittedTitleSize, type HeaderProps } from './Header';
 
 type Callback = 'onLeftPress' | 'onRightPress' | 'onHomePress' | 'onSavePress';
 
@@ -76,6 +76,27 @@ describe('Header', () => {
     expect(title).toHaveTextContent('');
     expect(title.props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: '#fff', fontSize: 20, textAlign: 'center' });
+  });
+
+  // One line always; a long title is drawn smaller before its end is cut off.
+  it.each<[string, number, number | undefined, number]>([
+    ['Doctors', 250, undefined, 20],
+    ['Booking Terms & Condition', 250, undefined, 18],
+    ['Booking Terms & Condition', 0, undefined, 20],
+    ['Prescription for Consultation ID: 9202', 250, 14, 12],
+    ['A title far too long for any phone to show on one line at all', 250, undefined, 12],
+    ['', 250, undefined, 20],
+  ])('draws %p in a %p wide area (asked size %p) at %p', (title, width, asked, size) => {
+    expect(fittedTitleSize(title, width, asked)).toBe(size);
+  });
+
+  it('sizes the title to the area it is laid out in', () => {
+    render(<Header title="Booking Terms & Condition" />);
+    const title = screen.getByTestId('header.title');
+    expect(StyleSheet.flatten(title.props.style).fontSize).toBe(20);
+    fireEvent(title.parent!.parent!, 'layout', { nativeEvent: { layout: { width: 250, height: 60, x: 0, y: 0 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('header.title').props.style).fontSize).toBe(18);
+    expect(screen.getByTestId('header.title').props.numberOfLines).toBe(1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Entypo, FontAwesome, FontAwesome5, Ionicons, MaterialCommunityIcons, MaterialIcons } from './icons';
 import Constants from '../utils/Constants';
@@ -49,6 +49,21 @@ function IconButton({ id, label, onPress, glyph }: HeaderIcon) {
 
 const shown = (icons: (HeaderIcon | false | undefined)[]) => icons.filter((icon): icon is HeaderIcon => !!icon);
 
+const TITLE_SIZE = 20;
+const SMALLEST_TITLE = 12;
+// A generous average glyph width (in ems) of the title font, so an estimate errs towards fitting.
+const AVERAGE_GLYPH = 0.55;
+
+/**
+ * The title keeps its one line: one too long for the title area at its size is drawn smaller
+ * (down to 12) before its end is cut off. `width` 0 (not laid out yet) keeps the size.
+ */
+export function fittedTitleSize(title: string, width: number, size = TITLE_SIZE): number {
+  const chars = title.length;
+  if (width <= 0 || chars === 0 || chars * AVERAGE_GLYPH * size <= width) return size;
+  return Math.min(size, Math.max(SMALLEST_TITLE, Math.floor(width / (chars * AVERAGE_GLYPH))));
+}
+
 /** The top bar of nearly every screen: back or menu on the left, a title, action icons on the right. */
 export default function Header({
   title = '',
@@ -72,6 +87,8 @@ export default function Header({
   titleStyle,
   children,
 }: HeaderProps) {
+  const [titleWidth, setTitleWidth] = useState(0);
+  const titleSize = fittedTitleSize(title, titleWidth, StyleSheet.flatten(titleStyle)?.fontSize ?? TITLE_SIZE);
   const left = shown([
     showBack && { id: 'back', label: 'Back', onPress: onLeftPress, glyph: <Ionicons name="arrow-back" size={30} color={ICON} /> },
     showMenu && { id: 'menu', label: 'Menu', onPress: onLeftPress, glyph: <Entypo name="menu" size={30} color={ICON} /> },
@@ -98,8 +115,16 @@ export default function Header({
             <IconButton key={icon.id} {...icon} />
           ))}
         </View>
-        <View style={styles.titleArea}>
-          <Text style={[styles.title, titleStyle]} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+        <View style={styles.titleArea} onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}>
+          <Text
+            style={[styles.title, titleStyle, { fontSize: titleSize }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            adjustsFontSizeToFit
+            minimumFontScale={SMALLEST_TITLE / TITLE_SIZE}
+            accessibilityRole="header"
+            testID="header.title"
+          >
             {title}
           </Text>
         </View>
@@ -138,7 +163,7 @@ const styles = StyleSheet.create({
   side: { width: 60, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   right: { justifyContent: 'flex-end', paddingLeft: 0, paddingRight: 10 },
   titleArea: { flex: 1, marginHorizontal: 10 },
-  title: { color: Colors.white, fontSize: 20, fontFamily: Constants.PoppinsSemiBold, textAlign: 'center' },
+  title: { color: Colors.white, fontSize: TITLE_SIZE, fontFamily: Constants.PoppinsSemiBold, textAlign: 'center' },
   iconButton: { padding: 0 },
   badge: {
     position: 'absolute',

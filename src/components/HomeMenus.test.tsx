@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import Constants from '../utils/Constants';
 import type { ServiceTile } from '../screens/booking/serviceMenu';
 import HomeMenus from './HomeMenus';
@@ -22,6 +22,8 @@ const tile: ServiceTile = {
 
 const ID = 'homeMenus.Book Appointment';
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+/** The texts a screen reader reads out of the card, in order (hidden glyphs left out). */
+const spokenTexts = () => within(screen.getByTestId(ID)).queryAllByText(/\S/).map((node) => String(node.props.children).trim());
 
 function draw(changes: Partial<ServiceTile> = {}, onPress = jest.fn()) {
   render(<HomeMenus item={{ ...tile, ...changes }} onPress={onPress} />);
@@ -85,7 +87,7 @@ describe('HomeMenus', () => {
     draw({ subtitle: 'Care plans, creams &amp; follow-ups &ndash; &#163;0 &bogus;' });
     const shown = 'Care plans, creams & follow-ups \u2013 \u00a30 &bogus;';
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.getByTestId(ID).props.accessibilityLabel).toBe(`Book Appointment, ${shown}, Find Now`);
+    expect(spokenTexts()).toEqual(['Book Appointment', shown, 'Find Now']);
   });
 
   it('falls back to its own colours', () => {
@@ -95,13 +97,32 @@ describe('HomeMenus', () => {
     expect(StyleSheet.flatten(screen.getByText('Find Now').props.style).color).toBe('#05737c');
   });
 
-  // A screen reader says what the card shows, so speech input finds it by any of its texts.
+  // The record keeps the theme's colour (the booking sends it back); only the drawing is darker.
   it.each([
-    ['every text, the title first', {}, 'Book Appointment, Search doctors near you., Find Now'],
-    ['no blank action text', { actionText: ' ' }, 'Book Appointment, Search doctors near you.'],
-    ['the title alone', { subtitle: '', actionText: '' }, 'Book Appointment'],
-  ])('names the card with %s', (_case, changes, name) => {
+    ['#0e97a7', '#05737c'],
+    ['#3a9b22', '#2f7d1b'],
+    ['#D77A08', '#a35c05'],
+    ['#7a35cf', '#7a35cf'],
+    ['#123456', '#123456'],
+  ])('draws the action colour %s as %s and leaves the record alone', (actionColor, drawn) => {
+    const item = { ...tile, actionColor };
+    render(<HomeMenus item={item} />);
+    expect(StyleSheet.flatten(screen.getByText('Find Now').props.style).color).toBe(drawn);
+    const arrow = screen.getByTestId(`${ID}.arrow`, { includeHiddenElements: true });
+    expect(StyleSheet.flatten(arrow.props.style).backgroundColor).toBe(drawn);
+    expect(item.actionColor).toBe(actionColor);
+  });
+
+  // Named by what it shows, the card's name begins with its visible text; a label of its own
+  // would not (speech input and axe compare the two).
+  it.each([
+    ['every text, the title first', {}, ['Book Appointment', 'Search doctors near you.', 'Find Now']],
+    ['no blank action text', { actionText: ' ' }, ['Book Appointment', 'Search doctors near you.']],
+    ['the title alone', { subtitle: '', actionText: '' }, ['Book Appointment']],
+  ])('is named by %s', (_case, changes, texts) => {
     draw(changes);
-    expect(screen.getByTestId(ID).props.accessibilityLabel).toBe(name);
+    expect(screen.getByTestId(ID).props.accessibilityLabel).toBeUndefined();
+    expect(spokenTexts()).toEqual(texts);
+    expect(screen.getByRole('button')).toBe(screen.getByTestId(ID));
   });
 });

@@ -6,7 +6,23 @@ import { decodeHtmlEntities } from '../utils/htmlEntities';
 import type { ServiceTile } from '../screens/booking/serviceMenu';
 
 const DEFAULT_GROUND = '#eef9fb';
-const DEFAULT_ACTION = '#05737c';
+const DEFAULT_ACTION = '#0e97a7';
+
+/**
+ * The themes' action colours are too light for text on their pale bars; the card draws each
+ * a shade darker. The record keeps the theme's own value, which the booking sends back.
+ */
+const DRAWN_SHADES: Readonly<Record<string, string>> = {
+  '#0e97a7': '#05737c',
+  '#3a9b22': '#2f7d1b',
+  '#d77a08': '#a35c05',
+};
+
+/** The colour a tile's action text and arrow disc are drawn in. */
+export function drawnActionColor(actionColor: string | undefined): string {
+  const color = actionColor || DEFAULT_ACTION;
+  return DRAWN_SHADES[color.toLowerCase()] ?? color;
+}
 
 export type HomeMenusProps = {
   item: ServiceTile;
@@ -29,23 +45,18 @@ function subtitleText(item: ServiceTile): string {
   return decodeHtmlEntities(String(item.subtitle ?? ''));
 }
 
-/** The card's name holds every text it shows, the title first. */
-export function tileLabel(item: ServiceTile): string {
-  return [item.title, subtitleText(item), item.actionText]
-    .map((text) => String(text ?? '').trim())
-    .filter((text) => text !== '')
-    .join(', ');
-}
-
-/** One card of the two-column menu grids; the screen decides what a tap does. */
+/**
+ * One card of the two-column menu grids; the screen decides what a tap does. The card is named
+ * by the texts it shows, title first (a label of its own would not read as what it shows).
+ */
 export default function HomeMenus({ item, onPress, customStyle, testID }: HomeMenusProps) {
   const count = badgeCount(item.batch);
   const picture = item.url ? { uri: item.url } : item.icon;
-  const actionColor = item.actionColor || DEFAULT_ACTION;
+  const actionColor = drawnActionColor(item.actionColor);
   const id = testID ?? `homeMenus.${item.title}`;
   return (
     <View style={[styles.frame, customStyle]}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={tileLabel(item)} testID={id}>
+      <Pressable onPress={onPress} accessibilityRole="button" testID={id} style={styles.press}>
         <View style={styles.card}>
           <View style={styles.description}>
             <View style={[styles.iconCircle, { backgroundColor: item.iconBg || DEFAULT_GROUND }]} testID={`${id}.icon`}>
@@ -61,7 +72,7 @@ export default function HomeMenus({ item, onPress, customStyle, testID }: HomeMe
           {item.actionText ? (
             <View style={[styles.action, { backgroundColor: item.actionBg || DEFAULT_GROUND }]} testID={`${id}.action`}>
               <Text style={[styles.actionText, { color: actionColor }]}>{item.actionText}</Text>
-              <View style={[styles.arrow, { backgroundColor: actionColor }]}>
+              <View style={[styles.arrow, { backgroundColor: actionColor }]} aria-hidden testID={`${id}.arrow`}>
                 <Entypo name="chevron-right" size={18} color="white" />
               </View>
             </View>
@@ -88,7 +99,11 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     marginHorizontal: 6,
   },
+  // A grid row stretches its frames to the taller card; the card grows with its frame, so the
+  // foot stays on the frame's bottom edge.
+  press: { flexGrow: 1 },
   card: {
+    flexGrow: 1,
     width: Constants.ScreenWidth / 2.28,
     minHeight: Constants.ScreenWidth / 1.72,
     backgroundColor: 'white',

@@ -60,7 +60,7 @@ export default function PatientModal({ modalVisible, data, onReturnHome }: Patie
   const doctor = [booked.signup_firstname, booked.signup_lastname].map((name) => text(Utils.capitalizeFirstLetter(text(name)))).join(' ');
 
   return (
-    <SlideUpDialog visible={modalVisible} testID="patientModal">
+    <SlideUpDialog visible={modalVisible} label="Appointment Booked Successfully" testID="patientModal">
       {logo ? <CachedImage source={{ uri: logo }} style={styles.logo} resizeMode="contain" testID="patientModal.logo" /> : null}
       <View style={styles.successRow}>
         <Image source={Constants.rightIcon} style={styles.tick} />

@@ -27,7 +27,7 @@ export default function PharmacyRequestModal({ modalVisible, pharamcies, checked
   const requested = (Array.isArray(pharamcies) ? pharamcies : []).filter((pharmacy) => checked.includes(pharmacy.pharmacy_id));
 
   return (
-    <SlideUpDialog visible={modalVisible} fullScreen testID="pharmacyRequestModal">
+    <SlideUpDialog visible={modalVisible} label="Your Request has been submitted with following pharmacies." fullScreen testID="pharmacyRequestModal">
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         <Image source={Constants.requestmodalimg} style={styles.picture} resizeMode="contain" />
         <View style={styles.successRow}>

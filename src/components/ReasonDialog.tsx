@@ -46,7 +46,7 @@ export default function ReasonDialog({
   };
 
   return (
-    <SlideUpDialog visible={modalVisible} testID={testID}>
+    <SlideUpDialog visible={modalVisible} label={title} testID={testID}>
       <View style={styles.closeRow}>
         <RoundedButton
           text="x"

@@ -18,7 +18,7 @@ function ClinicRow({ clinic, onPressClinic }: { clinic: Clinic; onPressClinic?: 
   };
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={`${name} picture`} onPress={() => onPressClinic?.(clinic, rating)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${name} picture`} onPress={() => onPressClinic?.(clinic, rating)}>
         <NetworkImage uri={recordPictureUrl(clinic.clinic_image_path, clinic.clinic_image)} style={styles.picture} />
       </Pressable>
       <View style={styles.body}>

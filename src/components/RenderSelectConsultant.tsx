@@ -19,7 +19,7 @@ function ConsultantRow({ doctor, onPressDoctor, onPressSelectMember }: { doctor:
   };
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={`${name} picture`} onPress={() => onPressDoctor?.(doctor, rating)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${name} picture`} onPress={() => onPressDoctor?.(doctor, rating)}>
         <NetworkImage uri={personPictureUrl(doctor)} style={styles.picture} />
       </Pressable>
       <View style={styles.body}>

@@ -26,10 +26,23 @@ export function feePillText(clinic: Clinic): string | null {
   return Number(fee) === 0 ? ' Free Consultation  ' : ` Starting From : £${fee}`;
 }
 
-export function clinicAddressText(clinic: Clinic): string {
+/** A distance below zero measures nothing; the row then shows none. */
+function isNegative(distance: unknown): boolean {
+  return Number.parseFloat(String(distance)) < 0;
+}
+
+/** The address, a line break and the post code with its " -", and the distance after it ("0.8 mi" + "les"). */
+function clinicAddressParts(clinic: Clinic): { place: string; distance: string } {
   const distance = clinic.distance?.distance;
-  const suffix = isGiven(distance) ? `${distance}les` : '';
-  return `${clinic.clinic_address ?? ''}\n${clinic.clinic_post_code ?? ''} -${suffix}`;
+  return {
+    place: `${clinic.clinic_address ?? ''}\n${clinic.clinic_post_code ?? ''} -`,
+    distance: isGiven(distance) && !isNegative(distance) ? `${distance}les` : '',
+  };
+}
+
+export function clinicAddressText(clinic: Clinic): string {
+  const { place, distance } = clinicAddressParts(clinic);
+  return `${place}${distance}`;
 }
 
 function ClinicRow({ clinic, onPress }: { clinic: Clinic; onPress?: Props['onPressDoctor'] }) {
@@ -37,13 +50,9 @@ function ClinicRow({ clinic, onPress }: { clinic: Clinic; onPress?: Props['onPre
   const logo = recordPictureUrl(clinic.clinic_image_logo_path, clinic.clinic_image_logo);
   const discount = discountText(clinic);
   const fee = feePillText(clinic);
+  const address = clinicAddressParts(clinic);
   return (
-    <Pressable
-      style={full.row}
-      accessibilityRole="button"
-      accessibilityLabel={clinic.clinic_name ?? ''}
-      onPress={() => onPress?.(clinic, rating)}
-    >
+    <Pressable style={full.row} accessibilityRole="button" onPress={() => onPress?.(clinic, rating)}>
       <View style={full.panel}>
         {logo ? (
           <NetworkImage uri={logo} style={styles.logo} resizeMode="contain" />
@@ -52,19 +61,26 @@ function ClinicRow({ clinic, onPress }: { clinic: Clinic; onPress?: Props['onPre
         )}
       </View>
       <View style={full.body}>
-        <Text style={[full.name, styles.name]} numberOfLines={1}>{clinic.clinic_name ?? ''}</Text>
-        <Text style={styles.address} numberOfLines={3}>{clinicAddressText(clinic)}</Text>
+        {/* The badge stands in the name's line, in the corner, so a long name ends before it. */}
+        <View style={styles.nameLine}>
+          <Text style={[full.name, styles.name]} numberOfLines={1}>{clinic.clinic_name ?? ''}</Text>
+          {discount ? (
+            <View style={styles.badge} testID="clinicRow.discount">
+              <Text style={styles.badgeText}>{discount}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.address} numberOfLines={3}>
+          {address.place}
+          {/* In the brand colour, so the distance does not read as one with the dash before it. */}
+          {address.distance ? <Text style={styles.distance}>{address.distance}</Text> : null}
+        </Text>
         {fee ? (
           <View style={styles.pill}>
             <Text style={styles.pillText}>{fee}</Text>
           </View>
         ) : null}
       </View>
-      {discount ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{discount}</Text>
-        </View>
-      ) : null}
       <View style={full.arrow}>
         <ArrowCircle />
       </View>
@@ -90,8 +106,10 @@ export default memo(Renderclinics);
 
 const styles = StyleSheet.create({
   logo: { width: 90, height: 90 },
-  name: { marginRight: 56 },
+  nameLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flex: 1, marginRight: 8 },
   address: { marginTop: 4, fontSize: 12, color: Constants.Colors.grey, fontFamily: Constants.PoppinsLight },
+  distance: { color: Constants.Colors.primaryBlueTxt, fontFamily: Constants.PoppinsMedium },
   pill: {
     marginTop: 'auto',
     alignSelf: 'flex-start',
@@ -101,10 +119,10 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   pillText: { fontSize: 12, color: Constants.Colors.primaryBlueTxt, fontWeight: '600' },
+  // Pulled out over the body's inner space to the row's top right corner.
   badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
+    marginTop: -12,
+    marginRight: -12,
     backgroundColor: Constants.Colors.primaryYellow,
     borderBottomLeftRadius: 10,
     paddingHorizontal: 8,

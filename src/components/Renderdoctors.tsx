@@ -23,7 +23,6 @@ function DoctorRow({ doctor, onPress }: { doctor: Doctor; onPress?: Props['onPre
     <Pressable
       style={full.row}
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => onPress?.(doctor, rating)}
     >
       <NetworkImage uri={personPictureUrl(doctor)} style={full.panel} />

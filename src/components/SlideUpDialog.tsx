@@ -5,6 +5,8 @@ import RoundedButton from './RoundedButton';
 
 export type SlideUpDialogProps = {
   visible: boolean;
+  /** The dialog's name for screen readers: its title, or what it says when it has none. */
+  label: string;
   /** Covers the whole screen; otherwise a white card with the screen still showing around it. */
   fullScreen?: boolean;
   children?: ReactNode;
@@ -16,9 +18,9 @@ export type SlideUpDialogProps = {
 const ignoreBack = () => {};
 
 /** The layer the kit's booking, consultation and pharmacy dialogs slide up in. */
-export default function SlideUpDialog({ visible, fullScreen = false, children, testID }: SlideUpDialogProps) {
+export default function SlideUpDialog({ visible, label, fullScreen = false, children, testID }: SlideUpDialogProps) {
   return (
-    <Modal visible={visible} animationType="slide" transparent={!fullScreen} onRequestClose={ignoreBack} statusBarTranslucent>
+    <Modal visible={visible} animationType="slide" transparent={!fullScreen} onRequestClose={ignoreBack} statusBarTranslucent aria-label={label}>
       {fullScreen ? (
         <View style={styles.fullScreen} testID={testID}>
           {children}

@@ -70,6 +70,9 @@ describe('full clinic rows', () => {
     [{ clinic_address: '12 Example Street', clinic_post_code: 'DM1 2AB', distance: { distance: '0.8 mi' } }, '12 Example Street\nDM1 2AB -0.8 miles'],
     [{ clinic_address: '12 Example Street', clinic_post_code: 'DM1 2AB' }, '12 Example Street\nDM1 2AB -'],
     [{ clinic_address: 'x', clinic_post_code: 'y', distance: { distance: '' } }, 'x\ny -'],
+    // A distance below zero is no distance.
+    [{ clinic_address: 'x', clinic_post_code: 'y', distance: { distance: '-0.8 mi' } }, 'x\ny -'],
+    [{ clinic_address: 'x', clinic_post_code: 'y', distance: { distance: '0 mi' } }, 'x\ny -0 miles'],
   ])('address of %p reads %p', (fields, text) => {
     expect(clinicAddressText(fields as Clinic)).toBe(text);
   });
@@ -86,6 +89,26 @@ describe('full clinic rows', () => {
     expect(pictureUris()).toEqual([`${Constants.url}uploads/clinics/l.png`, undefined]);
     fireEvent.press(screen.getByRole('button', { name: 'Without Logo' }));
     expect(onPress).toHaveBeenCalledWith(clinics[1], expect.stringMatching(/^4\.[1-9]$/));
+  });
+
+  it('is named by its texts, the name first, with the discount in the name line', () => {
+    const clinic: Clinic = {
+      clinic_id: 1,
+      clinic_name: 'A Clinic With A Name Long Enough To Reach The Corner',
+      clinic_address: '1 Long Road',
+      clinic_post_code: 'DM1 2AB',
+      distance: { distance: '0.8 mi' },
+      doctor_schedule_fees: 25,
+      doctor_schedule_fees_2: 30,
+      doctor_schedule_discount_amount: 15,
+    };
+    render(<Renderclinics _data={[clinic]} />);
+    const row = screen.getByRole('button', { name: clinic.clinic_name ?? '' });
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    // Beside the name rather than over it: the name's line ends where the badge begins.
+    const badge = screen.getByTestId('clinicRow.discount');
+    expect(badge.parent?.parent).toBe(screen.getByText(clinic.clinic_name ?? '').parent?.parent);
+    expect(screen.getByText('1 Long Road\nDM1 2AB -0.8 miles')).toBeTruthy();
   });
 });
 
@@ -122,7 +145,7 @@ describe('compact rows', () => {
     render(<RenderSelectConsultant _data={[d]} onPressDoctor={onPressDoctor} onPressSelectMember={onPressSelectMember} />);
     expect(screen.getByText('Skin care')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Alex Example picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Alex Example picture' }));
     expect(onPressDoctor).toHaveBeenCalledWith(d, expect.stringMatching(/^4\.[1-9]$/));
     expect(Utils.getSelectedDoctor()).toEqual({});
 
@@ -145,7 +168,7 @@ describe('compact rows', () => {
     expect(onPressClinic).toHaveBeenLastCalledWith(clinic);
     expect(seen).toEqual([clinic]);
 
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Example street clinic picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Example street clinic picture' }));
     expect(onPressClinic).toHaveBeenLastCalledWith(clinic, expect.stringMatching(/^4\.[1-9]$/));
   });
 

@@ -97,9 +97,10 @@ export function NetworkImage({ uri, style, testID, resizeMode = 'cover' }: Netwo
   );
 }
 
+/** Drawn inside a named control, so screen readers skip it. */
 export function ArrowCircle({ size = 28 }: { size?: number }) {
   return (
-    <View style={[styles.arrow, { width: size, height: size, borderRadius: size / 2 }]}>
+    <View style={[styles.arrow, { width: size, height: size, borderRadius: size / 2 }]} aria-hidden>
       <Ionicons name="chevron-forward" size={size * 0.64} color={Constants.Colors.white} />
     </View>
   );
@@ -128,7 +129,10 @@ export const compactRowStyles = StyleSheet.create({
   subtitle: { marginTop: 2, fontSize: 13, color: Constants.Colors.grey, fontFamily: Constants.PoppinsLight },
 });
 
-/** The full doctor and clinic rows: 130 high, a picture panel at the left, an arrow at the bottom right. */
+/**
+ * The full doctor and clinic rows: 130 high, a picture panel at the left, an arrow at the bottom
+ * right. A row is named by the texts it shows, its name first.
+ */
 export const fullRowStyles = StyleSheet.create({
   row: {
     height: 130,

@@ -46,9 +46,6 @@ export function childServices(db: Db, parentId: string): ServiceRecord[] | null 
   return all.filter((s) => String(s.service_parent_id) === parentId).map((s) => serviceEntry(all, s));
 }
 
-// Distances as the backend words them; the clinic rows add "les" to make "miles".
-const DISTANCES = ['0.8 mi', '1.6 mi', '2.4 mi', '3.1 mi', '4.7 mi'];
-
 /** Clinics that offer the extra services, by service id. */
 const EXTRA_OFFERS: Record<number, number[]> = { 61: [1], 62: [1, 2], 67: [1, 2] };
 
@@ -61,11 +58,11 @@ export function providersFor(db: Db, service: ServiceRecord, clinicId: string) {
   const inClinic = (id: number) => clinicId === '0' || String(id) === clinicId;
   const clinics = db.clinics
     .filter((c) => clinicOffers(db, c.clinic_id, service.service_id) && inClinic(c.clinic_id))
-    .map((c, i) => ({ ...clinicRecord(db, c, DISTANCES[i % DISTANCES.length]), service_id: service.service_id, service_title: service.service_title }));
+    .map((c) => ({ ...clinicRecord(db, c), service_id: service.service_id, service_title: service.service_title }));
   const doctors = db.users
     .filter(isDoctor)
     .filter((d: DoctorUser) => inClinic(d.signup_clinic_id) && clinicOffers(db, d.signup_clinic_id, service.service_id));
-  const record = (d: DoctorUser) => doctorRecord(db, d, DISTANCES[d.signup_id % DISTANCES.length]);
+  const record = (d: DoctorUser) => doctorRecord(db, d);
   return {
     clinics,
     doctors: doctors.filter((d) => d.signup_is_online === 1).map(record),

@@ -13,15 +13,15 @@ type Props = {
   topText?: string;
 };
 
-/** The profiles' "BOOK APPOINTMENT" button: two lines of label and a double chevron. */
+/** The profiles' "BOOK APPOINTMENT" button: two lines of label and a double chevron, named by the two lines. */
 export default function BookButton({ onPress, testID, style, topText = 'BOOK' }: Props) {
   return (
-    <Pressable style={[styles.button, style]} onPress={onPress} accessibilityRole="button" accessibilityLabel="BOOK APPOINTMENT" testID={testID}>
+    <Pressable style={[styles.button, style]} onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={styles.label}>
         <Text style={styles.top}>{topText}</Text>
         <Text style={styles.bottom}>APPOINTMENT</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-double-right" size={24} color={Constants.Colors.white} />
+      <MaterialCommunityIcons name="chevron-double-right" size={24} color={Constants.Colors.white} aria-hidden />
     </Pressable>
   );
 }

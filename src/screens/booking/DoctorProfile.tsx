@@ -98,7 +98,7 @@ export default function DoctorProfile({ navigation, route }: Props) {
         </View>
       </ScrollView>
 
-      <SlideUpDialog visible={modalVisible} testID="doctorProfile.dialog">
+      <SlideUpDialog visible={modalVisible} label="Enter patient's contact number." testID="doctorProfile.dialog">
         <View style={styles.dialogTop}>
           <Pressable onPress={() => setModalVisible(false)} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" testID="doctorProfile.dialog.close" hitSlop={8}>
             <Ionicons name="close" size={24} color={Constants.Colors.black} />

@@ -14,7 +14,12 @@ const EMPTY_TEXT = 'No doctors or clinics found for this service right now.';
 /** "Skin Check": one clinic, one online and one offline doctor in the demo data. */
 const SKIN_CHECK: Partial<ServiceTile> = { id: 51, title: 'skin Check', screen: 'doctors', child: 0, detail: '' };
 
-const rowNames = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel).filter((label) => /^(Alex|Morgan|Jordan|Example|Sample)/.test(label));
+/** The provider rows shown, by the name each begins with. */
+const rowNames = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => String(within(b).queryAllByText(/\S/)[0]?.props.children ?? ''))
+    .filter((name) => /^(Alex|Morgan|Jordan|Example|Sample)/.test(name));
 
 /** null opens the route without parameters, as a backend-named route may be. */
 async function openSearch(tile: Partial<ServiceTile> | null = SKIN_CHECK) {

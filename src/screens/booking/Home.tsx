@@ -162,7 +162,7 @@ export default function Home() {
           <Pressable
             onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
             accessibilityRole="button"
-            accessibilityLabel="Open menu"
+            accessibilityLabel="Menu"
             testID="home.menu"
             hitSlop={10}
           >

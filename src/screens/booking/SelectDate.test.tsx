@@ -330,7 +330,8 @@ describe('slots that have passed', () => {
       '10:30 AM - 11:00 AM | £25-30 Mins',
     ]);
     const passed = screen.getByTestId('selectDate.slot.0');
-    expect(passed.props.accessibilityLabel).toBe('9:00 AM - 9:30 AM Passed');
+    // Named by what it shows, so a screen reader reads "Passed" with the times.
+    expect(passed.props.accessibilityLabel).toBeUndefined();
     expect(passed.props.accessibilityState).toMatchObject({ disabled: true, selected: false });
     jest.useFakeTimers({ now: Date.now() });
     fireEvent.press(passed);

@@ -13,6 +13,8 @@ import { convertTo12HourFormat, dayName, hasChosenService, isChosenService } fro
 import { doctorTags } from './doctorProfile';
 
 const standIn = useStandIn();
+/** The booking button, named by its two lines ("BOOK" over "APPOINTMENT"): found by the second. */
+const BOOK = 'APPOINTMENT';
 const user = (id: number) => standIn.db.users.find((u) => u.signup_id === id);
 const patient = () => user(DEMO_ACCOUNTS.patient.id);
 const assistant = () => user(DEMO_ACCOUNTS.telehealthAssistant.id);
@@ -242,7 +244,7 @@ describe('the consultant choice', () => {
   it('a picture opens the profile, an arrow the slot choice, each with its doctor stored', async () => {
     standIn.override({ endpoint: 'get_category', body: { status: 1, doctors: [alex(), { ...alex(), signup_id: 7, signup_firstname: 'robin' }] } });
     const { topRoute, navigation } = await open('SelectConsultant', params());
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Alex Example picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Alex Example picture' }));
     await waitFor(() => expect(topRoute().name).toBe('DoctorProfile'));
     expect(topRoute().params).toMatchObject({ doctor: { signup_id: 101 }, online: true, rating: expect.stringMatching(/^4\.[1-9]$/) });
     expect(Utils.getSelectedDoctor()).toMatchObject({ signup_id: 101 });
@@ -263,7 +265,7 @@ describe('the clinic choice', () => {
   });
 
   it.each([
-    ['the picture', (name: string) => screen.getByRole('imagebutton', { name: `${name} picture` })],
+    ['the picture', (name: string) => screen.getByRole('button', { name: `${name} picture` })],
     ['the arrow', (name: string) => screen.getByRole('button', { name: `Choose ${name}` })],
   ])('lists the clinics from the booking clinic; %s stores the clinic and opens the slot choice', async (_what, control) => {
     Utils.setClinic({ clinic_id: 1 });
@@ -308,13 +310,13 @@ describe('the doctor profile', () => {
     expect(screen.getByText('Alex Example')).toBeTruthy();
     expect(screen.getByText('Family doctor with an interest in long-term conditions.')).toBeTruthy();
     expect(within(screen.getByTestId('doctorProfile.tags')).queryAllByText(/./).map((t) => t.props.children)).toEqual(['Asthma', 'Diabetes']);
-    expect(screen.getByRole('button', { name: 'BOOK APPOINTMENT' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: BOOK })).toBeTruthy();
   });
 
   it('without a picture shows the default for a female doctor; offline it is for reading only', async () => {
     await open('DoctorProfile', profile({ ...alex(), signup_image: '', signup_gendar: 'female', signup_doctor_tags: ' ' }, false));
     expect(screen.getByTestId('doctorProfile.picture').props.source).toEqual({ uri: `${Constants.imgBaseUrl}avatar_female.jpeg` });
-    expect(screen.queryByRole('button', { name: 'BOOK APPOINTMENT' })).toBeNull();
+    expect(screen.queryByRole('button', { name: BOOK })).toBeNull();
     expect(screen.getByText('Speciality :')).toBeTruthy();
     expect(screen.queryAllByTestId(/^doctorProfile\.tag\./)).toEqual([]);
   });
@@ -322,7 +324,7 @@ describe('the doctor profile', () => {
   it('a patient is looked up by their own number and goes through the slot choice for this doctor', async () => {
     Utils.setSelectedDoctor({ signup_id: 102 });
     const { topRoute } = await open('DoctorProfile', profile());
-    fireEvent.press(screen.getByRole('button', { name: 'BOOK APPOINTMENT' }));
+    fireEvent.press(screen.getByRole('button', { name: BOOK }));
     await waitFor(() => expect(topRoute().name).toBe('SelectDate'));
     expect(standIn.lastRequest('find_member')?.form).toEqual({ signup_contact: DEMO_ACCOUNTS.patient.contact });
     expect(screen.queryByTestId('doctorProfile.dialog')).toBeNull();
@@ -335,7 +337,7 @@ describe('the doctor profile', () => {
 
   it.each([[{ signup_contact: '0770090' }], [{ signup_contact: undefined }]])('a patient with a short or missing number %p gets the alert and stays', async (fields) => {
     const { topRoute } = await open('DoctorProfile', profile(), { ...patient(), ...fields });
-    fireEvent.press(screen.getByRole('button', { name: 'BOOK APPOINTMENT' }));
+    fireEvent.press(screen.getByRole('button', { name: BOOK }));
     expect(openAlert()?.message).toBe('Number cannot be less than 11 digits');
     expect(topRoute().name).toBe('DoctorProfile');
     expect(standIn.requests('find_member')).toEqual([]);
@@ -343,7 +345,7 @@ describe('the doctor profile', () => {
 
   it('another role types the number: 10 digits are refused, an unknown number opens the member form after the slot choice', async () => {
     const { topRoute } = await open('DoctorProfile', profile(), assistant());
-    fireEvent.press(screen.getByRole('button', { name: 'BOOK APPOINTMENT' }));
+    fireEvent.press(screen.getByRole('button', { name: BOOK }));
     expect(screen.getByText("Enter patient's contact number.")).toBeTruthy();
     const field = screen.getByPlaceholderText('Phone Number');
     expect(field.props.maxLength).toBe(11);
@@ -360,11 +362,11 @@ describe('the doctor profile', () => {
 
   it('a found number goes on to the patient choice; the X closes the dialog keeping the number', async () => {
     const { topRoute } = await open('DoctorProfile', profile(), assistant());
-    fireEvent.press(screen.getByRole('button', { name: 'BOOK APPOINTMENT' }));
+    fireEvent.press(screen.getByRole('button', { name: BOOK }));
     fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), DEMO_ACCOUNTS.patient.contact);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByPlaceholderText('Phone Number')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'BOOK APPOINTMENT' }));
+    fireEvent.press(screen.getByRole('button', { name: BOOK }));
     expect(screen.getByPlaceholderText('Phone Number').props.value).toBe(DEMO_ACCOUNTS.patient.contact);
     fireEvent.press(screen.getByText('Search'));
     await waitFor(() => expect(topRoute().name).toBe('SelectDate'));
@@ -376,7 +378,7 @@ describe('the doctor profile', () => {
   it('a failed lookup keeps the dialog and says nothing', async () => {
     standIn.override({ endpoint: 'find_member', raw: 'oops' });
     const { topRoute } = await open('DoctorProfile', profile(), assistant());
-    fireEvent.press(screen.getByRole('button', { name: 'BOOK APPOINTMENT' }));
+    fireEvent.press(screen.getByRole('button', { name: BOOK }));
     fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), DEMO_ACCOUNTS.patient.contact);
     fireEvent.press(screen.getByText('Search'));
     await waitFor(() => expect(logger.log).toHaveBeenCalledWith('find_member_error', expect.anything()));

@@ -38,7 +38,7 @@ describe('mapCategoryService', () => {
       subtitle: 'Specialist care.',
       actionText: ' ',
       iconBg: '#e9fbfb',
-      actionColor: '#05737c',
+      actionColor: '#0e97a7',
       actionBg: '#edf8f8',
       color: '#f6d367',
       id: 49,
@@ -64,8 +64,14 @@ describe('mapCategoryService', () => {
     expect(JSON.parse(JSON.stringify(tile))).not.toHaveProperty('child');
   });
 
-  it('keeps the four themes in their order', () => {
-    expect(MENU_THEMES.map((t) => t.actionText)).toEqual([' ', 'View Service', 'Explore', 'Learn More']);
+  // The tile is sent back whole when a consultation is made, so the backend reads these values.
+  it('keeps the four themes with the colours the backend knows, in their order', () => {
+    expect(MENU_THEMES).toEqual([
+      { iconBg: '#e9fbfb', actionColor: '#0e97a7', actionBg: '#edf8f8', actionText: ' ' },
+      { iconBg: '#f2ebff', actionColor: '#7a35cf', actionBg: '#f6f0ff', actionText: 'View Service' },
+      { iconBg: '#ecfae8', actionColor: '#3a9b22', actionBg: '#f2faef', actionText: 'Explore' },
+      { iconBg: '#fff3e6', actionColor: '#d77a08', actionBg: '#fff8f1', actionText: 'Learn More' },
+    ]);
   });
 });
 

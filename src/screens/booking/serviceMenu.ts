@@ -32,11 +32,15 @@ export type ServiceTile = {
 
 export type MenuTheme = Pick<ServiceTile, 'iconBg' | 'actionColor' | 'actionBg' | 'actionText'>;
 
+/**
+ * The themes' colours are part of the tile record the booking sends back, so they stay as the
+ * backend knows them; `HomeMenus` draws the action colours a shade darker where text needs it.
+ */
 export const MENU_THEMES: readonly MenuTheme[] = Object.freeze([
-  { iconBg: '#e9fbfb', actionColor: '#05737c', actionBg: '#edf8f8', actionText: ' ' },
+  { iconBg: '#e9fbfb', actionColor: '#0e97a7', actionBg: '#edf8f8', actionText: ' ' },
   { iconBg: '#f2ebff', actionColor: '#7a35cf', actionBg: '#f6f0ff', actionText: 'View Service' },
-  { iconBg: '#ecfae8', actionColor: '#2f7d1b', actionBg: '#f2faef', actionText: 'Explore' },
-  { iconBg: '#fff3e6', actionColor: '#a35c05', actionBg: '#fff8f1', actionText: 'Learn More' },
+  { iconBg: '#ecfae8', actionColor: '#3a9b22', actionBg: '#f2faef', actionText: 'Explore' },
+  { iconBg: '#fff3e6', actionColor: '#d77a08', actionBg: '#fff8f1', actionText: 'Learn More' },
 ]);
 
 /** The child-menu routes; branches alternate between them level by level. */

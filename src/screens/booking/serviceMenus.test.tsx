@@ -175,6 +175,16 @@ describe('the child menus', () => {
     expect(Utils.getService()).toBe(my_props);
   });
 
+  // The consultation carries this text as consultation_service_json: the theme's own colours,
+  // not the darker shade the card is drawn in.
+  it('keeps the leaf as the booking service whose JSON text holds the first theme as it is', async () => {
+    await renderBooking('SubSubCategory', { userData: patient(), params: { my_props: { ...BRANCH, id: 63, title: 'Tests & Diagnostics' } } });
+    fireEvent.press(await screen.findByTestId('serviceMenu.tile.Blood Tests'));
+    const sent = JSON.parse(JSON.stringify(Utils.getService())) as Record<string, unknown>;
+    expect(Object.keys(sent).slice(0, 8)).toEqual(['screen', 'title', 'subtitle', 'actionText', 'iconBg', 'actionColor', 'actionBg', 'color']);
+    expect(sent).toMatchObject({ actionText: ' ', iconBg: '#e9fbfb', actionColor: '#0e97a7', actionBg: '#edf8f8', color: '#f6d367' });
+  });
+
   it('shows no badge on child tiles whatever their title', async () => {
     standIn.override({
       endpoint: 'get_child_category',

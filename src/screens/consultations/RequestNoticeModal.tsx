@@ -11,7 +11,7 @@ const LOGO_DROP_MS = 600;
  */
 export default function RequestNoticeModal({ visible, text, testID }: { visible: boolean; text: string; testID?: string }) {
   return (
-    <SlideUpDialog visible={visible} testID={testID}>
+    <SlideUpDialog visible={visible} label={text} testID={testID}>
       {visible ? <DroppingLogo /> : null}
       <Text style={styles.text} accessibilityRole="alert">
         {text}

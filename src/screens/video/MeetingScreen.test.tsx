@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRoute } from '../../../test/render';
 import { useStandIn } from '../../../test/backend';
 import { LOCAL_ID, useMemoryVideo } from '../../../test/video';
@@ -158,7 +158,8 @@ describe('the one-to-one viewer', () => {
     for (const [state, title, indicator] of steps) {
       if (state) act(() => meeting.setRecordingState(state));
       fireEvent.press(screen.getByTestId('meeting.more'));
-      expect(screen.getByTestId('meeting.menu.recording')).toHaveProp('accessibilityLabel', title);
+      // The entry is named by its title as shown.
+      expect(within(screen.getByTestId('meeting.menu.recording')).getByText(title, { exact: true })).toBeTruthy();
       expect(!!screen.queryByTestId('meeting.recording')).toBe(indicator);
     }
     fireEvent.press(screen.getByTestId('meeting.menu.recording'));

@@ -71,12 +71,15 @@ describe('Menu', () => {
 });
 
 describe('MenuItem', () => {
+  // Named by what it shows (title, then description); the icon is left out of the name.
   it('shows the title alone without a description or icon, and both with them', () => {
     render(<MenuItem title="End" testID="i" />);
-    expect(screen.getByTestId('i').props.accessibilityLabel).toBe('End');
-    render(<MenuItem title="End" description="End call" icon={<Text>icon</Text>} />);
+    expect(screen.getByRole('menuitem', { name: 'End' })).toBe(screen.getByTestId('i'));
+    render(<MenuItem title="End" description="End call" icon={<Text>icon</Text>} testID="j" />);
+    expect(screen.getByRole('menuitem', { name: 'End call' })).toBe(screen.getByTestId('j'));
+    expect(screen.getByTestId('j').props.accessibilityLabel).toBeUndefined();
     expect(screen.getByText('End call')).toBeTruthy();
-    expect(screen.getByText('icon')).toBeTruthy();
+    expect(screen.getByText('icon', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

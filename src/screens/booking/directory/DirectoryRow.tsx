@@ -13,20 +13,25 @@ type Props = {
 
 const { Colors } = Constants;
 
+/** A line's name: what it shows, then what a press does. */
+const lineLabel = (shown: string, action: string) => (shown ? `${shown}, ${action}` : action);
+
 export default function DirectoryRow({ entry, onCall, onDirections }: Props) {
+  const contact = entry.contact || 'Not Available';
+  const address = entry.address.trim();
   return (
     <View style={styles.card} testID="directory.row">
       <Text style={styles.name} numberOfLines={1}>
         {entry.name}
       </Text>
-      <Touchable buttonStyle={styles.line} onPress={() => onCall(entry)} testID="directory.call" accessibilityLabel={`Call ${entry.name}`}>
-        <Ionicons name="call" size={16} color={Colors.primaryBlue} />
-        <Text style={styles.lineText}>{entry.contact || 'Not Available'}</Text>
+      <Touchable buttonStyle={styles.line} onPress={() => onCall(entry)} testID="directory.call" accessibilityLabel={lineLabel(contact, `call ${entry.name}`)}>
+        <Ionicons name="call" size={16} color={Colors.primaryBlue} aria-hidden />
+        <Text style={styles.lineText}>{contact}</Text>
       </Touchable>
-      <Touchable buttonStyle={styles.line} onPress={() => onDirections(entry)} testID="directory.address" accessibilityLabel={`Directions to ${entry.name}`}>
-        <Ionicons name="location-sharp" size={16} color={Colors.primaryBlue} />
+      <Touchable buttonStyle={styles.line} onPress={() => onDirections(entry)} testID="directory.address" accessibilityLabel={lineLabel(address, `directions to ${entry.name}`)}>
+        <Ionicons name="location-sharp" size={16} color={Colors.primaryBlue} aria-hidden />
         <Text style={styles.lineText} numberOfLines={2} testID="directory.addressText">
-          {entry.address.trim()}
+          {address}
         </Text>
       </Touchable>
       <Touchable buttonStyle={styles.direction} onPress={() => onDirections(entry)} testID="directory.direction">

@@ -1,7 +1,7 @@
 import Constants from '../../../utils/Constants';
 import type { ServiceTile } from '../serviceMenu';
 
-const THEME = { iconBg: '#e9fbfb', actionColor: '#05737c', actionBg: '#edf8f8', batch: 0, child: 0 } as const;
+const THEME = { iconBg: '#e9fbfb', actionColor: '#0e97a7', actionBg: '#edf8f8', batch: 0, child: 0 } as const;
 
 /**
  * The home screen's four tiles, the same for every role. "Book Appointment" carries the

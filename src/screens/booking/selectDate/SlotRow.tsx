@@ -18,7 +18,10 @@ export type SlotRowProps = {
 
 export const PASSED_TEXT = 'Passed';
 
-/** One time slot; the whole row is the touch target. A passed slot is drawn unchosen, paler, and takes no tap. */
+/**
+ * One time slot; the whole row is the touch target, named by its times and fee (or "Passed") as
+ * shown. A passed slot is drawn unchosen, paler, and takes no tap.
+ */
 export default function SlotRow({ slot, chosen, passed = false, onPress, testID }: SlotRowProps) {
   const isChosen = chosen && !passed;
   const ink = isChosen ? Constants.Colors.white : Constants.Colors.primaryBlueTxt;
@@ -29,11 +32,10 @@ export default function SlotRow({ slot, chosen, passed = false, onPress, testID 
       onPress={() => onPress(slot)}
       disabled={passed}
       buttonStyle={[styles.slot, isChosen ? styles.slotChosen : null, passed ? styles.slotPassed : null]}
-      accessibilityLabel={passed ? `${times} ${PASSED_TEXT}` : times}
       accessibilityState={{ selected: isChosen, disabled: passed }}
       testID={testID}
     >
-      <Ionicons name={isChosen ? 'checkmark-circle' : 'ellipse-outline'} size={26} color={ink} />
+      <Ionicons name={isChosen ? 'checkmark-circle' : 'ellipse-outline'} size={26} color={ink} aria-hidden />
       <View style={styles.slotTexts}>
         <Text style={[styles.slotTime, { color: ink }]}>{times}</Text>
         <Text style={[styles.slotFee, { color: ink }]}>{detail}</Text>

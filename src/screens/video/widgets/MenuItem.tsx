@@ -11,17 +11,16 @@ export interface MenuItemProps {
   testID?: string;
 }
 
-/** One row of a video `Menu`: an optional icon, the title and an optional description. */
+/** One row of a video `Menu`: an optional icon, the title and an optional description, which name it. */
 export default function MenuItem({ title, description, icon, onPress, testID }: MenuItemProps) {
   return (
     <TouchableOpacity
       accessibilityRole="menuitem"
-      accessibilityLabel={description ? `${title}, ${description}` : title}
       testID={testID}
       onPress={onPress}
       style={styles.row}
     >
-      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      {icon ? <View style={styles.icon} aria-hidden>{icon}</View> : null}
       <View>
         <Text style={styles.title}>{title}</Text>
         {description ? <Text style={styles.description}>{description}</Text> : null}
