@@ -125,7 +125,7 @@ describe('the save_token cycle', () => {
 
   it('sends nothing without a user id', async () => {
     await openHome({ signup_firstname: 'Nobody' });
-    expect(logger.log).toHaveBeenCalledWith('Invalid user data');
+    await waitFor(() => expect(logger.log).toHaveBeenCalledWith('Invalid user data'));
     expect(saveTokens()).toHaveLength(0);
     expect(screen.queryByText('Your upcoming appointment')).toBeNull();
   });

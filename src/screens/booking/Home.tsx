@@ -22,6 +22,7 @@ import { directionsLink, hasUpcoming, joinNoticeRecipient, type UpcomingConsulta
 import { greetingName, readHomeUser } from './home/homeUser';
 import { registerHomePushHandlers } from './home/pushHandlers';
 import styles from './Home.styles';
+import { useAfterFirstPaint } from '../../utils/useAfterFirstPaint';
 
 /** The position fix waits a little so the first frame and the first request go out first. */
 export const LOCATION_FIX_DELAY_MS = 500;
@@ -63,6 +64,8 @@ export default function Home() {
   const [stored] = useState(() => store.getState().main.userData);
   const [user] = useState(() => readHomeUser(stored));
   const [upcoming, setUpcoming] = useState<UpcomingConsultation>({});
+  // The greeting and tiles are painted first; the requests and listeners below follow.
+  const painted = useAfterFirstPaint();
 
   const onSetMyLocation = useCallback(async () => {
     try {
@@ -76,6 +79,7 @@ export default function Home() {
   }, [dispatch]);
 
   useEffect(() => {
+    if (!painted) return undefined;
     let live = true;
     // Requests may overlap (a focus or a new token while one is out): only the reply to the
     // latest request is shown, so an earlier one arriving late never replaces a newer one.
@@ -106,16 +110,19 @@ export default function Home() {
     const releaseBlur = navigation.addListener('blur', () => {
       openingFocus = false;
     });
-    const locationTimer = setTimeout(onSetMyLocation, LOCATION_FIX_DELAY_MS);
     return () => {
       live = false;
       releaseFocus();
       releaseBlur();
       releasePush();
       releaseToken();
-      clearTimeout(locationTimer);
     };
-  }, [navigation, onSetMyLocation, user]);
+  }, [navigation, painted, user]);
+
+  useEffect(() => {
+    const locationTimer = setTimeout(onSetMyLocation, LOCATION_FIX_DELAY_MS);
+    return () => clearTimeout(locationTimer);
+  }, [onSetMyLocation]);
 
   const openTile = (tile: ServiceTile) => {
     Utils.setService(tile);
