@@ -37,6 +37,22 @@ function renderAlone(component: React.ComponentType<any>) {
   );
 }
 
+/** `component` opened above another route, as a visit from a screen opens it; returns the navigation. */
+async function openAbove(component: React.ComponentType<any>) {
+  const navigation = React.createRef<any>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Below" component={Below} />
+        <Stack.Screen name="Lazy" component={component} initialParams={{ who: 'Pat' }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(navigation.current?.isReady()).toBe(true));
+  act(() => navigation.current.navigate('Lazy'));
+  return navigation;
+}
+
 beforeEach(() => {
   jest.spyOn(logger, 'warn').mockImplementation(() => {});
 });
@@ -82,17 +98,7 @@ describe('lazyScreen', () => {
   it('shows the connection message on a failed load, fetches afresh on "Try again", and forgets the failure', async () => {
     const { state, load } = flakyLoader();
     const Lazy = lazyScreen(load);
-    const navigation = React.createRef<any>();
-    render(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Below" component={Below} />
-          <Stack.Screen name="Lazy" component={Lazy} initialParams={{ who: 'Pat' }} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await waitFor(() => expect(navigation.current?.isReady()).toBe(true));
-    act(() => navigation.current.navigate('Lazy'));
+    const navigation = await openAbove(Lazy);
     expect(await screen.findByText('Internet Connection Error!')).toBeTruthy();
     expect(state.calls).toBe(1);
 
@@ -121,18 +127,7 @@ describe('lazyScreen', () => {
     async function openHeld() {
       let arrive: (m: { default: React.ComponentType<any> }) => void = () => {};
       const load = jest.fn(() => new Promise<{ default: React.ComponentType<any> }>((r) => (arrive = r)));
-      const Lazy = lazyScreen(load);
-      const navigation = React.createRef<any>();
-      render(
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Below" component={Below} />
-            <Stack.Screen name="Lazy" component={Lazy} initialParams={{ who: 'Pat' }} />
-          </Stack.Navigator>
-        </NavigationContainer>,
-      );
-      await waitFor(() => expect(navigation.current?.isReady()).toBe(true));
-      act(() => navigation.current.navigate('Lazy'));
+      await openAbove(lazyScreen(load));
       await screen.findByTestId('screen.loading');
       return { load, arrive: (m: { default: React.ComponentType<any> }) => arrive(m) };
     }
