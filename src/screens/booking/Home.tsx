@@ -64,7 +64,7 @@ export default function Home() {
   const [stored] = useState(() => store.getState().main.userData);
   const [user] = useState(() => readHomeUser(stored));
   const [upcoming, setUpcoming] = useState<UpcomingConsultation>({});
-  // The greeting and tiles are painted first; the requests and listeners below follow.
+  // The greeting and tiles are painted first; the banner, the requests and the listeners follow.
   const painted = useAfterFirstPaint();
 
   const onSetMyLocation = useCallback(async () => {
@@ -165,7 +165,8 @@ export default function Home() {
         <Text style={styles.greeting} numberOfLines={1}>{`Good morning, ${greetingName(stored)}`}</Text>
         <Text style={styles.subGreeting}>How can we help you today?</Text>
         <View style={styles.banner}>
-          <Banner navigation={navigation} banners={BANNERS} />
+          {/* The strip (a paged scroll view that measures itself) follows the first frame, in a space of its size. */}
+          {painted ? <Banner navigation={navigation} banners={BANNERS} /> : <View style={styles.bannerSpace} testID="home.banner.space" />}
         </View>
         {showCard ? (
           <>
