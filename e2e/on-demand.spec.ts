@@ -46,7 +46,8 @@ test('a signed-out start fetches no on-demand file before sign-in is shown, then
   const early = scripts.filter((s) => s.startTime < (shown as number)).map((s) => s.file);
   expect(early.length).toBeGreaterThan(0);
   expect(early.filter((f) => !first.has(f))).toEqual([]);
-  expect(scripts.filter((s) => !first.has(s.file)).map((s) => s.file.split('-')[0]).sort()).toEqual(['Forgetpassword', 'Signup', 'Terms']);
+  // Beside those, the device report's user-agent parser, fetched once the form is painted.
+  expect(scripts.filter((s) => !first.has(s.file)).map((s) => s.file.split('-')[0]).sort()).toEqual(['Forgetpassword', 'Signup', 'Terms', 'expoDevice']);
 });
 
 test('home fetches the screens of its tiles and menu ahead; a tile opens its screen at once', async ({ page }) => {
@@ -64,7 +65,11 @@ test('home fetches the screens of its tiles and menu ahead; a tile opens its scr
 
 test('a dropped fetch of a screen shows the connection message; Try again then shows the screen', async ({ page }) => {
   let online = false;
-  await page.route('**/_expo/static/js/web/BookAppointment-*.js', (route) => (online ? route.continue() : route.abort('internetdisconnected')));
+  let attempts = 0;
+  await page.route('**/_expo/static/js/web/BookAppointment-*.js', (route) => {
+    attempts += 1;
+    return online ? route.continue() : route.abort('internetdisconnected');
+  });
   await seedSignedInPatient(page);
   await openHome(page);
 
@@ -73,8 +78,11 @@ test('a dropped fetch of a screen shows the connection message; Try again then s
   await page.screenshot({ path: 'e2e/screenshots/on-demand-failed.png' });
   await expectAccessible(page, 'screen load failure');
 
-  // Still offline: a second try fails the same way; back returns home, which still works.
+  // Still offline: a second try fails the same way (the message shown is the second fetch's,
+  // not the first one's still on screen); back returns home, which still works.
+  const before = attempts;
   await page.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => attempts).toBe(before + 1);
   await expect(page.getByText('Internet Connection Error!')).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('home.tile.BookAppointment')).toBeVisible();
@@ -85,4 +93,37 @@ test('a dropped fetch of a screen shows the connection message; Try again then s
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('header').last().getByText('Book Appointment', { exact: true })).toBeVisible();
   await expect(page.getByText('Internet Connection Error!')).toHaveCount(0);
+});
+
+test('a screen whose file does not arrive shows the header and spinner, then after 15 s "Try again" and "Back"', async ({ page }) => {
+  test.setTimeout(60_000);
+  let held = true;
+  const waiting: (() => Promise<void>)[] = [];
+  await page.route('**/_expo/static/js/web/BookAppointment-*.js', (route) => {
+    if (held) waiting.push(() => route.continue());
+    else return route.continue();
+  });
+  await seedSignedInPatient(page);
+  await openHome(page);
+
+  await page.getByTestId('home.tile.BookAppointment').click();
+  const loading = page.getByTestId('screen.loading');
+  await expect(loading).toBeVisible();
+  await expect(loading.getByTestId('header')).toBeVisible();
+  await expect(loading.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/on-demand-loading.png' });
+  await expectAccessible(page, 'screen loading');
+  // Back leaves at once.
+  await loading.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('home.tile.BookAppointment')).toBeVisible();
+
+  await page.getByTestId('home.tile.BookAppointment').click();
+  await expect(page.getByTestId('screen.loadFailed')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  await expectAccessible(page, 'screen load timed out');
+
+  // The file arrives after all: the screen shows without a reload.
+  held = false;
+  await Promise.all(waiting.map((go) => go()));
+  await expect(page.getByTestId('header').last().getByText('Book Appointment', { exact: true })).toBeVisible();
 });

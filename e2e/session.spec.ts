@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { drawer, home, openHome, openMenu, openedLinks, recordOpenedLinks, seedSignedInPatient, signIn, storedUser, submitSignIn } from './helpers';
+import { back, drawer, header, home, openHome, openMenu, openedLinks, recordOpenedLinks, seedSignedInPatient, signIn, storedUser, submitSignIn, tile, top } from './helpers';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../mock-backend/src/seed';
 
 // Sign-out forgets the account, the splash does not stay below the screen it opens, the
@@ -11,18 +11,34 @@ test('the splash gives its place to sign-in, and to home when a user is stored',
   // Screens below the top one stay in the page: the splash is no longer among them.
   await expect(page.getByTestId('splash')).toHaveCount(0);
 
+  // Back from a screen opened above returns to sign-in, never to the splash.
+  await page.getByRole('link', { name: 'Terms and Conditions' }).click();
+  await expect(header(page).getByText('Terms', { exact: false })).toBeVisible();
+  await back(page).click();
+  await expect(page.getByTestId('login.identifier')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+
   await seedSignedInPatient(page);
   await openHome(page);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.getByTestId('home.tile.BookAppointment').click();
+  await expect(tile(page, 'Laboratories')).toBeVisible();
+  await back(page).click();
+  await expect(home(page)).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);
 });
 
 test("sign-out removes the first account's push token and the next account starts clean", async ({ page, standIn }) => {
   await page.goto('/');
   await signIn(page, DEMO_ACCOUNTS.patient);
-  // Half a booking: the service chosen on the home tile.
+  // Half a booking (the service chosen on the home tile) and a line in the cart.
   await home(page).getByTestId('home.tile.BookAppointment').click();
   await expect(page.getByTestId('serviceMenu.tile.Laboratories')).toBeVisible();
   await page.getByTestId('header.home').last().click();
+  await home(page).getByTestId('home.tile.HealthStore').click();
+  await top(page, 'healthStore.card.hs-1.add').click();
+  await expect(top(page, 'header.cart.badge')).toHaveText('1');
+  await back(page).click();
 
   await openMenu(page);
   await drawer(page).getByText('Log Out').click();
@@ -34,6 +50,11 @@ test("sign-out removes the first account's push token and the next account start
 
   await signIn(page, DEMO_ACCOUNTS.doctor);
   await expect(home(page).getByText('Good morning, Alex')).toBeVisible();
+  // The doctor's session starts clean: none of the patient's cart.
+  await home(page).getByTestId('home.tile.HealthStore').click();
+  await expect(top(page, 'healthStore.card.hs-1')).toBeVisible();
+  await expect(top(page, 'header.cart.badge')).toHaveCount(0);
+  await back(page).click();
   await openMenu(page);
   await expect(drawer(page).getByTestId('drawer.name')).toHaveText('Alex Example');
   await expect(page.getByText('Pat Sample')).toHaveCount(0);

@@ -47,4 +47,14 @@ describe.each(['prebuild', 'introspect'] as const)('the %s app config', (type) =
   it('declares each Android permission the app asks for', () => {
     expect(config.android?.permissions).toEqual(expect.arrayContaining(ANDROID_PERMISSIONS));
   });
+
+  // app.json holds the texts and the main permissions itself, so the checks above pass without
+  // the config plugins; what only the plugins add shows that they ran.
+  it.each([
+    ['video calls', 'android.permission.MODIFY_AUDIO_SETTINGS'],
+    ['video calls', 'android.permission.BLUETOOTH'],
+    ['tracking consent', 'com.google.android.gms.permission.AD_ID'],
+  ])('applies the config plugin of %s (%s)', (_plugin, permission) => {
+    expect(config.android?.permissions).toContain(permission);
+  });
 });

@@ -16,9 +16,10 @@ const USAGE = 'Usage: npm run bench [-- --runs N] [-- --no-build]';
 
 /** Budgets of a release: over any of them, the command fails. */
 const BUDGET = {
-  replyToGreetingMs: 100,
-  /** The scripts of the first visit: 1.6 times those of a bare app of the same libraries. */
-  firstVisitGzipKb: 340,
+  /** Home paints its greeting first; what it starts (requests, push handlers, the banner's turn) follows. */
+  replyToGreetingMs: 40,
+  /** The scripts of the first visit: 1.4 times those of a bare app of the same libraries. */
+  firstVisitGzipKb: 300,
   pressFetchedAheadMs: 100,
   /** No task of the page may run longer while the group grid pages and pauses streams. */
   gridLongTaskMs: 50,

@@ -28,6 +28,8 @@ export type BannerProps = {
 };
 
 export const BANNER_ADVANCE_MS = 3000;
+/** A card's height: a screen that draws the strip late keeps this space for it. */
+export const BANNER_CARD_HEIGHT = 140;
 const SIDE_MARGIN = 20;
 // Read once: the cards keep the width the window had when the app started.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -177,7 +179,7 @@ export default function Banner({ banners = [], navigation }: BannerProps) {
 const styles = StyleSheet.create({
   card: {
     width: WINDOW_WIDTH - 2 * SIDE_MARGIN,
-    height: 140,
+    height: BANNER_CARD_HEIGHT,
     marginHorizontal: SIDE_MARGIN,
     borderRadius: 12,
     overflow: 'hidden',

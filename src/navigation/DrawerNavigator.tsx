@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { screens } from './screens';
 import Drawer from './Drawer';
+import { useAfterFirstPaint } from '../utils/useAfterFirstPaint';
 
 export type DrawerParamList = { Home: undefined };
 
@@ -12,18 +13,7 @@ const DrawerNav = createDrawerNavigator<DrawerParamList>();
  * first frame: drawn with that frame, it held the greeting back by a third after sign-in.
  */
 function SideMenu(props: DrawerContentComponentProps) {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame's callbacks run before its paint; a timer set from one fires after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
-    };
-  }, []);
+  const drawn = useAfterFirstPaint();
   return drawn ? <Drawer {...props} /> : null;
 }
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { isLazyScreen, lazyScreen } from './lazyScreen';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { isLazyScreen, lazyScreen, SCREEN_LOAD_TIMEOUT_MS } from './lazyScreen';
 import { prefetchFrom, prefetchTargets } from './prefetch';
 import { screens } from './screens';
 import { logger } from '../utils/logger';
@@ -37,17 +37,37 @@ function renderAlone(component: React.ComponentType<any>) {
   );
 }
 
+/** `component` opened above another route, as a visit from a screen opens it; returns the navigation. */
+async function openAbove(component: React.ComponentType<any>) {
+  const navigation = React.createRef<any>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Below" component={Below} />
+        <Stack.Screen name="Lazy" component={component} initialParams={{ who: 'Pat' }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(navigation.current?.isReady()).toBe(true));
+  act(() => navigation.current.navigate('Lazy'));
+  return navigation;
+}
+
 beforeEach(() => {
   jest.spyOn(logger, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('lazyScreen', () => {
-  it('shows a blank page while the file loads, then the screen with its route', async () => {
+  it('shows the spinner below a header while the file loads, then the screen with its route', async () => {
     let resolve: (m: { default: React.ComponentType<any> }) => void = () => {};
     const Lazy = lazyScreen(() => new Promise((r) => (resolve = r)));
     const view = renderAlone(Lazy);
-    expect(await screen.findByTestId('screen.loading')).toBeTruthy();
+    const loading = await screen.findByTestId('screen.loading');
+    expect(within(loading).getByTestId('header')).toBeTruthy();
+    expect(within(loading).getByTestId('spinner').props).toMatchObject({ accessibilityRole: 'progressbar', accessibilityLabel: 'Loading' });
+    // The only route: nowhere to go back to.
+    expect(within(loading).queryByRole('button', { name: 'Back' })).toBeNull();
     resolve({ default: Shown });
     expect(await screen.findByText('shown for Pat')).toBeTruthy();
     view.unmount();
@@ -78,17 +98,7 @@ describe('lazyScreen', () => {
   it('shows the connection message on a failed load, fetches afresh on "Try again", and forgets the failure', async () => {
     const { state, load } = flakyLoader();
     const Lazy = lazyScreen(load);
-    const navigation = React.createRef<any>();
-    render(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Below" component={Below} />
-          <Stack.Screen name="Lazy" component={Lazy} initialParams={{ who: 'Pat' }} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await waitFor(() => expect(navigation.current?.isReady()).toBe(true));
-    navigation.current.navigate('Lazy');
+    const navigation = await openAbove(Lazy);
     expect(await screen.findByText('Internet Connection Error!')).toBeTruthy();
     expect(state.calls).toBe(1);
 
@@ -104,9 +114,63 @@ describe('lazyScreen', () => {
     expect(state.calls).toBe(3);
 
     state.online = true;
-    navigation.current.navigate('Lazy');
+    act(() => navigation.current.navigate('Lazy'));
     expect(await screen.findByText('shown for Pat')).toBeTruthy();
     expect(state.calls).toBe(4);
+  });
+
+  describe('a file that does not arrive', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** The lazy route opened above another, its file held until `arrive` is called. */
+    async function openHeld() {
+      let arrive: (m: { default: React.ComponentType<any> }) => void = () => {};
+      const load = jest.fn(() => new Promise<{ default: React.ComponentType<any> }>((r) => (arrive = r)));
+      await openAbove(lazyScreen(load));
+      await screen.findByTestId('screen.loading');
+      return { load, arrive: (m: { default: React.ComponentType<any> }) => arrive(m) };
+    }
+
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+    it('offers Back while loading and, after the time-out, "Try again" and "Back"', async () => {
+      await openHeld();
+      expect(within(screen.getByTestId('screen.loading')).getByRole('button', { name: 'Back' })).toBeTruthy();
+      await wait(SCREEN_LOAD_TIMEOUT_MS - 1);
+      expect(screen.getByTestId('screen.loading')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      await wait(1);
+      expect(screen.getByTestId('screen.loadFailed')).toBeTruthy();
+      expect(screen.getByText('Internet Connection Error!')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(await screen.findByText('below')).toBeTruthy();
+    });
+
+    it('Back in the loading header leaves the screen', async () => {
+      await openHeld();
+      fireEvent.press(within(screen.getByTestId('screen.loading')).getByRole('button', { name: 'Back' }));
+      expect(await screen.findByText('below')).toBeTruthy();
+      // Its timer went with it: nothing fails later.
+      await wait(SCREEN_LOAD_TIMEOUT_MS);
+      expect(screen.queryByTestId('screen.loadFailed')).toBeNull();
+    });
+
+    it.each([
+      ['by itself', false],
+      ['after "Try again"', true],
+    ])('shows a file that arrives after the time-out %s, fetched once', async (_case, retry) => {
+      const { load, arrive } = await openHeld();
+      await wait(SCREEN_LOAD_TIMEOUT_MS);
+      expect(screen.getByTestId('screen.loadFailed')).toBeTruthy();
+      if (retry) {
+        fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+        expect(screen.getByTestId('screen.loading')).toBeTruthy();
+      }
+      await act(async () => arrive({ default: Shown }));
+      expect(await screen.findByText('shown for Pat')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('fetches once however many visits and fetches ahead ask for it', async () => {

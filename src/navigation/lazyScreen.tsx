@@ -2,6 +2,8 @@ import './bundleLoader';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationContext, useNavigation } from '@react-navigation/native';
+import Header from '../components/Header';
+import Spinner from '../components/Spinner';
 import Constants from '../utils/Constants';
 import { logger } from '../utils/logger';
 
@@ -15,6 +17,12 @@ export type LazyScreen = AnyComponent & {
 };
 
 type Phase = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; Screen: AnyComponent };
+
+/**
+ * How long the page waits for a screen's file before it offers "Try again" and "Back": a fetch
+ * that hangs would otherwise hold the user on the loading page until a reload.
+ */
+export const SCREEN_LOAD_TIMEOUT_MS = 15_000;
 
 /**
  * Wraps `load` (a thunk around `import()`) as a route's component. The file is fetched once;
@@ -50,17 +58,25 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     useEffect(() => {
       if (loaded) return undefined;
       let live = true;
+      // The fetch goes on past the time-out: a file that still arrives is shown.
+      const slow = setTimeout(() => {
+        logger.warn('A screen is still loading after', SCREEN_LOAD_TIMEOUT_MS, 'ms');
+        if (live) setPhase((current) => (current.state === 'loading' ? { state: 'failed' } : current));
+      }, SCREEN_LOAD_TIMEOUT_MS);
       fetchScreen().then(
         (Screen) => {
+          clearTimeout(slow);
           if (live) setPhase({ state: 'ready', Screen });
         },
         (error: unknown) => {
+          clearTimeout(slow);
           logger.warn('Loading a screen failed', error);
           if (live) setPhase({ state: 'failed' });
         },
       );
       return () => {
         live = false;
+        clearTimeout(slow);
       };
     }, [attempt]);
 
@@ -73,7 +89,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
       return arrivedLate ? <LateScreen Screen={phase.Screen} props={props} /> : <phase.Screen {...props} />;
     }
     if (phase.state === 'failed') return <LoadFailed onRetry={retry} />;
-    return <View style={styles.page} testID="screen.loading" />;
+    return <Loading />;
   }
 
   const preload = () =>
@@ -125,9 +141,23 @@ function LateScreen({ Screen, props }: { Screen: AnyComponent; props: Record<str
 export const isLazyScreen = (component: unknown): component is LazyScreen =>
   typeof component === 'function' && typeof (component as Partial<LazyScreen>).preload === 'function';
 
+/** While a screen's file arrives: the header with Back (where there is somewhere to go back to) over the spinner. */
+function Loading() {
+  const navigation = useNavigation();
+  const canGoBack = navigation.canGoBack();
+  return (
+    <View style={styles.page} testID="screen.loading">
+      <Header showBack={canGoBack} onLeftPress={canGoBack ? () => navigation.goBack() : undefined} />
+      <View style={styles.below}>
+        <Spinner />
+      </View>
+    </View>
+  );
+}
+
 /**
- * Shown in the page when a screen's file could not be fetched (the connection dropped): the
- * user may fetch it again or go back to where they came from.
+ * Shown in the page when a screen's file could not be fetched (the connection dropped) or has
+ * not arrived in time: the user may fetch it again or go back to where they came from.
  */
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const navigation = useNavigation();
@@ -162,6 +192,8 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.Colors.white },
+  // The spinner covers the window; here it covers only what lies below the header.
+  below: { flex: 1, overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: {
     fontSize: Constants.FontSize.big,

@@ -1,22 +1,25 @@
 import { CommonActions } from '@react-navigation/native';
 import type { ServiceTile } from '../screens/booking/serviceMenu';
-import type { Clinic, ClinicService, Doctor } from '../types/providers';
+import type { Clinic, ClinicService, Doctor, Id } from '../types/providers';
 import type { UpcomingConsultation } from '../types/home';
 import type { UserRecord } from '../types/user';
 import type { HealthUpdate } from '../services/healthUpdates';
 import type { HealthStorePaymentParams, HealthStoreProduct } from '../types/healthStore';
 import type { CatalogueMedicine } from '../types/cart';
+import type { Consultation } from '../types/consultation';
+import type { CatalogueMedicine as PrescribableMedicine, PrescribedConsultation } from '../services/prescriptions';
+import type { RequestDoctor } from '../types/poolRequest';
 
 // Route names are spelled exactly as registered: the backend sends some of them
 // with its service list ("doctors", "patientFound", "AddTransction"), so they never change.
 
-/** The parameters of a route whose screen is not built yet; its builder types them. */
-type Loose = Record<string, any> | undefined;
-
 /** Most returns home pass {initial: false}, which nothing reads. */
 type Return = { initial?: boolean } | undefined;
 
-/** A service tile opens the next menu or its leaf route with the tile as `my_props`. */
+/**
+ * A service tile opens the next menu or its leaf route with the tile as `my_props`; the backend
+ * names the route, so a screen that reads nothing still takes these.
+ */
 export type MenuParams = { my_props?: Partial<ServiceTile>; initial?: boolean } | undefined;
 
 /** A record of another subsystem handed over whole; its own screen reads the fields it needs. */
@@ -71,19 +74,21 @@ export type RootStackParamList = {
   Splash: undefined;
   Signup: undefined;
   Forgetpassword: undefined;
-  Verifycode: Loose;
+  Verifycode: undefined;
   Waiting: WaitingParams | undefined;
   Login: Return;
   App: Return;
   Home: Return;
   Join_Screen: JoinParams | undefined;
   Meeting_Screen: { meetingId: string; token: string; name: string; micEnabled: boolean; webcamEnabled: boolean; meetingType: string } | undefined;
-  Prescription: { item?: any } | undefined;
+  /** The consultation the lines are written for. */
+  Prescription: { item?: PrescribedConsultation } | undefined;
   AssistantAppointments: MenuParams;
-  WritePrescription: { consultationdata?: any } | undefined;
-  ViewPrescription: { consultationdata?: any } | undefined;
+  WritePrescription: { consultationdata?: PrescribedConsultation } | undefined;
+  ViewPrescription: { consultationdata?: PrescribedConsultation } | undefined;
   Request: undefined;
-  Requestrespond: { item?: any } | undefined;
+  /** The doctor's copy of a pooled request. */
+  Requestrespond: { item?: RequestDoctor } | undefined;
   Receiverequest: undefined;
   SelectConsultant: ConsultantChoiceParams | undefined;
   SelectClinic: MenuParams;
@@ -92,17 +97,17 @@ export type RootStackParamList = {
   blood: MenuParams;
   Labs: MenuParams;
   doctors: MenuParams;
-  PharmacyService: Loose;
-  doctorAppointments: Loose;
+  PharmacyService: MenuParams;
+  doctorAppointments: MenuParams;
   /** The slot choice reads the booking context; these travel for its header only. */
   SelectDate: { doctor?: Doctor; rating?: string; online?: boolean; next?: AfterSlotStep } | undefined;
-  TodaysAppointment: Loose;
+  TodaysAppointment: MenuParams;
   SubCategory: MenuParams;
   SubSubCategory: MenuParams;
   BookAppointment: MenuParams;
-  Category: Loose;
-  AppointmentSummary: Loose;
-  ListQuotation: Loose;
+  Category: MenuParams;
+  AppointmentSummary: MenuParams;
+  ListQuotation: MenuParams;
   Products: { categoryId?: number | string; categoryName?: string } | undefined;
   addMember: PatientLookupParams | undefined;
   patientFound: PatientLookupParams | undefined;
@@ -111,7 +116,7 @@ export type RootStackParamList = {
   TransctionHistoryUser: MenuParams;
   Cart: undefined;
   ConsultationHistory: undefined;
-  ConsultationDetail: { item?: any } | undefined;
+  ConsultationDetail: { item?: Consultation } | undefined;
   ProductDetail: { item?: CatalogueMedicine } | undefined;
   MedicalHistory: { consultation_user_id?: number | string } | undefined;
   PaymentSelection: PaymentSelectionParams | undefined;
@@ -119,8 +124,10 @@ export type RootStackParamList = {
   AddTransction: { total?: number; my_props?: Partial<ServiceTile>; initial?: boolean } | undefined;
   TransctionHistory: MenuParams;
   Video: undefined;
-  Medicine: { item?: any; prescriptionId?: any; medicineIndex?: number } | undefined;
-  Medicals: { item?: any } | undefined;
+  /** The catalogue medicine to prescribe and the consultation whose lines it joins. */
+  Medicine: { item?: PrescribableMedicine; prescriptionId?: Id } | undefined;
+  /** The prescription's consultation; the pharmacies' list reads the cart from the store. */
+  Medicals: { item?: PrescribedConsultation } | undefined;
   /** The cart's lines as they stood; the screen reads the cart from the store. */
   AddLocation: undefined;
   HealthStore: MenuParams;

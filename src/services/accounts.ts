@@ -173,14 +173,6 @@ function orFallback(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-export function getDeviceInfoSync(getter: () => unknown, fallback: string = NOT_AVAILABLE): string {
-  try {
-    return orFallback(getter(), fallback);
-  } catch {
-    return fallback;
-  }
-}
-
 export async function getDeviceInfoSafe(getter: () => unknown, fallback: string = NOT_AVAILABLE): Promise<string> {
   try {
     return orFallback(await getter(), fallback);
@@ -190,9 +182,9 @@ export async function getDeviceInfoSafe(getter: () => unknown, fallback: string 
 }
 
 export async function collectDeviceInfo(source: DevicePlatform = defaultDevice): Promise<DeviceInfo> {
-  const deviceId = getDeviceInfoSync(() => source.getDeviceId());
+  const deviceId = await getDeviceInfoSafe(() => source.getDeviceId());
   const deviceName = await getDeviceInfoSafe(() => source.getDeviceName());
-  const systemName = getDeviceInfoSync(() => source.getSystemName()?.toLowerCase());
+  const systemName = await getDeviceInfoSafe(async () => (await source.getSystemName())?.toLowerCase());
   return { deviceId, deviceName, systemName };
 }
 

@@ -4,6 +4,7 @@ import { configureFCM, firebaseApps } from './configureFCM';
 import { requestATT, type TrackingStatus } from './requestATT';
 import { socialAppEvents } from '../platform/social';
 import { logger } from '../utils/logger';
+import { sendPendingTokenRemovals } from '../utils/pendingTokenRemoval';
 
 // A refusal or a restriction turns analytics collection off; every other answer keeps it.
 const COLLECTING: readonly TrackingStatus[] = ['authorized', 'unavailable', 'not-determined'];
@@ -58,6 +59,8 @@ export async function initializePrivacyStack(isMounted: () => boolean): Promise<
 export function useStartupTasks(): void {
   useEffect(() => {
     let mounted = true;
+    // First of all: a sign-out that could not tell the backend to stop pushing to this phone.
+    void sendPendingTokenRemovals();
     void initializeFirebase();
     void initializePrivacyStack(() => mounted);
     return () => {

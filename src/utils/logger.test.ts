@@ -39,4 +39,23 @@ describe('logger', () => {
     }
     for (const sink of sinks) expect(sink).not.toHaveBeenCalled();
   });
+
+  it.each(['log', 'warn', 'error'] as const)('under Jest, %s writes only to a console a test listens on', (level) => {
+    // A plain replacement stands for Jest's own console: the line must not reach it.
+    const sinks = globalThis.console as unknown as Record<typeof level, (...args: unknown[]) => void>;
+    const original = sinks[level];
+    const reached: unknown[][] = [];
+    sinks[level] = (...args: unknown[]) => {
+      reached.push(args);
+    };
+    try {
+      logger[level]('res', { status: 1 });
+      expect(reached).toEqual([]);
+    } finally {
+      sinks[level] = original;
+    }
+    const listener = jest.spyOn(console, level).mockImplementation(() => {});
+    logger[level]('res', { status: 1 });
+    expect(listener).toHaveBeenCalledWith('res', { status: 1 });
+  });
 });

@@ -25,14 +25,23 @@ export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()):
   );
 }
 
-const write = (sink: (...args: unknown[]) => void) => (...args: unknown[]) => {
-  if (enabled) sink(...args.map((arg) => redact(arg)));
+// Under Jest the development log would bury the test report (every reply dumped whole): it is
+// written only to a console method that a test has replaced to read it.
+const underJest = typeof process !== 'undefined' && typeof process.env === 'object' && process.env.JEST_WORKER_ID !== undefined;
+const listenedTo = (sink: unknown) => typeof sink === 'function' && 'mock' in sink;
+
+type Level = 'log' | 'warn' | 'error';
+
+const write = (level: Level) => (...args: unknown[]) => {
+  if (!enabled) return;
+  if (underJest && !listenedTo(console[level])) return;
+  console[level](...args.map((arg) => redact(arg)));
 };
 
 export const logger = {
-  log: write((...args) => console.log(...args)),
-  warn: write((...args) => console.warn(...args)),
-  error: write((...args) => console.error(...args)),
+  log: write('log'),
+  warn: write('warn'),
+  error: write('error'),
 };
 
 export default logger;

@@ -2,6 +2,7 @@ import { removeToken } from '../services/home';
 import { localNotificationService } from '../services/localNotificationService';
 import type { Id } from '../types/providers';
 import { logger } from './logger';
+import { keepTokenRemoval } from './pendingTokenRemoval';
 import { recordFromStoredUser, getUserInfo, resetSession, saveUserData } from './session';
 
 function usableId(id: unknown): id is Id {
@@ -9,7 +10,8 @@ function usableId(id: unknown): id is Id {
 }
 
 /**
- * Signs the user out on this phone: the backend forgets the device's push token, the device
+ * Signs the user out on this phone: the backend forgets the device's push token (a removal that
+ * cannot reach it is kept and sent at the next start), the device
  * forgets the stored user, the notifications still shown go, and every per-user value in
  * memory (booking, holders, the store's user and cart, anything registered with `onSignOut`)
  * is cleared. Nothing is awaited: without
@@ -23,7 +25,11 @@ export function signOut(userId?: Id | null): void {
   if (usableId(id)) {
     removeToken(id)
       .then((reply) => logger.log('Remove token', reply))
-      .catch((error) => logger.log('Remove token failed', error));
+      .catch((error) => {
+        // Offline: the backend would go on pushing this user's messages here. Sent again at the next start.
+        logger.log('Remove token failed', error);
+        void keepTokenRemoval(id);
+      });
   } else {
     logger.log('No signed-in user to remove the push token for');
   }

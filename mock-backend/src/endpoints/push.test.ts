@@ -10,6 +10,7 @@ const overHttp = httpFetch();
 
 const backend = createBackend();
 beforeEach(() => backend.reset());
+afterEach(() => jest.restoreAllMocks());
 
 const { patient, doctor, secondDoctor } = DEMO_ACCOUNTS;
 
@@ -98,6 +99,18 @@ describe('the test control', () => {
 
 describe('the push stream', () => {
   it("carries the messages of the device's token as server-sent events", async () => {
+    const openIntervals = new Set<unknown>();
+    const started = global.setInterval;
+    jest.spyOn(global, 'setInterval').mockImplementation(((...args: Parameters<typeof setInterval>) => {
+      const interval = started(...args);
+      openIntervals.add(interval);
+      return interval;
+    }) as typeof setInterval);
+    const cleared = global.clearInterval;
+    jest.spyOn(global, 'clearInterval').mockImplementation((interval) => {
+      openIntervals.delete(interval);
+      cleared(interval);
+    });
     const running = await startStandIn({ port: 0 });
     try {
       const chunks: string[] = [];
@@ -123,7 +136,15 @@ describe('the push stream', () => {
       const event = await arrived;
       const data = JSON.parse(event.replace(/^data: /m, '').split('\n').find((line) => line.startsWith('{'))!);
       expect(data.notification).toEqual({ title: 'Reminder', body: ' has joined the room' });
+
+      // A client that went away is let go at once, its keep-alive beat with it, and not only when
+      // a later write fails: with nothing more to send, the beat kept the test process alive.
+      expect(openIntervals.size).toBe(1);
       incoming.destroy();
+      for (let tries = 0; openIntervals.size > 0 && tries < 50; tries += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(openIntervals.size).toBe(0);
+      await send('send_notify_by_user', { to: patient.id, title: 'Reminder', body: ' has joined the room' });
+      expect(sentPushes(running.backend.db).at(-1)?.delivered).toBe(false);
     } finally {
       await running.close();
     }

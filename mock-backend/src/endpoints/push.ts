@@ -126,11 +126,20 @@ export const registerTestRoutes: RegisterTestRoutes = (app, db) => {
         const beat = setInterval(() => {
           void stream.write(': keep-alive\n\n');
         }, KEEP_ALIVE_MS);
-        stream.onAbort(() => {
+        const stop = () => {
           clearInterval(beat);
           release();
+        };
+        stream.onAbort(() => {
+          stop();
           resolve();
         });
+        // The stream hears of a client that went away only when a write fails, so the beat went
+        // on after the connection closed (and kept a test run's process alive): the request's
+        // own signal stops it at once. The response is already gone, so nothing is closed.
+        const signal = c.req.raw.signal;
+        if (signal.aborted) stop();
+        else signal.addEventListener('abort', stop);
       });
     });
   });

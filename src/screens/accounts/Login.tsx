@@ -9,6 +9,7 @@ import { notificationPermissionToast } from './notificationPermission';
 import { useEnterApp } from './useEnterApp';
 import AuthFrame, { AuthButton, ForgotPasswordLink, PasswordEye } from './AuthFrame';
 import styles from './Login.styles';
+import { useAfterFirstPaint } from '../../utils/useAfterFirstPaint';
 import { reportRequestFailure } from './connectionFailure';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
@@ -29,8 +30,14 @@ export default function Login({ navigation }: Props) {
     notificationPermissionToast()
       .then((toast) => toast && Utils.showToastMessage(toast.text, toast.kind))
       .catch(() => {});
-    void reportDeviceInstall();
   }, []);
+
+  // The device report waits for the form's first paint: on the web it fetches the user-agent
+  // parser's file, which the first page then does not wait for.
+  const painted = useAfterFirstPaint();
+  useEffect(() => {
+    if (painted) void reportDeviceInstall();
+  }, [painted]);
 
   const onSubmitLogin = useCallback(async () => {
     if (!phone) {

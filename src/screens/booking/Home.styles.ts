@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import Constants from '../../utils/Constants';
+import { BANNER_CARD_HEIGHT } from '../../components/Banner';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.Colors.white },
@@ -22,6 +23,7 @@ export default StyleSheet.create({
     fontFamily: Constants.PoppinsRegular,
   },
   banner: { marginBottom: 8 },
+  bannerSpace: { height: BANNER_CARD_HEIGHT },
   heading: {
     marginHorizontal: 20,
     marginTop: 14,

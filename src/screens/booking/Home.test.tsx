@@ -54,7 +54,7 @@ describe('the home screen', () => {
   it('greets the signed-in patient and shows the banner, the next consultation and the four tiles', async () => {
     await openHome();
     expect(screen.getByText('Good morning, Pat')).toBeTruthy();
-    expect(screen.getByTestId('banner.card.0')).toBeTruthy();
+    expect(await screen.findByTestId('banner.card.0')).toBeTruthy();
     // One card of the app's own picture: no page dots.
     expect(screen.queryByTestId('banner.dot.0')).toBeNull();
     expect(await screen.findByText('Your upcoming appointment')).toBeTruthy();
@@ -125,7 +125,7 @@ describe('the save_token cycle', () => {
 
   it('sends nothing without a user id', async () => {
     await openHome({ signup_firstname: 'Nobody' });
-    expect(logger.log).toHaveBeenCalledWith('Invalid user data');
+    await waitFor(() => expect(logger.log).toHaveBeenCalledWith('Invalid user data'));
     expect(saveTokens()).toHaveLength(0);
     expect(screen.queryByText('Your upcoming appointment')).toBeNull();
   });

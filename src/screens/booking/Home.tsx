@@ -24,6 +24,7 @@ import { directionsLink, hasUpcoming, joinNoticeRecipient, type UpcomingConsulta
 import { greetingName, readHomeUser } from './home/homeUser';
 import { registerHomePushHandlers } from './home/pushHandlers';
 import styles from './Home.styles';
+import { useAfterFirstPaint } from '../../utils/useAfterFirstPaint';
 
 /** The position fix waits a little so the first frame and the first request go out first. */
 export const LOCATION_FIX_DELAY_MS = 500;
@@ -69,6 +70,8 @@ export default function Home() {
   // Why the last round failed; told beside the card (kept as it was) or in its place.
   const [upcomingFailure, setUpcomingFailure] = useState<string | null>(null);
   const askAgain = useRef<() => void>(() => undefined);
+  // The greeting and tiles are painted first; the banner, the requests and the listeners follow.
+  const painted = useAfterFirstPaint();
 
   const onSetMyLocation = useCallback(async () => {
     try {
@@ -82,6 +85,7 @@ export default function Home() {
   }, [dispatch]);
 
   useEffect(() => {
+    if (!painted) return undefined;
     let live = true;
     // Requests may overlap (a focus or a new token while one is out): only the reply to the
     // latest request is shown, so an earlier one arriving late never replaces a newer one.
@@ -120,16 +124,19 @@ export default function Home() {
     const releaseBlur = navigation.addListener('blur', () => {
       openingFocus = false;
     });
-    const locationTimer = setTimeout(onSetMyLocation, LOCATION_FIX_DELAY_MS);
     return () => {
       live = false;
       releaseFocus();
       releaseBlur();
       releasePush();
       releaseToken();
-      clearTimeout(locationTimer);
     };
-  }, [navigation, onSetMyLocation, user]);
+  }, [navigation, painted, user]);
+
+  useEffect(() => {
+    const locationTimer = setTimeout(onSetMyLocation, LOCATION_FIX_DELAY_MS);
+    return () => clearTimeout(locationTimer);
+  }, [onSetMyLocation]);
 
   const openTile = (tile: ServiceTile) => {
     Utils.setService(tile);
@@ -172,7 +179,8 @@ export default function Home() {
         <Text style={styles.greeting} numberOfLines={1}>{`Good morning, ${greetingName(stored)}`}</Text>
         <Text style={styles.subGreeting}>How can we help you today?</Text>
         <View style={styles.banner}>
-          <Banner navigation={navigation} banners={BANNERS} />
+          {/* The strip (a paged scroll view that measures itself) follows the first frame, in a space of its size. */}
+          {painted ? <Banner navigation={navigation} banners={BANNERS} /> : <View style={styles.bannerSpace} testID="home.banner.space" />}
         </View>
         {showCard ? (
           <>

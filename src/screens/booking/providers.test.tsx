@@ -122,13 +122,16 @@ describe('the clinic profile', () => {
   });
 
   it('never draws a script of the clinic text and opens only web links', async () => {
+    // The renderer under Jest runs no script either way: what can go wrong here is the script's
+    // text drawn as the page's text. The browser tests check that it does not run.
     const info = '<p>Hi</p><script>globalThis.__ran = true;</script><a href="javascript:alert(1)">bad</a> <a href="https://example.com/a">good</a>';
     await open('MedicalProfile', { clinic: listedClinic({ clinic_info: info }) });
+    // The text around it is drawn first, so the check below looks at a drawn description.
+    expect(await screen.findByText('Hi')).toBeTruthy();
     expect(screen.queryByText(/__ran/)).toBeNull();
     fireEvent.press(screen.getByText('bad'));
     fireEvent.press(screen.getByText('good'));
     await waitFor(() => expect(opened).toEqual(['https://example.com/a']));
-    expect((globalThis as { __ran?: boolean }).__ran).toBeUndefined();
   });
 
   it.each([['  '], [''], [undefined]])('draws no description for the text %p, and lists nothing the clinic lacks', async (info) => {

@@ -1,10 +1,16 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DEMO_ACCOUNTS, useStandIn } from '../../../test/backend';
 import { renderRoute } from '../../../test/render';
 import { logger } from '../../utils/logger';
 
 const standIn = useStandIn();
 const user = (id: number) => standIn.db.users.find((u) => u.signup_id === id);
+
+/** Lets the reply to a request already received reach the screen: a few turns of the event loop. */
+const replyHandled = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
 
 beforeEach(() => jest.spyOn(logger, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -45,15 +51,19 @@ describe('the notifications', () => {
     expect(texts).toEqual(['Booking confirmed for Order No : 42', 'Older for Order No : 1']);
   });
 
+  // The rows are counted once the reply has been handled, not as soon as the request went out
+  // (when no row could have arrived yet): the case with a row shows that the wait is long enough.
   it.each([
-    ['an empty list', { body: { data: [] } }],
-    ['a reply without a list', { body: { status: 1 } }],
-    ['a dropped connection', { drop: true }],
-  ])('shows no rows after %s', async (_, answer) => {
+    ['a list of one', { body: { data: [{ notification_message: 'Booked', notification_consultation_id: 7, time: 'Mon' }] } }, 1],
+    ['an empty list', { body: { data: [] } }, 0],
+    ['a reply without a list', { body: { status: 1 } }, 0],
+    ['a dropped connection', { drop: true }, 0],
+  ])('shows as many rows as it was sent after %s', async (_, answer, rows) => {
     standIn.override({ endpoint: 'get_local_notification', ...answer });
     await renderRoute('notifications', { userData: user(DEMO_ACCOUNTS.patient.id) });
     await waitFor(() => expect(standIn.requests('get_local_notification')).toHaveLength(1));
+    await replyHandled();
     expect(screen.getByText('Notifications')).toBeTruthy();
-    expect(screen.queryAllByTestId('notifications.row')).toHaveLength(0);
+    expect(screen.queryAllByTestId('notifications.row')).toHaveLength(rows);
   });
 });

@@ -4,14 +4,15 @@ import { useStandIn, DEMO_ACCOUNTS } from '../../../test/backend';
 import { renderRoute } from '../../../test/render';
 import { SIGNED_CONSULTATION_ID, UNSIGNED_CONSULTATION_ID } from '../../../mock-backend/src/seedPrescriptions';
 import { logger } from '../../utils/logger';
+import type { PrescribedConsultation } from '../../services/prescriptions';
 import { NAME_SEARCH_DELAY_MS } from './Prescription';
 
 const standIn = useStandIn();
 const doctor = () => standIn.db.users.find((u) => u.signup_id === DEMO_ACCOUNTS.doctor.id);
 const consultation = (id: number) => standIn.db.consultations.find((c) => c.consultation_id === id);
 
-async function open(item: unknown = consultation(SIGNED_CONSULTATION_ID)) {
-  const view = await renderRoute('Prescription', { params: { item }, userData: doctor() });
+async function open(item: object | undefined = consultation(SIGNED_CONSULTATION_ID)) {
+  const view = await renderRoute('Prescription', { params: { item: item as PrescribedConsultation | undefined }, userData: doctor() });
   await settle();
   return view;
 }

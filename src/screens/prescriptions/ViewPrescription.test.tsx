@@ -5,7 +5,7 @@ import { renderRoute } from '../../../test/render';
 import { SIGNED_CONSULTATION_ID, UNSIGNED_CONSULTATION_ID } from '../../../mock-backend/src/seedPrescriptions';
 import { linking } from '../../platform/linking';
 import * as share from '../../platform/share';
-import { prescriptionSummary, EMPTY_SIGNATURE } from '../../services/prescriptions';
+import { prescriptionSummary, EMPTY_SIGNATURE, type PrescribedConsultation } from '../../services/prescriptions';
 import { logger } from '../../utils/logger';
 import { Settings } from '../../utils/settings';
 
@@ -14,7 +14,7 @@ const doctor = () => standIn.db.users.find((u) => u.signup_id === DEMO_ACCOUNTS.
 
 async function open(consultationId: number = SIGNED_CONSULTATION_ID) {
   const record = standIn.db.consultations.find((c) => c.consultation_id === consultationId);
-  const view = await renderRoute('ViewPrescription', { params: { consultationdata: record }, userData: doctor() });
+  const view = await renderRoute('ViewPrescription', { params: { consultationdata: record as PrescribedConsultation | undefined }, userData: doctor() });
   await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
   return view;
 }
