@@ -4,7 +4,7 @@ import { renderRoute } from '../../../test/render';
 import { useStandIn } from '../../../test/backend';
 import { LOCAL_ID, useMemoryVideo } from '../../../test/video';
 import { shownToasts } from '../../../test/ui';
-import linking from '../../platform/linking';
+import { linking } from '../../platform/linking';
 import { foregroundService, VideosdkRPK } from '../../platform/video';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import linking from '../../../platform/linking';
+import { linking } from '../../../platform/linking';
 import { useMeeting, usePubSub, type PubSubMessage } from '../../../platform/video';
 import { logger } from '../../../utils/logger';
 import { Send } from '../icons';
