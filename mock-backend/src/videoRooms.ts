@@ -4,6 +4,7 @@ import type { Socket } from 'node:net';
 import WebSocket from 'ws';
 import { deliverToUser, pushMessage, sentPushes } from './endpoints/push';
 import { findUser } from './records';
+import { bookingDate } from './seed';
 import type { Db } from './types';
 
 // The video service: meeting tokens, rooms and the signalling socket of each room. A token
@@ -66,6 +67,14 @@ export function tokenOpensRoom(db: Db, value: string | undefined | null, roomId:
   if (!grant) return false;
   if (grant.roomId !== undefined) return grant.roomId === roomId && roomExists(db, roomId);
   return createdRooms.has(roomId);
+}
+
+/**
+ * The reminder flag a new booking gets: a video consultation booked for today can be joined
+ * at once (1), as the seeded one of today can; one for a later day cannot (0).
+ */
+export function reminderOnBooking(type: number, date: string, today: Date = new Date()): 0 | 1 {
+  return type === 0 && date === bookingDate(today) ? 1 : 0;
 }
 
 export function createRoom(): string {

@@ -1,7 +1,7 @@
 import WebSocket from 'ws';
 import { startStandIn, type RunningStandIn } from '../http';
 import { httpFetch } from '../../../test/backend';
-import { videoTimings } from '../videoRooms';
+import { reminderOnBooking, videoTimings } from '../videoRooms';
 import { DEMO_ACCOUNTS } from '../seed';
 
 // Jest's own fetch needs the phone's native module.
@@ -199,6 +199,17 @@ describe('the one-to-one room', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     await (await enter(DEMO_ACCOUNTS.patient.id)).next('joined');
     expect(await accepted()).toHaveLength(1);
+  });
+});
+
+describe('a new booking', () => {
+  const today = new Date(2026, 11, 31);
+  it.each([
+    ['a video consultation for today', 0, '31-12-2026', 1],
+    ['a video consultation for tomorrow', 0, '1-1-2027', 0],
+    ['a face-to-face one for today', 1, '31-12-2026', 0],
+  ])('can be joined at once when it is %s', (_case, type, date, reminder) => {
+    expect(reminderOnBooking(type, date, today)).toBe(reminder);
   });
 });
 
