@@ -165,6 +165,10 @@ test('a socket the network drops: "Reconnecting…", the chat keeps what is writ
   await expect(page.getByTestId('meeting.lost.leave')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/video-connection-lost.png' });
   await expectAccessible(page, 'connection lost');
+  await page.getByTestId('meeting.lost.wait').click();
+  // The chat gave way to the dialog; the message is still there when it opens again.
+  await page.getByTestId('meeting.chat.open').click();
+  await expect(page.getByTestId('meeting.chat.input')).toHaveValue('Sorry, my connection dropped');
 
   // The room lets the patient back in: the call resumes and the kept message goes out.
   await expect(page.getByTestId('meeting.lost')).toBeHidden({ timeout: 20_000 });

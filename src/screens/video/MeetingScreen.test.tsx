@@ -141,6 +141,12 @@ describe('what the meeting tells the user', () => {
     expect(screen.queryByTestId('meeting.reconnecting')).toBeNull();
     act(() => view.meeting.setConnection('lost'));
     expect(screen.getByTestId('meeting.lost')).toHaveTextContent(/has not reconnected for 30 seconds/);
+    // Waiting on puts "Reconnecting…" back; the next loss asks again.
+    fireEvent.press(screen.getByTestId('meeting.lost.wait'));
+    expect(screen.queryByTestId('meeting.lost')).toBeNull();
+    expect(screen.getByTestId('meeting.reconnecting')).toBeTruthy();
+    act(() => view.meeting.setConnection('reconnecting'));
+    act(() => view.meeting.setConnection('lost'));
     fireEvent.press(screen.getByTestId('meeting.lost.leave'));
     await wait(0);
     expect(view.meeting.calls).toContain('leave');
@@ -156,6 +162,13 @@ describe('what the meeting tells the user', () => {
     expect(view.meeting.calls).not.toContain('publish:CHAT');
     expect(screen.getByTestId('meeting.chat.input').props.value).toBe('Are you there?');
     expect(screen.getByTestId('meeting.chat.offline')).toBeTruthy();
+    // The call is lost: the chat's sheet gives way to the connection's dialog, and the text is kept.
+    act(() => view.meeting.setConnection('lost'));
+    await wait(500);
+    expect(screen.queryByTestId('meeting.chat')).toBeNull();
+    fireEvent.press(screen.getByTestId('meeting.lost.wait'));
+    fireEvent.press(screen.getByTestId('meeting.chat.open'));
+    expect(screen.getByTestId('meeting.chat.input').props.value).toBe('Are you there?');
     act(() => view.meeting.setConnection('connected'));
     fireEvent.press(screen.getByTestId('meeting.chat.send'));
     expect(view.meeting.messages('CHAT').map((m) => m.message)).toEqual(['Are you there?']);

@@ -54,8 +54,12 @@ function openLink(address: string) {
   linking.open(address).catch((error: unknown) => logger.warn('chat link could not be opened', String(error)));
 }
 
-/** Shown while the call's link to the room is down; the text being written stays in the field. */
-export const CHAT_OFFLINE_TEXT = 'Not connected: your message stays here and can be sent once the call reconnects.';
+/** Shown while the call's link to the room is down; the text being written is kept. */
+export const CHAT_OFFLINE_TEXT = 'Not connected: your message is kept and can be sent once the call reconnects.';
+
+// A message written while the call is not connected outlives the panel (closed by the user,
+// or for the connection's own dialog): it is back in the field when the chat opens again.
+const unsentDrafts = new Map<string, string>();
 
 function Bubble({ item, own }: { item: PubSubMessage; own: boolean }) {
   return (
@@ -79,10 +83,20 @@ function Bubble({ item, own }: { item: PubSubMessage; own: boolean }) {
 
 /** The in-call chat over the meeting's "CHAT" topic. */
 export default function ChatViewer() {
-  const { localParticipant, connection } = useMeeting();
+  const { localParticipant, connection, meetingId } = useMeeting();
   const offline = connection !== undefined && connection !== 'connected';
   const { messages, publish } = usePubSub(CHAT_TOPIC);
-  const [message, setMessage] = useState('');
+  const [message, setMessage] = useState(() => unsentDrafts.get(meetingId) ?? '');
+  const kept = useRef({ message, offline });
+  useEffect(() => {
+    kept.current = { message, offline };
+  });
+  useEffect(() => {
+    unsentDrafts.delete(meetingId);
+    return () => {
+      if (kept.current.offline && kept.current.message.trim() !== '') unsentDrafts.set(meetingId, kept.current.message);
+    };
+  }, [meetingId]);
   const list = useRef<FlatList<PubSubMessage>>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(scrollTimer.current), []);

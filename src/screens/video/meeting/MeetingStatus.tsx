@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { useMeeting } from '../../../platform/video';
 import { ROBOTO_FONTS, ThemeColors } from '../ThemeColors';
 import Button from '../widgets/Button';
@@ -9,12 +9,20 @@ export const CONNECTION_TEXT = {
   lost: 'The call has not reconnected for 30 seconds.',
   lostHint: 'It is still trying. You can leave the call and join again later.',
   leave: 'Leave the call',
+  wait: 'Keep waiting',
 } as const;
 
-/** Over the call while its link to the room or to the other party is being restored. */
+/**
+ * Over the call while its link to the room or to the other party is being restored; after
+ * 30 s a dialog over everything (the chat included) says so and offers to leave.
+ */
 export function ConnectionBanner() {
   const { connection, leave } = useMeeting();
-  if (connection === 'reconnecting') {
+  const [waiting, setWaiting] = useState(false);
+  useEffect(() => {
+    if (connection !== 'lost') setWaiting(false);
+  }, [connection]);
+  if (connection === 'reconnecting' || (connection === 'lost' && waiting)) {
     return (
       <View style={styles.layer} pointerEvents="box-none">
         <View style={styles.card} accessibilityRole="alert" testID="meeting.reconnecting">
@@ -26,13 +34,16 @@ export function ConnectionBanner() {
   }
   if (connection === 'lost') {
     return (
-      <View style={styles.layer} pointerEvents="box-none">
-        <View style={styles.card} accessibilityRole="alert" testID="meeting.lost">
-          <Text style={styles.title}>{CONNECTION_TEXT.lost}</Text>
-          <Text style={styles.text}>{CONNECTION_TEXT.lostHint}</Text>
-          <Button text={CONNECTION_TEXT.leave} testID="meeting.lost.leave" onPress={leave} style={styles.button} />
+      <Modal transparent visible animationType="fade" accessibilityLabel={CONNECTION_TEXT.lost} onRequestClose={() => setWaiting(true)}>
+        <View style={[styles.layer, styles.dim]}>
+          <View style={styles.card} accessibilityRole="alert" testID="meeting.lost">
+            <Text style={styles.title}>{CONNECTION_TEXT.lost}</Text>
+            <Text style={styles.text}>{CONNECTION_TEXT.lostHint}</Text>
+            <Button text={CONNECTION_TEXT.leave} testID="meeting.lost.leave" onPress={leave} style={styles.button} />
+            <Button text={CONNECTION_TEXT.wait} testID="meeting.lost.wait" backgroundColor="#202427" onPress={() => setWaiting(true)} style={styles.button} />
+          </View>
         </View>
-      </View>
+      </Modal>
     );
   }
   return null;
@@ -57,6 +68,7 @@ export function DeviceNotices() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dim: { backgroundColor: '#25252599' },
   card: {
     backgroundColor: 'rgba(26,28,34,0.92)',
     borderRadius: 12,
@@ -67,7 +79,7 @@ const styles = StyleSheet.create({
   },
   title: { color: ThemeColors.primary[100], fontFamily: ROBOTO_FONTS.RobotoBold, fontSize: 16, marginTop: 8, textAlign: 'center' },
   text: { color: ThemeColors.primary[100], fontFamily: ROBOTO_FONTS.RobotoMedium, fontSize: 14, marginTop: 6, textAlign: 'center' },
-  button: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  button: { alignSelf: 'stretch', paddingHorizontal: 16, marginBottom: 0 },
   notices: {
     position: 'absolute',
     top: 52,

@@ -19,7 +19,7 @@ import {
   VideoAreaSpinner,
   type OpenStatsBottomSheet,
 } from './ParticipantViews';
-import { RecordingIndicator, useViewerMeeting, ViewerMenus, type ViewerMenusHandle } from './ViewerControls';
+import { RecordingIndicator, useCloseWhenLost, useViewerMeeting, ViewerMenus, type ViewerMenusHandle } from './ViewerControls';
 
 type Panel = { kind: 'none' } | { kind: 'chat' } | { kind: 'participants' } | { kind: 'stats'; participantId: string };
 
@@ -36,6 +36,7 @@ export default function OneToOneMeetingViewer() {
   const { height } = useWindowDimensions();
   const menus = useRef<ViewerMenusHandle>(null);
   const sheet = useRef<BottomSheet>(null);
+  useCloseWhenLost(sheet);
   const [panel, setPanel] = useState<Panel>({ kind: 'none' });
 
   // The call opens on the other lens, as the camera-switch control would.
