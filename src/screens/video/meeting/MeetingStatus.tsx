@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { useMeeting } from '../../../platform/video';
 import { ROBOTO_FONTS, ThemeColors } from '../ThemeColors';
@@ -19,9 +19,12 @@ export const CONNECTION_TEXT = {
 export function ConnectionBanner() {
   const { connection, leave } = useMeeting();
   const [waiting, setWaiting] = useState(false);
-  useEffect(() => {
+  // "Keep waiting" holds for this loss only: the next one asks again.
+  const [seen, setSeen] = useState(connection);
+  if (seen !== connection) {
+    setSeen(connection);
     if (connection !== 'lost') setWaiting(false);
-  }, [connection]);
+  }
   if (connection === 'reconnecting' || (connection === 'lost' && waiting)) {
     return (
       <View style={styles.layer} pointerEvents="box-none">
