@@ -1,7 +1,11 @@
+// The loader of the bundle's on-demand files, which the benchmark's engine is one of; the
+// video layer loads before the screen registry that otherwise installs it.
+import '../../navigation/bundleLoader';
 import { createRtcEngine, type RtcPlatform } from './webrtc';
 import { setVideoEngine } from './engine';
 import { silentBroadcastModule } from './api';
 import { Settings } from '../../utils/settings';
+import { logger } from '../../utils/logger';
 import type { BroadcastModule, MediaTrack } from './types';
 
 export * from './api';
@@ -47,11 +51,14 @@ function browserRtc(): RtcPlatform {
 function chooseVideoEngine(kind: string): void {
   if (typeof window === 'undefined') return;
   if (kind === 'memory') {
-    void import('./memory').then(({ MemoryEngine }) => {
-      const engine = new MemoryEngine();
-      setVideoEngine(engine);
-      (window as unknown as { __videoBench: InstanceType<typeof MemoryEngine> }).__videoBench = engine;
-    });
+    import('./memory').then(
+      ({ MemoryEngine }) => {
+        const engine = new MemoryEngine();
+        setVideoEngine(engine);
+        (window as unknown as { __videoBench: InstanceType<typeof MemoryEngine> }).__videoBench = engine;
+      },
+      (error: unknown) => logger.error('The in-memory video engine could not be loaded', String(error)),
+    );
     return;
   }
   if (typeof navigator !== 'undefined' && navigator.mediaDevices) setVideoEngine(createRtcEngine(browserRtc(), () => Settings.videoApiUrl));

@@ -308,6 +308,7 @@ describe('the camera preview and audio devices', () => {
     video.engine.holdCamera = true;
     await openJoin();
     fireEvent.press(screen.getByTestId('join.cameraSwitch'));
+    await settle();
     act(() => video.engine.releaseCameraRequests());
     await settle();
     expect(video.engine.liveCameraTracks().map((t) => t.facingMode)).toEqual(['environment']);
