@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
 import { home, pushToAccount, secondPhone, signInForPushes, videoPlays } from './helpers';
+import { liveLocalTracks, peerConnections, watchRtc } from './rtc';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 
 const ROOM = 'demo-room-9001';
@@ -20,6 +21,7 @@ const room = async (page: Page) =>
 test('a doctor and a patient hold the call: video both ways, chat, panels, and the doctor ends it for both', async ({ page, browser, standIn }, testInfo) => {
   test.setTimeout(120_000);
   const doctorPage = await secondPhone(browser, testInfo);
+  for (const p of [page, doctorPage]) await watchRtc(p);
   await signInForPushes(page, DEMO_ACCOUNTS.patient, standIn);
   await signInForPushes(doctorPage, DEMO_ACCOUNTS.doctor, standIn);
 
@@ -77,6 +79,8 @@ test('a doctor and a patient hold the call: video both ways, chat, panels, and t
   await expectAccessible(doctorPage, 'End menu');
   await doctorPage.getByTestId('meeting.menu.end.item').click();
   for (const p of [page, doctorPage]) await expect(home(p)).toBeVisible({ timeout: 15_000 });
+  // Camera and microphone are released on both phones: no local track is live.
+  for (const p of [page, doctorPage]) await expect.poll(() => liveLocalTracks(p)).toEqual([]);
   await expect.poll(async () => (await room(page)).participants.length, { timeout: 10_000 }).toBe(0);
   await expect.poll(async () => (await room(page)).consultationStatus).toBe(5);
   const reports = await standIn.requests('consultation_completed');
@@ -84,29 +88,37 @@ test('a doctor and a patient hold the call: video both ways, chat, panels, and t
   await doctorPage.context().close();
 });
 
-test('a third person in a one-to-one room sees the limit view, and "Ok" takes them home', async ({ page, browser, standIn }, testInfo) => {
+test("a third person is refused by the one-to-one room: the limit view, and no media to or from the two", async ({ page, browser, standIn }, testInfo) => {
   test.setTimeout(120_000);
   const doctorPage = await secondPhone(browser, testInfo);
   const thirdPage = await secondPhone(browser, testInfo);
+  for (const p of [page, doctorPage, thirdPage]) await watchRtc(p);
   await signInForPushes(page, DEMO_ACCOUNTS.patient, standIn);
   await signInForPushes(doctorPage, DEMO_ACCOUNTS.doctor, standIn);
-  await signInForPushes(thirdPage, DEMO_ACCOUNTS.secondDoctor, standIn);
 
   await home(page).getByTestId('home.card.join').click();
   await pushToAccount(page, DEMO_ACCOUNTS.doctor.id, 'Accepted', CONSULTATION);
   await expect.poll(async () => (await room(page)).participants.length, { timeout: 20_000 }).toBe(2);
+  for (const p of [page, doctorPage]) await expect.poll(() => videoPlays(p, 'meeting.large'), { timeout: 20_000 }).toBe(true);
 
-  // The second doctor's phone opens the join screen as for a consultation of its own, in the same room.
-  await pushToAccount(page, DEMO_ACCOUNTS.secondDoctor.id, 'Accepted', { ...CONSULTATION, consultation_doctor_id: DEMO_ACCOUNTS.secondDoctor.id });
+  // The patient's second phone is a third person in the room (the pushes now reach it).
+  await signInForPushes(thirdPage, DEMO_ACCOUNTS.patient, standIn);
+  await pushToAccount(page, DEMO_ACCOUNTS.patient.id, 'Calling....', CONSULTATION);
   await expect(thirdPage.getByText('OOPS !!')).toBeVisible({ timeout: 20_000 });
   await expect(thirdPage.getByText('Maximun 2 participants can join this meeting.')).toBeVisible();
   await thirdPage.screenshot({ path: 'e2e/screenshots/meeting-limit.png' });
   await expectAccessible(thirdPage, 'participant limit');
-  // The first two keep their call.
-  for (const p of [page, doctorPage]) await expect(p.getByTestId('meeting.oneToOne')).toBeVisible();
+  // It never held a call, and the two received nothing from it: one connection each, to each other.
+  expect(await peerConnections(thirdPage)).toEqual({ made: 0, open: 0, remoteTracks: [] });
+  for (const p of [page, doctorPage]) {
+    await expect(p.getByTestId('meeting.oneToOne')).toBeVisible();
+    expect(await peerConnections(p)).toMatchObject({ made: 1, open: 1 });
+  }
+  expect((await room(page)).participants).toHaveLength(2);
 
   await thirdPage.getByTestId('meeting.limit.ok').click();
   await expect(home(thirdPage)).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => liveLocalTracks(thirdPage)).toEqual([]);
   await expect.poll(async () => (await room(page)).participants.length).toBe(2);
   expect(await standIn.requests('consultation_completed')).toEqual([]);
   // The other phones leave the room for the tests that follow.

@@ -26,7 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('against the stand-in', () => {
   it('issues a token, creates a room with it and validates that room exactly', async () => {
-    const token = await getToken();
+    const token = await getToken({ userId: 401 });
     expect(token).toEqual(expect.any(String));
     const roomId = await createMeeting({ token: token! });
     expect(roomId).toEqual(expect.any(String));
@@ -40,7 +40,27 @@ describe('against the stand-in', () => {
   });
 
   it('two calls fetch two different tokens', async () => {
-    expect(await getToken()).not.toBe(await getToken());
+    expect(await getToken({ userId: 201 })).not.toBe(await getToken({ userId: 201 }));
+  });
+
+  it.each([
+    ['the doctor', 101, 'demo-room-9001', true],
+    ['the patient', 201, 'demo-room-9001', true],
+    ['another doctor', 102, 'demo-room-9001', false],
+    ['the family member, not a party of this one', 401, 'demo-room-9001', false],
+    ['an unknown account', 999, 'demo-room-9001', false],
+    ['anyone, for a room that does not exist', 201, 'no-such-room', false],
+  ])("gives a consultation room's token only to its parties: %s", async (_who, userId, roomId, issued) => {
+    const token = await getToken({ userId, roomId });
+    expect(typeof token === 'string').toBe(issued);
+  });
+
+  it('a token opens only its own room', async () => {
+    const token = (await getToken({ userId: 201, roomId: 'demo-room-9001' }))!;
+    await expect(validateMeeting({ meetingId: 'demo-room-9001', token })).resolves.toBe(true);
+    await expect(validateMeeting({ meetingId: 'demo-room-9002', token })).resolves.toBe(false);
+    const creator = (await getToken({ userId: 401 }))!;
+    await expect(validateMeeting({ meetingId: 'demo-room-9001', token: creator })).resolves.toBe(false);
   });
 });
 
@@ -54,6 +74,13 @@ describe('the requests', () => {
     expect(seen[1].url).toMatch(/\/video-api\/v2\/rooms\/validate\/a%2Fb%3Fc$/);
     expect(seen[1].init?.headers).toEqual({ Authorization: 'tok' });
   });
+
+  it('ask for a token for the user and the room, the room left out to create one', async () => {
+    const seen = answerWith({ body: '{"token":"t"}' });
+    await getToken({ userId: 201, roomId: 'demo-room-9001' });
+    await getToken({ userId: 401 });
+    expect(seen.map((s) => s.url.replace(/^.*get-token/, 'get-token'))).toEqual(['get-token?signup_id=201&roomId=demo-room-9001', 'get-token?signup_id=401']);
+  });
 });
 
 describe('the replies', () => {
@@ -65,8 +92,8 @@ describe('the replies', () => {
     ['an unreachable service', { fail: true }, 'fails'],
   ])('getToken with %s', async (_case, reply, expected) => {
     answerWith(reply);
-    if (expected === 'fails') await expect(getToken()).rejects.toBeDefined();
-    else await expect(getToken()).resolves.toBe(expected);
+    if (expected === 'fails') await expect(getToken({ userId: 201 })).rejects.toBeDefined();
+    else await expect(getToken({ userId: 201 })).resolves.toBe(expected);
   });
 
   it.each<[string, Reply, string | undefined | 'fails']>([

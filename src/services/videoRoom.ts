@@ -13,9 +13,21 @@ function textOf(reply: unknown, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** A fresh meeting token. Fails when the service cannot be reached or does not answer JSON. */
-export async function getToken(): Promise<string | undefined> {
-  const response = await fetch(`${Settings.videoTokenUrl}/get-token`, { method: 'GET' });
+/** Who asks for a token, and for which room (none to create one). */
+export interface TokenRequest {
+  userId: string | number;
+  roomId?: string;
+}
+
+/**
+ * A fresh meeting token for the signed-in user and the room; the service gives one for a
+ * consultation's room only to that consultation's own parties, and answers others without
+ * one. Fails when the service cannot be reached or does not answer JSON.
+ */
+export async function getToken({ userId, roomId }: TokenRequest): Promise<string | undefined> {
+  const query = new URLSearchParams({ signup_id: String(userId) });
+  if (roomId) query.set('roomId', roomId);
+  const response = await fetch(`${Settings.videoTokenUrl}/get-token?${query.toString()}`, { method: 'GET' });
   return textOf(await response.json(), 'token');
 }
 

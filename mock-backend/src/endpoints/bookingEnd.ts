@@ -4,6 +4,7 @@ import { findUser, isDoctor } from '../records';
 import { registerPaymentPage } from '../paymentPage';
 import { notifyUser } from '../notices';
 import { scheduleById } from './schedule';
+import { reminderOnBooking } from '../videoRooms';
 import type { Consultation, ConsultationType, Db, UserRecord } from '../types';
 
 // The end of a booking: adding a family member, the clinic's terms, the service list, the
@@ -153,7 +154,7 @@ export const register: Register = (api, db) => {
       consultation_createdon: date,
       consultation_consult_status: fee > 0 ? AWAITING_PAYMENT : BOOKED,
       consultation_cancel_reason: '',
-      consultation_is_reminder: 0,
+      consultation_is_reminder: reminderOnBooking(type, date),
       consultation_signature_id: 0,
       consultation_room_id: type === 0 ? `demo-room-${id}` : '',
       consultation_symptoms: field(c, 'consultation_symptoms'),

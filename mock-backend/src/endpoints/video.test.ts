@@ -1,6 +1,8 @@
 import WebSocket from 'ws';
 import { startStandIn, type RunningStandIn } from '../http';
 import { httpFetch } from '../../../test/backend';
+import { reminderOnBooking, videoTimings } from '../videoRooms';
+import { DEMO_ACCOUNTS } from '../seed';
 
 // Jest's own fetch needs the phone's native module.
 const fetch = httpFetch();
@@ -11,11 +13,18 @@ const sockets: WebSocket[] = [];
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });
 });
-afterEach(() => sockets.splice(0).forEach((s) => s.terminate()));
+const defaultTimings = { ...videoTimings };
+afterEach(async () => {
+  Object.assign(videoTimings, defaultTimings);
+  const open = sockets.splice(0).filter((s) => s.readyState === WebSocket.OPEN || s.readyState === WebSocket.CONNECTING);
+  await Promise.all(open.map((s) => new Promise((resolve) => (s.once('close', resolve), s.close(1000)))));
+});
 afterAll(() => standIn.close());
 
 const get = (path: string, headers: Record<string, string> = {}) => fetch(`${standIn.url}${path}`, { headers });
-const token = async () => ((await (await get('video-token/get-token')).json()) as { token: string }).token;
+/** A token for the account and room (none: a token that creates rooms). */
+const token = async (userId: number = DEMO_ACCOUNTS.patient.id, roomId?: string) =>
+  ((await (await get(`video-token/get-token?signup_id=${userId}${roomId ? `&roomId=${encodeURIComponent(roomId)}` : ''}`)).json()) as { token: string }).token;
 
 /** A participant's socket, with every message it receives kept in order. */
 async function connect(room: string) {
@@ -44,7 +53,7 @@ describe('rooms REST', () => {
     ['another letter case', 'DEMO-ROOM-9001', 400, { error: 'Invalid room id' }],
     ['an unknown room', 'no-such-room', 400, { error: 'Invalid room id' }],
   ])('validates %s', async (_case, room, status, body) => {
-    const reply = await get(`video-api/v2/rooms/validate/${room}`, { Authorization: await token() });
+    const reply = await get(`video-api/v2/rooms/validate/${room}`, { Authorization: await token(DEMO_ACCOUNTS.patient.id, 'demo-room-9001') });
     expect(reply.status).toBe(status);
     expect(await reply.json()).toMatchObject(body);
   });
@@ -66,13 +75,17 @@ describe('signalling', () => {
     const b = await connect('nowhere');
     b.send({ type: 'join', token: await token() });
     expect(await b.next('error')).toMatchObject({ code: 4011 });
+    // A token for one consultation's room opens no other.
+    const c = await connect('demo-room-9002');
+    c.send({ type: 'join', token: await token(DEMO_ACCOUNTS.patient.id, 'demo-room-9001') });
+    expect(await c.next('error')).toMatchObject({ code: 4012 });
   });
 
   it('introduces the participants, relays signals and states, replays kept chat and ends for everyone', async () => {
-    const tok = await token();
+    const tok = await token(DEMO_ACCOUNTS.patient.id, 'demo-room-9002');
     const room = 'demo-room-9002';
     const doctor = await connect(room);
-    doctor.send({ type: 'join', token: tok, name: 'Alex', micOn: true, webcamOn: true });
+    doctor.send({ type: 'join', token: await token(DEMO_ACCOUNTS.doctor.id, room), name: 'Alex', micOn: true, webcamOn: true });
     const { id: doctorId } = await doctor.next('joined');
     doctor.send({ type: 'chat', topic: 'CHAT', message: 'kept', persist: true });
     doctor.send({ type: 'chat', topic: 'CHAT', message: 'passing' });
@@ -95,6 +108,108 @@ describe('signalling', () => {
 
     doctor.send({ type: 'end' });
     expect(await patient.next('ended')).toEqual({ type: 'ended' });
+  });
+});
+
+describe('the one-to-one room', () => {
+  const ROOM = 'demo-room-9001';
+  const enter = async (userId: number, extra: object = {}) => {
+    const peer = await connect(ROOM);
+    peer.send({ type: 'join', token: await token(userId, ROOM), name: String(userId), ...extra });
+    return peer;
+  };
+  const inRoom = async () =>
+    ((await (await get(`__test/video/rooms/${ROOM}`)).json()) as { participants: { userId: number }[] }).participants.map((p) => p.userId);
+
+  it('admits two and refuses a third before telling anyone of it', async () => {
+    const doctor = await enter(DEMO_ACCOUNTS.doctor.id);
+    await doctor.next('joined');
+    const patient = await enter(DEMO_ACCOUNTS.patient.id);
+    await patient.next('joined');
+    await doctor.next('peer-joined');
+    // The patient's second phone: the same account, a third person in the room.
+    const third = await enter(DEMO_ACCOUNTS.patient.id, { meetingType: 'GROUP' });
+    expect(await third.next('full')).toMatchObject({ limit: 2 });
+    await expect(doctor.next('peer-joined')).rejects.toThrow();
+    expect(await inRoom()).toEqual([DEMO_ACCOUNTS.doctor.id, DEMO_ACCOUNTS.patient.id]);
+  });
+
+  it('keeps the place of a cut socket for its return, and the others keep their call', async () => {
+    const doctor = await enter(DEMO_ACCOUNTS.doctor.id);
+    await doctor.next('joined');
+    const patient = await enter(DEMO_ACCOUNTS.patient.id);
+    const { id } = await patient.next('joined');
+    expect((await (await fetch(`${standIn.url}__test/video/rooms/${ROOM}/drop`, { method: 'POST', body: JSON.stringify({ userId: DEMO_ACCOUNTS.patient.id }) })).json())).toEqual({ dropped: 1 });
+    await new Promise((resolve) => patient.socket.once('close', resolve));
+    expect(await inRoom()).toEqual([DEMO_ACCOUNTS.doctor.id, DEMO_ACCOUNTS.patient.id]);
+
+    const back = await enter(DEMO_ACCOUNTS.patient.id, { resume: id });
+    expect(await back.next('joined')).toMatchObject({ id, resumed: true, peers: [expect.objectContaining({ name: String(DEMO_ACCOUNTS.doctor.id) })] });
+    back.send({ type: 'chat', topic: 'CHAT', message: 'still here' });
+    expect(await doctor.next('chat')).toMatchObject({ message: { senderId: id, message: 'still here' } });
+    await expect(doctor.next('peer-left')).rejects.toThrow();
+  });
+
+  it('gives up the place of a cut socket when the same account joins afresh', async () => {
+    const doctor = await enter(DEMO_ACCOUNTS.doctor.id);
+    await doctor.next('joined');
+    const patient = await enter(DEMO_ACCOUNTS.patient.id);
+    const { id } = await patient.next('joined');
+    patient.socket.terminate();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const again = await enter(DEMO_ACCOUNTS.patient.id);
+    expect((await again.next('joined')).id).not.toBe(id);
+    expect(await doctor.next('peer-left')).toEqual({ type: 'peer-left', id });
+    expect(await inRoom()).toEqual([DEMO_ACCOUNTS.doctor.id, DEMO_ACCOUNTS.patient.id]);
+  });
+
+  it('drops a participant whose heartbeat stops, so that someone else is admitted', async () => {
+    Object.assign(videoTimings, { heartbeatMs: 50, timeoutMs: 200 });
+    const doctor = await enter(DEMO_ACCOUNTS.doctor.id);
+    await doctor.next('joined');
+    const patient = await enter(DEMO_ACCOUNTS.patient.id);
+    await patient.next('joined');
+    // The doctor's heartbeat goes on; the patient's socket stays open but says nothing more.
+    const beat = setInterval(() => doctor.send({ type: 'ping' }), 50);
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 1300));
+      expect(await doctor.next('pong')).toEqual({ type: 'pong' });
+      expect(await doctor.next('peer-left')).toMatchObject({ type: 'peer-left' });
+    } finally {
+      clearInterval(beat);
+    }
+    const other = await enter(DEMO_ACCOUNTS.patient.id);
+    expect(await other.next('joined')).toMatchObject({ peers: [expect.objectContaining({ name: String(DEMO_ACCOUNTS.doctor.id) })] });
+  });
+
+  it("answers the doctor's call with \"Accepted\" when the called patient enters, once", async () => {
+    const form = new FormData();
+    Object.entries({ to: DEMO_ACCOUNTS.patient.id, from: DEMO_ACCOUNTS.doctor.id, consultation_id: 9001, room_id: ROOM, initiate: 1 }).forEach(([k, v]) => form.append(k, String(v)));
+    await fetch(`${standIn.url}api/call_notify`, { method: 'POST', body: form });
+    const accepted = async () =>
+      ((await (await get('__test/push')).json()) as { to: number; message: { notification: { title: string }; data: { detail: string } } }[]).filter(
+        (d) => d.message.notification.title === 'Accepted',
+      );
+    expect(await accepted()).toEqual([]);
+    const patient = await enter(DEMO_ACCOUNTS.patient.id);
+    await patient.next('joined');
+    const sent = await accepted();
+    expect(sent.map((d) => ({ to: d.to, room: JSON.parse(d.message.data.detail).consultation_room_id }))).toEqual([{ to: DEMO_ACCOUNTS.doctor.id, room: ROOM }]);
+    patient.socket.close(1000);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await (await enter(DEMO_ACCOUNTS.patient.id)).next('joined');
+    expect(await accepted()).toHaveLength(1);
+  });
+});
+
+describe('a new booking', () => {
+  const today = new Date(2026, 11, 31);
+  it.each([
+    ['a video consultation for today', 0, '31-12-2026', 1],
+    ['a video consultation for tomorrow', 0, '1-1-2027', 0],
+    ['a face-to-face one for today', 1, '31-12-2026', 0],
+  ])('can be joined at once when it is %s', (_case, type, date, reminder) => {
+    expect(reminderOnBooking(type, date, today)).toBe(reminder);
   });
 });
 

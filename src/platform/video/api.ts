@@ -1,4 +1,4 @@
-import { videoEngine } from './engine';
+import { videoEngineReady } from './engine';
 import type { AudioDevice, CameraTrack, CameraTrackOptions } from './types';
 
 export { MeetingProvider, useMeeting, useParticipant, usePubSub } from './meeting';
@@ -7,18 +7,18 @@ export { setVideoEngine } from './engine';
 export * from './types';
 
 /** A camera video track for a preview (the caller releases it). */
-export function createCameraVideoTrack(options: CameraTrackOptions): Promise<CameraTrack> {
-  return videoEngine().createCameraVideoTrack(options);
+export async function createCameraVideoTrack(options: CameraTrackOptions): Promise<CameraTrack> {
+  return (await videoEngineReady()).createCameraVideoTrack(options);
 }
 
 /** The audio devices the call's sound can go to. */
-export function getAudioDeviceList(): Promise<AudioDevice[]> {
-  return videoEngine().getAudioDeviceList();
+export async function getAudioDeviceList(): Promise<AudioDevice[]> {
+  return (await videoEngineReady()).getAudioDeviceList();
 }
 
 /** Routes the call's sound to one device. */
-export function switchAudioDevice(deviceId: string): Promise<void> {
-  return videoEngine().switchAudioDevice(deviceId);
+export async function switchAudioDevice(deviceId: string): Promise<void> {
+  return (await videoEngineReady()).switchAudioDevice(deviceId);
 }
 
 /** Listeners of a broadcast bridge, for systems whose bridge never speaks. */

@@ -1,8 +1,11 @@
+// The loader of the bundle's on-demand files, which the benchmark's engine is one of; the
+// video layer loads before the screen registry that otherwise installs it.
+import '../../navigation/bundleLoader';
 import { createRtcEngine, type RtcPlatform } from './webrtc';
 import { setVideoEngine } from './engine';
-import { MemoryEngine } from './memory';
 import { silentBroadcastModule } from './api';
 import { Settings } from '../../utils/settings';
+import { logger } from '../../utils/logger';
 import type { BroadcastModule, MediaTrack } from './types';
 
 export * from './api';
@@ -39,14 +42,29 @@ function browserRtc(): RtcPlatform {
   };
 }
 
-if (Settings.videoEngine === 'memory' && typeof window !== 'undefined') {
-  // The benchmark's build: the page plays the room's participants through `window.__videoBench`.
-  const engine = new MemoryEngine();
-  setVideoEngine(engine);
-  (window as unknown as { __videoBench: MemoryEngine }).__videoBench = engine;
-} else if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && navigator.mediaDevices) {
-  setVideoEngine(createRtcEngine(browserRtc(), () => Settings.videoApiUrl));
+/**
+ * The engine behind the web build's meetings, by the build's `EXPO_PUBLIC_VIDEO_ENGINE`:
+ * WebRTC unless told otherwise. The in-memory engine is the benchmark's (the page plays the
+ * room's participants through `window.__videoBench`); it is fetched on demand, so no other
+ * build ever loads it.
+ */
+function chooseVideoEngine(kind: string): void {
+  if (typeof window === 'undefined') return;
+  if (kind === 'memory') {
+    import('./memory').then(
+      ({ MemoryEngine }) => {
+        const engine = new MemoryEngine();
+        setVideoEngine(engine);
+        (window as unknown as { __videoBench: InstanceType<typeof MemoryEngine> }).__videoBench = engine;
+      },
+      (error: unknown) => logger.error('The in-memory video engine could not be loaded', String(error)),
+    );
+    return;
+  }
+  if (typeof navigator !== 'undefined' && navigator.mediaDevices) setVideoEngine(createRtcEngine(browserRtc(), () => Settings.videoApiUrl));
 }
+
+chooseVideoEngine(Settings.videoEngine);
 
 /** The browser has no screen-broadcast bridge: no `startBroadcast`, and no events ever come. */
 export const VideosdkRPK: BroadcastModule = silentBroadcastModule();

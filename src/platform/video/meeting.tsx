@@ -107,8 +107,14 @@ export function useMeeting(handlers: MeetingEventHandlers = {}): UseMeetingResul
     localWebcamOn: !!localParticipant?.webcamOn,
     localScreenShareOn: !!localParticipant?.screenShareOn,
     recordingState: snapshot.recordingState,
+    failure: snapshot.failure,
+    roomFull: !!snapshot.roomFull,
+    connection: snapshot.connection,
+    deviceNotices: snapshot.deviceNotices ?? NO_NOTICES,
   };
 }
+
+const NO_NOTICES: string[] = [];
 
 /** One participant's state and streams, with its quality setting and statistics. */
 export function useParticipant(participantId: string): UseParticipantResult {

@@ -3,6 +3,7 @@ import {
   type AudioDevice,
   type CameraTrack,
   type CameraTrackOptions,
+  type ConnectionState,
   type EngineMeeting,
   type MediaErrorKind,
   type MediaTrack,
@@ -264,6 +265,25 @@ export class MemoryMeeting implements EngineMeeting {
       s.recordingState = recordingState;
     });
     this.state.emit('onRecordingStateChanged', recordingState);
+  }
+
+  /** The one-to-one room already holds two and refuses the local user. */
+  refuseAsFull(): void {
+    this.state.update((s) => void (s.roomFull = true));
+  }
+
+  /** The room cannot be entered, for the reason given (in the user's words). */
+  failToJoin(text: string): void {
+    this.state.update((s) => void (s.failure = text));
+  }
+
+  setConnection(connection: ConnectionState): void {
+    this.state.update((s) => void (s.connection = connection));
+  }
+
+  /** The devices the meeting started without, and why. */
+  setDeviceNotices(notices: string[]): void {
+    this.state.update((s) => void (s.deviceNotices = notices));
   }
 
   raiseError(code: number, message: string): void {

@@ -57,6 +57,13 @@ export function mediaErrorText(kind: MediaErrorKind, device: string): string {
   return `The ${device} could not be started.`;
 }
 
+/** Why the meeting started without a device: which one is off, and why. */
+export function mediaOffText(kind: MediaErrorKind, device: string): string {
+  const why =
+    kind === 'denied' ? 'access to it was refused. Allow it in the settings, then turn it on' : kind === 'missing' ? `no ${device} was found on this device` : 'it could not be started';
+  return `Your ${device} is off: ${why}.`;
+}
+
 export type AudioDeviceKind = 'SPEAKER_PHONE' | 'EARPIECE' | 'BLUETOOTH' | 'WIRED_HEADSET' | (string & {});
 
 export interface AudioDevice {
@@ -122,7 +129,12 @@ export interface MeetingConfig {
   webcamEnabled: boolean;
   /** The texts of the Android foreground service's notification while the screen is shared. */
   notification?: { title: string; message: string };
+  /** "GROUP", or a one-to-one meeting (any other value), which the room holds to two. */
+  meetingType?: string;
 }
+
+/** The meeting's link to the room: up, being restored, or not restored for a long while. */
+export type ConnectionState = 'connected' | 'reconnecting' | 'lost';
 
 /** Everything the hooks read: one snapshot, replaced on every change. */
 export interface MeetingSnapshot {
@@ -138,6 +150,14 @@ export interface MeetingSnapshot {
   recordingState?: RecordingState;
   /** Messages per topic, in delivery order. */
   messages: Record<string, PubSubMessage[]>;
+  /** Why the room could not be entered, in the user's words; the meeting goes no further. */
+  failure?: string;
+  /** The one-to-one room already holds two: it refused the local user before any media. */
+  roomFull?: boolean;
+  /** Unset until joined. */
+  connection?: ConnectionState;
+  /** The devices the meeting started without, and why (see `mediaOffText`). */
+  deviceNotices?: string[];
 }
 
 export interface MeetingEventHandlers {
@@ -181,6 +201,10 @@ export interface UseMeetingResult extends MeetingActions {
   localWebcamOn: boolean;
   localScreenShareOn: boolean;
   recordingState?: RecordingState;
+  failure?: string;
+  roomFull: boolean;
+  connection?: ConnectionState;
+  deviceNotices: string[];
 }
 
 export interface UseParticipantResult extends Omit<ParticipantInfo, 'local' | 'id'> {

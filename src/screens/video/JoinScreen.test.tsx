@@ -15,10 +15,15 @@ const video = useMemoryVideo();
 const ROOM = 'demo-room-9001';
 const consultation = (fields: Record<string, unknown> = {}) => ({ consultation_id: 9001, consultation_room_id: ROOM, ...fields });
 
-async function openJoin({ role = 4 as unknown, detail = consultation() as unknown, stored }: { role?: unknown; detail?: unknown; stored?: string } = {}) {
-  const user = { signup_id: 201, signup_type: role };
+async function openJoin({
+  role = 4 as unknown,
+  id = 201,
+  detail = consultation() as unknown,
+  stored,
+}: { role?: unknown; id?: number; detail?: unknown; stored?: string } = {}) {
+  const user = { signup_id: id, signup_type: role };
   await Utils.saveUserData(stored ?? JSON.stringify(user));
-  const view = await renderRoute('Join_Screen', { params: { response: { data: { detail: detail as string } }, userData: user } });
+  const view = await renderRoute('Join_Screen', { params: { response: { data: { detail: detail as string } }, userData: user }, userData: user });
   await settle();
   return view;
 }
@@ -35,7 +40,7 @@ beforeEach(() => {
   tokenRequests = 0;
   const real = globalThis.fetch;
   fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    if (String(input).endsWith('/get-token')) tokenRequests += 1;
+    if (String(input).includes('/get-token')) tokenRequests += 1;
     return real(input, init);
   });
   jest.spyOn(logger, 'error').mockImplementation(() => {});
@@ -110,10 +115,55 @@ describe('the automatic start', () => {
     expect(view.topRoute()?.name).toBe('Join_Screen');
   });
 
-  it('treats a stored record that cannot be decoded as a waiting role', async () => {
-    await openJoin({ stored: '{"signup_type": 4' });
+  it("reads the signed-in user from the store, whatever the device's copy says", async () => {
+    await openJoin({ role: 1, stored: '{"signup_type": 4' });
     expect(screen.getByText('Initializing Room')).toBeTruthy();
-    expect(logger.error).toHaveBeenCalledWith('Error parsing JSON_info', expect.any(String));
+    expect(screen.queryByTestId('join.preview')).toBeNull();
+  });
+
+  it("asks for the consultation room's token as the signed-in user, and says so when it is refused", async () => {
+    const view = await openJoin({ role: 1, id: 102 });
+    await wait(AUTO_START_MS);
+    const asked = fetchSpy.mock.calls.map(([input]) => String(input)).filter((url) => url.includes('/get-token'));
+    expect(asked).toEqual([expect.stringMatching(/get-token\?signup_id=102&roomId=demo-room-9001$/)]);
+    expect(screen.getByTestId('join.waiting.failure').props.children).toBe(JOIN_TEXT.startFailed);
+    // The failure offers the way back.
+    fireEvent.press(screen.getByTestId('join.waiting.back'));
+    expect(view.stackNames()).toEqual(['Home']);
+  });
+
+  it.each([
+    ['a waiting role, by the automatic start', 1],
+    ['another role, by the automatic start', 4],
+  ])('back from the meeting works as a first visit: %s', async (_case, role) => {
+    const view = await openJoin({ role });
+    await wait(AUTO_START_MS);
+    expect(view.topRoute()?.name).toBe('Meeting_Screen');
+    act(() => view.navigation.goBack());
+    await settle();
+    expect(view.topRoute()?.name).toBe('Join_Screen');
+    await wait(AUTO_START_MS);
+    expect(view.stackNames()).toEqual(['Home', 'Join_Screen', 'Meeting_Screen']);
+    expect(tokenRequests).toBe(2);
+  });
+
+  it('back from the meeting, the manual join opens the meeting again', async () => {
+    const view = await openJoin({ detail: consultation({ consultation_room_id: '' }) });
+    fireEvent.press(screen.getByTestId('join.join'));
+    fireEvent.changeText(screen.getByTestId('join.name'), 'Robin');
+    fireEvent.changeText(screen.getByTestId('join.code'), ROOM);
+    fireEvent.press(screen.getByTestId('join.submit'));
+    await settle();
+    expect(view.topRoute()?.name).toBe('Meeting_Screen');
+    act(() => view.navigation.goBack());
+    await settle();
+    // The form is as it was left.
+    fireEvent.press(screen.getByTestId('join.submit'));
+    await settle();
+    expect(view.stackNames()).toEqual(['Home', 'Join_Screen', 'Meeting_Screen']);
+    // The preview is back too, and released again when the meeting opened.
+    expect(video.engine.cameraTracks.length).toBeGreaterThan(1);
+    expect(video.engine.liveCameraTracks()).toEqual([]);
   });
 
   it('is cancelled when the screen closes before it runs', async () => {
@@ -258,6 +308,7 @@ describe('the camera preview and audio devices', () => {
     video.engine.holdCamera = true;
     await openJoin();
     fireEvent.press(screen.getByTestId('join.cameraSwitch'));
+    await settle();
     act(() => video.engine.releaseCameraRequests());
     await settle();
     expect(video.engine.liveCameraTracks().map((t) => t.facingMode)).toEqual(['environment']);

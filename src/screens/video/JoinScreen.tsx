@@ -1,8 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
+import { selectUser } from '../../navigation/store';
 import { getAudioDeviceList, switchAudioDevice, VideoView, type AudioDevice } from '../../platform/video';
 import { pushDataRecord } from '../../services/pushData';
 import { createMeeting, getToken, validateMeeting } from '../../services/videoRoom';
@@ -28,27 +30,6 @@ type Nav = NativeStackNavigationProp<RootStackParamList, 'Join_Screen'>;
 
 /** Roles that only wait for the automatic start: consultant, patient, telehealth assistant. */
 const WAITING_ROLES = ['1', '2', '3'];
-
-interface SignedInUser {
-  record: Record<string, unknown>;
-  /** The stored text could not be read as a record. */
-  damaged: boolean;
-}
-
-function readSignedInUser(): SignedInUser {
-  const stored = Utils.getUserInfo();
-  if (typeof stored !== 'string') return { record: stored ?? {}, damaged: false };
-  try {
-    const decoded: unknown = JSON.parse(stored);
-    if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) {
-      return { record: decoded as Record<string, unknown>, damaged: false };
-    }
-    throw new Error('not a record');
-  } catch (error) {
-    logger.error('Error parsing JSON_info', String(error));
-    return { record: {}, damaged: true };
-  }
-}
 
 /** The consultation's room id, untrimmed; a `detail` that came as JSON text (a push) is decoded. */
 function roomIdOf(response: unknown): string {
@@ -78,7 +59,7 @@ export default function JoinScreen() {
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<RootStackParamList, 'Join_Screen'>>();
   const response = route.params?.response;
-  const [user] = useState(readSignedInUser);
+  const user = useSelector(selectUser);
   const [initialRoomId] = useState(() => roomIdOf(response));
   const [mode, setMode] = useState<Mode>('main');
   const [meetingType, setMeetingType] = useState<MeetingTypeKey>(MEETING_TYPES[0].key);
@@ -92,10 +73,11 @@ export default function JoinScreen() {
   const [failure, setFailure] = useState<string | undefined>();
   const preview = useCameraPreview();
   const menu = useRef<Menu>(null);
-  // Once a meeting has been opened from here (or the screen has closed), nothing else opens one.
+  // Once a meeting has been opened from here (or the screen has lost focus), nothing else opens
+  // one until the screen is in front again.
   const done = useRef(false);
 
-  const waitingOnly = user.damaged || WAITING_ROLES.includes(String(user.record.signup_type ?? ''));
+  const waitingOnly = WAITING_ROLES.includes(String(user.signup_type ?? ''));
 
   const stopWithFailure = useCallback((text: string) => {
     if (done.current) return;
@@ -113,17 +95,18 @@ export default function JoinScreen() {
     [navigation, preview],
   );
 
-  /** A fresh token, or undefined after telling the user the start failed. */
-  const freshToken = useCallback(async () => {
+  /** A fresh token for the signed-in user and the room, or undefined after telling the user the start failed. */
+  const freshToken = useCallback(async (roomId?: string) => {
+    const userId = user.signup_id;
     try {
-      const token = await getToken();
+      const token = userId === undefined || userId === null || userId === '' ? undefined : await getToken({ userId, roomId });
       if (token) return token;
     } catch (error) {
       logger.warn('video token request failed', String(error));
     }
     stopWithFailure(JOIN_TEXT.startFailed);
     return undefined;
-  }, [stopWithFailure]);
+  }, [stopWithFailure, user.signup_id]);
 
   const doctorEnters = useCallback(async () => {
     if (done.current) return;
@@ -132,7 +115,7 @@ export default function JoinScreen() {
       stopWithFailure(JOIN_TEXT.noRoom);
       return;
     }
-    const token = await freshToken();
+    const token = await freshToken(meetingId);
     if (!token || done.current) return;
     if (!(await validateMeeting({ meetingId, token }))) {
       stopWithFailure(JOIN_TEXT.startFailed);
@@ -141,15 +124,24 @@ export default function JoinScreen() {
     openMeeting({ name: '', token, meetingId, micEnabled: true, webcamEnabled: true, meetingType: 'ONE_TO_ONE' });
   }, [initialRoomId, freshToken, openMeeting, stopWithFailure]);
 
+  const autoStart = useRef(doctorEnters);
   useEffect(() => {
-    const timer = setTimeout(() => void doctorEnters(), AUTO_START_MS);
-    return () => {
-      clearTimeout(timer);
-      done.current = true;
-    };
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    autoStart.current = doctorEnters;
+  });
+
+  // Each time the screen comes to the front (first opened, or back from a meeting) it starts
+  // as on a first visit: no failure shown, and the automatic start 3000 ms later.
+  useFocusEffect(
+    useCallback(() => {
+      done.current = false;
+      setFailure(undefined);
+      const timer = setTimeout(() => void autoStart.current(), AUTO_START_MS);
+      return () => {
+        clearTimeout(timer);
+        done.current = true;
+      };
+    }, []),
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -168,7 +160,7 @@ export default function JoinScreen() {
       return;
     }
     const token = await freshToken();
-    if (!token) return;
+    if (!token || done.current) return;
     let meetingId: string | undefined;
     try {
       meetingId = await createMeeting({ token });
@@ -192,8 +184,8 @@ export default function JoinScreen() {
       Utils.showToastMessage(JOIN_TEXT.enterMeetingId);
       return;
     }
-    const token = await freshToken();
-    if (!token) return;
+    const token = await freshToken(meetingId);
+    if (!token || done.current) return;
     if (!(await validateMeeting({ meetingId, token }))) {
       stopWithFailure(JOIN_TEXT.startFailed);
       return;
@@ -212,7 +204,7 @@ export default function JoinScreen() {
     setSheetOpen(false);
   };
 
-  if (waitingOnly) return <WaitingToJoinView failure={failure} testID="join.waiting" />;
+  if (waitingOnly) return <WaitingToJoinView failure={failure} onBack={() => navigation.goBack()} testID="join.waiting" />;
 
   const chosenType = MEETING_TYPES.find((type) => type.key === meetingType) ?? MEETING_TYPES[0];
   const showPicture = webcamOn && preview.track;

@@ -1,9 +1,10 @@
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRoute } from '../../../test/render';
 import { useStandIn } from '../../../test/backend';
 import { LOCAL_ID, useMemoryVideo } from '../../../test/video';
 import { shownToasts } from '../../../test/ui';
+import { linking } from '../../platform/linking';
 import { foregroundService, VideosdkRPK } from '../../platform/video';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
@@ -18,8 +19,8 @@ const params = (meetingType = 'ONE_TO_ONE') => ({ meetingId: ROOM, token: 'tok',
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function openMeeting({ meetingType = 'ONE_TO_ONE', others = [] as string[], join = true } = {}) {
-  const view = await renderRoute('Meeting_Screen', { params: params(meetingType), below: ['App', 'Join_Screen'] });
+async function openMeeting({ meetingType = 'ONE_TO_ONE', others = [] as string[], join = true, userData = undefined as unknown } = {}) {
+  const view = await renderRoute('Meeting_Screen', { params: params(meetingType), below: ['App', 'Join_Screen'], userData });
   const meeting = video.engine.meeting!;
   act(() => others.forEach((id) => meeting.addParticipant(id, { displayName: id === 'doc' ? 'Dr Alex' : id })));
   if (join) await wait(JOIN_DELAY_MS + JOINED_DELAY_MS);
@@ -100,6 +101,81 @@ describe('the container', () => {
   });
 });
 
+describe('what the meeting tells the user', () => {
+  it('shows the limit view to someone the room refused, without a viewer, and "Ok" goes home', async () => {
+    const view = await openMeeting({ join: false });
+    await wait(JOIN_DELAY_MS);
+    act(() => view.meeting.refuseAsFull());
+    expect(screen.getByText('OOPS !!')).toBeTruthy();
+    expect(screen.queryByTestId('meeting.oneToOne')).toBeNull();
+    fireEvent.press(screen.getByTestId('meeting.limit.ok'));
+    await wait(0);
+    expect(view.stackNames()).toEqual(['App']);
+  });
+
+  it('says why the room could not be entered instead of "Initializing Room", with a way back', async () => {
+    const view = await openMeeting({ join: false });
+    act(() => view.meeting.failToJoin('This video room does not exist.'));
+    expect(screen.getByTestId('meeting.waiting.failure').props.children).toBe('This video room does not exist.');
+    expect(screen.queryByText('Initializing Room')).toBeNull();
+    fireEvent.press(screen.getByTestId('meeting.waiting.back'));
+    await wait(0);
+    expect(view.stackNames()).toEqual(['App']);
+  });
+
+  it('names the devices the call started without until read, and the call goes on', async () => {
+    const view = await openMeeting({ others: ['doc'] });
+    act(() => view.meeting.setDeviceNotices(['Your camera is off: access to it was refused. Allow it in the settings, then turn it on.']));
+    expect(screen.getByTestId('meeting.notice')).toHaveTextContent(/Your camera is off: access to it was refused/);
+    expect(screen.getByTestId('meeting.oneToOne')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('meeting.notice.ok'));
+    expect(screen.queryByTestId('meeting.notice')).toBeNull();
+  });
+
+  it('shows "Reconnecting…" over the call, then after the long wait offers to leave', async () => {
+    const view = await openMeeting({ others: ['doc'] });
+    act(() => view.meeting.setConnection('reconnecting'));
+    expect(screen.getByTestId('meeting.reconnecting')).toHaveTextContent('Reconnecting…');
+    expect(screen.getByTestId('meeting.oneToOne')).toBeTruthy();
+    act(() => view.meeting.setConnection('connected'));
+    expect(screen.queryByTestId('meeting.reconnecting')).toBeNull();
+    act(() => view.meeting.setConnection('lost'));
+    expect(screen.getByTestId('meeting.lost')).toHaveTextContent(/has not reconnected for 30 seconds/);
+    // Waiting on puts "Reconnecting…" back; the next loss asks again.
+    fireEvent.press(screen.getByTestId('meeting.lost.wait'));
+    expect(screen.queryByTestId('meeting.lost')).toBeNull();
+    expect(screen.getByTestId('meeting.reconnecting')).toBeTruthy();
+    act(() => view.meeting.setConnection('reconnecting'));
+    act(() => view.meeting.setConnection('lost'));
+    fireEvent.press(screen.getByTestId('meeting.lost.leave'));
+    await wait(0);
+    expect(view.meeting.calls).toContain('leave');
+    expect(view.stackNames()).toEqual(['App']);
+  });
+
+  it('keeps a chat message in its field while the call is not connected, and sends it after', async () => {
+    const view = await openMeeting({ others: ['doc'] });
+    fireEvent.press(screen.getByTestId('meeting.chat.open'));
+    act(() => view.meeting.setConnection('reconnecting'));
+    fireEvent.changeText(screen.getByTestId('meeting.chat.input'), 'Are you there?');
+    fireEvent.press(screen.getByTestId('meeting.chat.send'));
+    expect(view.meeting.calls).not.toContain('publish:CHAT');
+    expect(screen.getByTestId('meeting.chat.input').props.value).toBe('Are you there?');
+    expect(screen.getByTestId('meeting.chat.offline')).toBeTruthy();
+    // The call is lost: the chat's sheet gives way to the connection's dialog, and the text is kept.
+    act(() => view.meeting.setConnection('lost'));
+    await wait(500);
+    expect(screen.queryByTestId('meeting.chat')).toBeNull();
+    fireEvent.press(screen.getByTestId('meeting.lost.wait'));
+    fireEvent.press(screen.getByTestId('meeting.chat.open'));
+    expect(screen.getByTestId('meeting.chat.input').props.value).toBe('Are you there?');
+    act(() => view.meeting.setConnection('connected'));
+    fireEvent.press(screen.getByTestId('meeting.chat.send'));
+    expect(view.meeting.messages('CHAT').map((m) => m.message)).toEqual(['Are you there?']);
+    expect(screen.getByTestId('meeting.chat.input').props.value).toBe('');
+  });
+});
+
 describe('the one-to-one viewer', () => {
   it('shows the video area by participants, screen share and presenter (Android share)', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
@@ -172,8 +248,9 @@ describe('the one-to-one viewer', () => {
   });
 
   it('ends the call for everyone and reports the consultation completed with the signed-in user', async () => {
-    await Utils.saveUserData(JSON.stringify({ signup_id: 101, signup_type: 1 }));
-    const view = await openMeeting({ others: ['doc'] });
+    // The device's copy is not read: the store holds the signed-in user.
+    await Utils.saveUserData(JSON.stringify({ signup_id: 999, signup_type: 1 }));
+    const view = await openMeeting({ others: ['doc'], userData: { signup_id: 101, signup_type: 1 } });
     fireEvent.press(screen.getByTestId('meeting.end'));
     fireEvent.press(screen.getByTestId('meeting.menu.end.item'));
     await wait(0);
@@ -251,6 +328,17 @@ describe('the panels', () => {
     expect(screen.getByText('Dr Alex')).toBeTruthy();
     expect(screen.getByText('https://example.org')).toBeTruthy();
     expect(meeting.messages('CHAT')[0]).toMatchObject({ message: ' Hello doctor ', persist: true });
+  });
+
+  it("opens a message's link through the app's one opener, never the system's directly", async () => {
+    const opened = jest.spyOn(linking, 'open').mockResolvedValue();
+    const system = jest.spyOn(Linking, 'openURL');
+    const { meeting } = await openMeeting({ others: ['doc'] });
+    fireEvent.press(screen.getByTestId('meeting.chat.open'));
+    act(() => meeting.deliver('CHAT', { senderId: 'doc', senderName: 'Dr Alex', message: 'Read https://example.org/leaflet first' }));
+    fireEvent.press(screen.getByText('https://example.org/leaflet'));
+    expect(opened).toHaveBeenCalledWith('https://example.org/leaflet');
+    expect(system).not.toHaveBeenCalled();
   });
 
   it('lists the participants with their states, following changes, and the list gives way to the chat', async () => {

@@ -31,6 +31,7 @@ export default function MeetingScreen() {
           micEnabled: params.micEnabled ?? true,
           webcamEnabled: params.webcamEnabled ?? true,
           notification: MEETING_NOTIFICATION,
+          meetingType: params.meetingType ?? 'ONE_TO_ONE',
         }}
       >
         <HomeOnLeave meetingType={params.meetingType ?? 'ONE_TO_ONE'} />

@@ -57,6 +57,20 @@ describe("the caller's waiting screen", () => {
     expect(count()).toBe('0 Seconds Left');
   });
 
+  it('stops its timer at 0 beneath another screen, and expires once it is in front again', async () => {
+    const view = await openWaiting();
+    act(() => view.navigation.navigate('Video'));
+    advance(60000);
+    expect(count()).toBe('0 Seconds Left');
+    // Nothing keeps ticking at 0.
+    expect(jest.getTimerCount()).toBe(0);
+    expect(shownToasts()).toEqual([]);
+    // The call led nowhere (the join screen was left): back in front, the wait is over.
+    act(() => view.navigation.goBack());
+    expect(shownToasts()).toEqual(['Patient is out of reach. Please try again later.']);
+    expect(view.stackNames()).toEqual(['App']);
+  });
+
   it('stops counting when it closes', async () => {
     const view = await openWaiting();
     act(() => view.navigation.goBack());

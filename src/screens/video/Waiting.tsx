@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -16,20 +17,25 @@ export default function Waiting({ navigation, route }: Props) {
   const [avatar] = useState(() => waitingAvatar(calledPatient(route.params?.response)));
   const [count, setCount] = useState(WAIT_SECONDS);
 
-  useEffect(() => {
-    const timer = setInterval(() => setCount((current) => Math.max(0, current - 5)), WAIT_STEP_MS);
-    return () => clearInterval(timer);
-  }, []);
+  const expired = count <= 0;
 
   useEffect(() => {
-    if (count > 0) return;
-    // An accepted call opens the join screen above this one, which stays beneath it: the
-    // expiry then must not take the doctor home and out of a running meeting.
-    if (navigation.isFocused()) {
+    if (expired) return undefined;
+    // The count stops at 0, and so does its timer.
+    const timer = setInterval(() => setCount((current) => Math.max(0, current - 5)), WAIT_STEP_MS);
+    return () => clearInterval(timer);
+  }, [expired]);
+
+  // At 0 the call has gone unanswered: in front, the doctor is told and taken home. An
+  // accepted call opens the join screen above this one, which stays beneath it: the expiry
+  // then waits until this screen is in front again, and never ends a running meeting.
+  useFocusEffect(
+    useCallback(() => {
+      if (!expired) return;
       Utils.showToastMessage(OUT_OF_REACH_TEXT);
       navigation.popTo('App', { initial: false });
-    }
-  }, [count, navigation]);
+    }, [expired, navigation]),
+  );
 
   return (
     <View style={styles.container} testID="waiting">

@@ -10,7 +10,7 @@ export interface CameraPreview {
   problem: string | undefined;
   /** Disables and drops the preview's track; the camera goes off until a new one is made. */
   dispose(): void;
-  /** Stops previewing for good (the meeting has opened). */
+  /** Stops previewing until the screen is in front again (the meeting has opened). */
   stop(): void;
   toggleFacing(): void;
 }
@@ -18,7 +18,7 @@ export interface CameraPreview {
 /**
  * The join screen's camera preview: a track made each time the screen gains focus and
  * each time the facing changes, released when it is replaced, when the screen loses focus
- * or closes, and when the meeting opens.
+ * or closes, and when the meeting opens (until the screen is in front again).
  */
 export function useCameraPreview(): CameraPreview {
   const [track, setTrack] = useState<CameraTrack | undefined>();
@@ -43,7 +43,8 @@ export function useCameraPreview(): CameraPreview {
 
   useFocusEffect(
     useCallback(() => {
-      if (stopped.current) return undefined;
+      // Back in front (from a meeting, say): previewing starts again as on the first visit.
+      stopped.current = false;
       const mine = ++request.current;
       createCameraVideoTrack({ optimizationMode: 'motion', encoderConfig: 'h720p_w960p', facingMode: facing }).then(
         (made) => {

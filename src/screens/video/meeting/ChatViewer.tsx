@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Linking, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { linking } from '../../../platform/linking';
 import { useMeeting, usePubSub, type PubSubMessage } from '../../../platform/video';
 import { logger } from '../../../utils/logger';
 import { Send } from '../icons';
@@ -47,10 +48,18 @@ export function TextInputContainer({ message, setMessage, sendMessage }: ChatInp
   );
 }
 
+/** Links open through the app's one opener, whose allow-list has the last word. */
 function openLink(address: string) {
   if (!isWebAddress(address)) return;
-  Linking.openURL(address).catch((error) => logger.warn('chat link could not be opened', String(error)));
+  linking.open(address).catch((error: unknown) => logger.warn('chat link could not be opened', String(error)));
 }
+
+/** Shown while the call's link to the room is down; the text being written is kept. */
+export const CHAT_OFFLINE_TEXT = 'Not connected: your message is kept and can be sent once the call reconnects.';
+
+// A message written while the call is not connected outlives the panel (closed by the user,
+// or for the connection's own dialog): it is back in the field when the chat opens again.
+const unsentDrafts = new Map<string, string>();
 
 function Bubble({ item, own }: { item: PubSubMessage; own: boolean }) {
   return (
@@ -74,16 +83,27 @@ function Bubble({ item, own }: { item: PubSubMessage; own: boolean }) {
 
 /** The in-call chat over the meeting's "CHAT" topic. */
 export default function ChatViewer() {
-  const { localParticipant } = useMeeting();
+  const { localParticipant, connection, meetingId } = useMeeting();
+  const offline = connection !== undefined && connection !== 'connected';
   const { messages, publish } = usePubSub(CHAT_TOPIC);
-  const [message, setMessage] = useState('');
+  const [message, setMessage] = useState(() => unsentDrafts.get(meetingId) ?? '');
+  const kept = useRef({ message, offline });
+  useEffect(() => {
+    kept.current = { message, offline };
+  });
+  useEffect(() => {
+    unsentDrafts.delete(meetingId);
+    return () => {
+      if (kept.current.offline && kept.current.message.trim() !== '') unsentDrafts.set(meetingId, kept.current.message);
+    };
+  }, [meetingId]);
   const list = useRef<FlatList<PubSubMessage>>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
   const sendMessage = () => {
     // A message of nothing but blanks is not sent; the text itself goes out unchanged.
-    if (message.trim() === '') return;
+    if (message.trim() === '' || offline) return;
     publish(message, { persist: true });
     setMessage('');
     clearTimeout(scrollTimer.current);
@@ -103,6 +123,11 @@ export default function ChatViewer() {
         keyExtractor={(item) => item.id}
         renderItem={({ item }) => <Bubble item={item} own={item.senderId === localId} />}
       />
+      {offline ? (
+        <Text style={styles.offline} accessibilityRole="alert" testID="meeting.chat.offline">
+          {CHAT_OFFLINE_TEXT}
+        </Text>
+      ) : null}
       <TextInputContainer message={message} setMessage={setMessage} sendMessage={sendMessage} />
     </KeyboardAvoidingView>
   );
@@ -119,6 +144,7 @@ const styles = StyleSheet.create({
   text: { color: '#fff', fontFamily: ROBOTO_FONTS.Roboto, fontSize: 14, marginVertical: 2 },
   link: { color: '#9DB8FF', textDecorationLine: 'underline' },
   time: { color: '#DADADA', fontSize: 10, alignSelf: 'flex-end' },
+  offline: { color: '#FFD37A', fontFamily: ROBOTO_FONTS.RobotoMedium, fontSize: 12, marginTop: 6 },
   inputRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, backgroundColor: '#202427', paddingLeft: 12, marginTop: 8 },
   input: { flex: 1, color: '#fff', fontFamily: ROBOTO_FONTS.Roboto, fontSize: 14, paddingVertical: 6 },
   send: { width: 36, height: 36, borderRadius: 18, justifyContent: 'center', alignItems: 'center', margin: 2 },

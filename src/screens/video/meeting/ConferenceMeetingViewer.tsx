@@ -13,7 +13,7 @@ import { MemoizedParticipantGrid } from './ParticipantGrid';
 import ParticipantListViewer from './ParticipantListViewer';
 import { LocalParticipantPresenter } from './ParticipantViews';
 import { tileList } from './tiles';
-import { RecordingIndicator, useOrientation, useViewerMeeting, ViewerMenus, type ViewerMenusHandle } from './ViewerControls';
+import { RecordingIndicator, useCloseWhenLost, useOrientation, useViewerMeeting, ViewerMenus, type ViewerMenusHandle } from './ViewerControls';
 
 type SheetContent = '' | 'CHAT' | 'PARTICIPANT_LIST';
 
@@ -39,6 +39,7 @@ export default function ConferenceMeetingViewer() {
   const { height } = useWindowDimensions();
   const menus = useRef<ViewerMenusHandle>(null);
   const sheet = useRef<BottomSheet>(null);
+  useCloseWhenLost(sheet);
   const [content, setContent] = useState<SheetContent>('');
 
   const localId = localParticipant?.id;

@@ -1,7 +1,9 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { foregroundService, useMeeting } from '../../../platform/video';
 import WaitingToJoinView from '../WaitingToJoinView';
 import ConferenceMeetingViewer from './ConferenceMeetingViewer';
+import { ConnectionBanner, DeviceNotices } from './MeetingStatus';
 import OneToOneMeetingViewer from './OneToOneMeetingViewer';
 import ParticipantLimitViewer from './ParticipantLimitViewer';
 
@@ -23,7 +25,7 @@ export default function MeetingContainer({ meetingType }: { meetingType: string 
     },
     onParticipantLeft: () => setLeaves((n) => n + 1),
   });
-  const { join, leave, participants } = meeting;
+  const { join, leave, participants, roomFull, failure } = meeting;
   const count = useRef(participants.size);
   useLayoutEffect(() => {
     count.current = participants.size;
@@ -50,8 +52,16 @@ export default function MeetingContainer({ meetingType }: { meetingType: string 
     if (leaves > 0 && count.current < ONE_TO_ONE_LIMIT) setLimitReached(false);
   }, [leaves]);
 
+  // The room refused a third person: no media was ever sent or received.
+  if (roomFull) return <ParticipantLimitViewer />;
+  if (failure) return <WaitingToJoinView testID="meeting.waiting" failure={failure} onBack={leave} />;
   if (!joined) return <WaitingToJoinView testID="meeting.waiting" />;
-  if (meetingType === 'GROUP') return <ConferenceMeetingViewer />;
-  if (limitReached) return <ParticipantLimitViewer />;
-  return <OneToOneMeetingViewer />;
+  if (meetingType !== 'GROUP' && limitReached) return <ParticipantLimitViewer />;
+  return (
+    <View style={{ flex: 1 }}>
+      {meetingType === 'GROUP' ? <ConferenceMeetingViewer /> : <OneToOneMeetingViewer />}
+      <DeviceNotices />
+      <ConnectionBanner />
+    </View>
+  );
 }

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { selectUser } from '../../../navigation/store';
 import { reportConsultationCompleted } from '../../../services/meeting';
-import Utils, { recordFromStoredUser } from '../../../utils/Utils';
 import { logger } from '../../../utils/logger';
 import { CameraSwitch } from '../icons';
 import { ThemeColors } from '../ThemeColors';
@@ -18,23 +19,24 @@ import {
   VideoAreaSpinner,
   type OpenStatsBottomSheet,
 } from './ParticipantViews';
-import { RecordingIndicator, useViewerMeeting, ViewerMenus, type ViewerMenusHandle } from './ViewerControls';
+import { RecordingIndicator, useCloseWhenLost, useViewerMeeting, ViewerMenus, type ViewerMenusHandle } from './ViewerControls';
 
 type Panel = { kind: 'none' } | { kind: 'chat' } | { kind: 'participants' } | { kind: 'stats'; participantId: string };
 
-/** The signed-in user's id, or undefined when no usable record is stored. */
-function signedInUserId(): string | number | undefined {
-  const id = recordFromStoredUser(Utils.getUserInfo())?.signup_id;
+/** The signed-in user's id, or undefined when nobody is signed in. */
+function usableId(id: unknown): string | number | undefined {
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
 }
 
 /** The doctor's and the patient's call: the two videos, the controls, the menus and the panel sheet. */
 export default function OneToOneMeetingViewer() {
   const meeting = useViewerMeeting();
+  const userId = usableId(useSelector(selectUser).signup_id);
   const { participants, localScreenShareOn, presenterId, meetingId, changeWebcam } = meeting;
   const { height } = useWindowDimensions();
   const menus = useRef<ViewerMenusHandle>(null);
   const sheet = useRef<BottomSheet>(null);
+  useCloseWhenLost(sheet);
   const [panel, setPanel] = useState<Panel>({ kind: 'none' });
 
   // The call opens on the other lens, as the camera-switch control would.
@@ -49,7 +51,6 @@ export default function OneToOneMeetingViewer() {
   const endForEveryone = (menu: { close(): void }) => {
     meeting.end();
     menu.close();
-    const userId = signedInUserId();
     if (userId === undefined) logger.warn('consultation_completed not sent: no signed-in user');
     else reportConsultationCompleted(meetingId, userId);
   };

@@ -8,7 +8,7 @@ import BottomSheet from './BottomSheet';
 import ParticipantStatsViewer from './ParticipantStatsViewer';
 import { NetworkBadge, type OpenStatsBottomSheet } from './ParticipantViews';
 import { gridQuality, gridRows, sameIds } from './tiles';
-import { useOrientation } from './ViewerControls';
+import { useCloseWhenLost, useOrientation } from './ViewerControls';
 
 export interface ParticipantViewProps {
   participantId: string;
@@ -78,6 +78,7 @@ export function ConferenceParticipantGrid({ participantIds, isPresenting }: Part
   const orientation = useOrientation();
   const { height } = useWindowDimensions();
   const sheet = useRef<BottomSheet>(null);
+  useCloseWhenLost(sheet);
   const [shown, setShown] = useState('');
   const openStatsBottomSheet = useCallback<OpenStatsBottomSheet>(({ pId }) => {
     setShown(pId);

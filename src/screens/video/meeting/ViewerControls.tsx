@@ -23,6 +23,14 @@ export function useViewerMeeting(): UseMeetingResult {
   return useMeeting({ onError: (error) => Utils.showToastMessage(`Error: ${error.code}: ${error.message}`) });
 }
 
+/** The connection's own dialog stands alone: a sheet open when the call is lost closes. */
+export function useCloseWhenLost(layer: React.RefObject<{ close(): void } | null>) {
+  const { connection } = useMeeting();
+  useEffect(() => {
+    if (connection === 'lost') layer.current?.close();
+  }, [connection, layer]);
+}
+
 export function useOrientation() {
   const { width, height } = useWindowDimensions();
   return orientationOf(width, height);
