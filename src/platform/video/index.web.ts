@@ -1,4 +1,5 @@
 import { createRtcEngine, type RtcPlatform } from './webrtc';
+import { createJanusEngine } from './janus';
 import { setVideoEngine } from './engine';
 import { MemoryEngine } from './memory';
 import { silentBroadcastModule } from './api';
@@ -44,6 +45,9 @@ if (Settings.videoEngine === 'memory' && typeof window !== 'undefined') {
   const engine = new MemoryEngine();
   setVideoEngine(engine);
   (window as unknown as { __videoBench: MemoryEngine }).__videoBench = engine;
+} else if (Settings.videoServerUrl && typeof window !== 'undefined' && navigator.mediaDevices) {
+  const rtc = { ...browserRtc(), WebSocket: globalThis.WebSocket, fetch: (...a: Parameters<typeof fetch>) => fetch(...a) };
+  setVideoEngine(createJanusEngine(rtc, () => Settings.videoApiUrl, () => Settings.videoServerUrl));
 } else if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && navigator.mediaDevices) {
   setVideoEngine(createRtcEngine(browserRtc(), () => Settings.videoApiUrl));
 }
