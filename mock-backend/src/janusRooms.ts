@@ -89,7 +89,7 @@ async function withVideoRoom<T>(settings: MediaServerSettings, work: (request: (
     return await work(async (body) => {
       const reply = await send({ janus: 'message', session_id: session, handle_id: handle, body });
       const data = reply.plugindata?.data ?? {};
-      if (data.error_code) throw new Error(`Janus: ${String(data.error)}`);
+      if (data.error_code) throw Object.assign(new Error(`Janus: ${String(data.error)}`), { code: Number(data.error_code) });
       return data;
     });
   } finally {
@@ -101,11 +101,24 @@ async function withVideoRoom<T>(settings: MediaServerSettings, work: (request: (
  * Makes sure the room exists on Janus and returns what its parties join it with. The pin is made
  * here once per room; the room's secret is not kept at all (nobody manages the room afterwards).
  */
-export async function ensureRoom(settings: MediaServerSettings, roomId: string, publishers: number): Promise<RoomAccess> {
+export function ensureRoom(settings: MediaServerSettings, roomId: string, publishers: number): Promise<RoomAccess> {
+  // One check at a time per room, so two parties arriving together do not both create it.
+  const next = (creating.get(roomId) ?? Promise.resolve()).catch(() => undefined).then(() => createIfMissing(settings, roomId, publishers));
+  creating.set(roomId, next);
+  return next;
+}
+
+const creating = new Map<string, Promise<RoomAccess>>();
+/** VideoRoom's answer to a create for a room that exists. */
+const ROOM_EXISTS = 427;
+
+async function createIfMissing(settings: MediaServerSettings, roomId: string, publishers: number): Promise<RoomAccess> {
   const known = rooms.get(roomId) ?? { pin: randomBytes(16).toString('hex'), publishers };
   await withVideoRoom(settings, async (request) => {
     const exists = await request({ request: 'exists', room: roomId });
-    if (exists.exists === true) return;
+    if (exists.exists === true && rooms.has(roomId)) return;
+    // A room this backend has no pin for (left by an earlier run) is made again.
+    if (exists.exists === true) await request({ request: 'destroy', room: roomId, admin_key: settings.adminKey }).catch(() => undefined);
     await request({
       request: 'create',
       room: roomId,
@@ -120,10 +133,30 @@ export async function ensureRoom(settings: MediaServerSettings, roomId: string, 
       audiolevel_event: true,
       audio_active_packets: 50,
       audio_level_average: 40,
+    }).catch((error: Error & { code?: number }) => {
+      if (error.code !== ROOM_EXISTS) throw error;
     });
   });
   rooms.set(roomId, known);
   return known;
+}
+
+/** Who publishes in the room on Janus now, by display name (for tests). */
+export async function participantsOnServer(settings: MediaServerSettings, roomId: string): Promise<{ id: string; display: string; publisher: boolean }[]> {
+  return withVideoRoom(settings, async (request) => {
+    const exists = await request({ request: 'exists', room: roomId });
+    if (exists.exists !== true) return [];
+    const list = await request({ request: 'listparticipants', room: roomId });
+    const participants = Array.isArray(list.participants) ? (list.participants as Record<string, unknown>[]) : [];
+    return participants.map((p) => ({ id: String(p.id), display: String(p.display ?? ''), publisher: p.publisher === true }));
+  });
+}
+
+let relayOnly = false;
+
+/** Makes every later access ask the phones to send through the TURN relay only (for tests). */
+export function setRelayOnly(on: boolean): void {
+  relayOnly = on;
 }
 
 /** What a party of the room receives: the server, the room's pin, a Janus token and the ICE servers. */
@@ -138,11 +171,7 @@ export async function mediaAccess(settings: MediaServerSettings, roomId: string,
     pin,
     token: janusToken(settings.tokenSecret, now),
     iceServers: turn && settings.turnUrls.length ? [{ urls: settings.turnUrls, ...turn }] : [],
+    ...(relayOnly ? { iceTransportPolicy: 'relay' } : {}),
     expiresAt: new Date((now + ACCESS_TTL_S) * 1000).toISOString(),
   };
-}
-
-/** Forgets the rooms' pins (a stand-in reset; the rooms on Janus go when Janus stops). */
-export function forgetMediaRooms(): void {
-  rooms.clear();
 }

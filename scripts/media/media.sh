@@ -74,7 +74,7 @@ media_start() {
   chmod 600 "$run_dir"/*
   janus -F "$run_dir" -C "$run_dir/janus.jcfg" -o >"$run_dir/janus.log" 2>&1 &
   MEDIA_JANUS_PID=$!
-  turnserver -c "$run_dir/turnserver.conf" -n >"$run_dir/turnserver.log" 2>&1 &
+  turnserver -c "$run_dir/turnserver.conf" >"$run_dir/turnserver.log" 2>&1 &
   MEDIA_TURN_PID=$!
   local tries=0
   until media_port_open "$MEDIA_WS_PORT"; do

@@ -1,6 +1,6 @@
-import type { Api, RegisterPages } from '../context';
+import type { Api, RegisterPages, RegisterTestRoutes } from '../context';
 import type { Db } from '../types';
-import { GROUP_PUBLISHERS, mediaAccess, mediaServerSettings, ONE_TO_ONE_PUBLISHERS } from '../janusRooms';
+import { GROUP_PUBLISHERS, mediaAccess, mediaServerSettings, ONE_TO_ONE_PUBLISHERS, participantsOnServer, setRelayOnly } from '../janusRooms';
 import { consultationOfRoom, isIssuedToken, roomExists } from '../videoRooms';
 
 // The video service's access to a room on the media server, beside its other routes: a
@@ -20,8 +20,24 @@ export const registerPages: RegisterPages = (app, db) => {
     const publishers = consultationOfRoom(db, roomId) ? ONE_TO_ONE_PUBLISHERS : GROUP_PUBLISHERS;
     try {
       return c.json(await mediaAccess(settings, roomId, publishers));
-    } catch {
+    } catch (error) {
+      console.error('media server room failed:', String(error));
       return c.json({ statusCode: 502, error: 'The media server did not answer' }, 502);
     }
+  });
+};
+
+export const registerTestRoutes: RegisterTestRoutes = (app) => {
+  // Who holds a seat in a room on the media server now.
+  app.get('/__test/media-server/rooms/:roomId', async (c) => {
+    const settings = mediaServerSettings();
+    if (!settings) return c.json({ error: 'No media server' }, 404);
+    return c.json({ participants: await participantsOnServer(settings, c.req.param('roomId')) });
+  });
+  // {on: true}: the phones that join from now on send through the TURN relay only.
+  app.post('/__test/media-server/relay', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { on?: unknown };
+    setRelayOnly(body.on === true);
+    return c.json({ relayOnly: body.on === true });
   });
 };

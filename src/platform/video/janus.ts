@@ -353,7 +353,13 @@ class JanusMeeting implements EngineMeeting {
       }
       this.attempt = 0;
       this.onJoined(joined);
-      await this.publishMedia();
+      try {
+        await this.publishMedia();
+      } catch (error) {
+        // Janus counts the seats when the media starts: a full room refuses it then.
+        if (error instanceof JanusError && error.code === ROOM_FULL) return await this.refusedSeat();
+        throw error;
+      }
       await this.subscribe([...this.remotes.keys()]);
     } catch (error) {
       if (this.closed) return;
@@ -372,10 +378,14 @@ class JanusMeeting implements EngineMeeting {
    */
   private async refusedSeat(): Promise<void> {
     const { data } = await this.janus!.message(this.publisherHandle!, { request: 'listparticipants', room: this.access!.room }).catch(() => ({ data: {} as Json }));
-    const others: Json[] = Array.isArray(data.participants) ? data.participants : [];
+    const others: Json[] = (Array.isArray(data.participants) ? data.participants : []).filter((p: Json) => p.publisher === true && String(p.id) !== this.localId);
+    this.teardown();
     this.stopLocalTracks();
+    this.remotes.clear();
+    const announced = this.state.read().joined;
     this.localId = 'refused';
     this.state.update((s) => {
+      s.participants = new Map();
       s.joined = true;
       s.localParticipantId = this.localId;
       s.participants.set(this.localId!, { id: this.localId!, displayName: this.config.name, local: true, micOn: false, webcamOn: false, screenShareOn: false });
@@ -384,10 +394,7 @@ class JanusMeeting implements EngineMeeting {
         s.participants.set(String(p.id), { id: String(p.id), displayName: d.name, local: false, micOn: d.micOn, webcamOn: d.webcamOn, screenShareOn: d.screenShareOn });
       });
     });
-    this.janus?.close();
-    this.janus = undefined;
-    clearInterval(this.keepalive);
-    this.state.emit('onMeetingJoined');
+    if (!announced) this.state.emit('onMeetingJoined');
   }
 
   private onJoined(data: Json): void {
@@ -553,9 +560,12 @@ class JanusMeeting implements EngineMeeting {
         this.subscriberHandle = await this.janus.attach((m) => this.onSubscriberEvent(m));
         this.subscriberPc = this.newConnection(this.subscriberHandle);
         this.subscriberPc.ontrack = (event: any) => this.onRemoteTrack(event);
-        this.subscriberPc.ondatachannel = (event: any) => {
-          event.channel.onmessage = (m: MessageEvent) => this.onData(String(m.data));
+        const listen = (channel: any) => {
+          channel.onmessage = (m: MessageEvent) => this.onData(String(m.data));
         };
+        this.subscriberPc.ondatachannel = (event: any) => listen(event.channel);
+        // Janus relays the publishers' messages once this side has opened a channel of its own.
+        listen(this.subscriberPc.createDataChannel('meeting'));
         const { room, pin } = this.access!;
         const reply = await this.janus.message(this.subscriberHandle, { request: 'join', ptype: 'subscriber', room, pin, private_id: this.privateId, streams: wanted });
         await this.answer(reply);
