@@ -423,8 +423,9 @@ class JanusMeeting implements EngineMeeting {
         screenShareStream: this.tracks.share && streamOf('share', this.tracks.share),
       });
     });
-    (Array.isArray(data.attendees) ? data.attendees : []).forEach((p: Json) => this.upsertRemote(p, !rejoined));
-    (Array.isArray(data.publishers) ? data.publishers : []).forEach((p: Json) => this.upsertRemote(p, !rejoined));
+    // Those already in the room are part of the join; after a reconnection, newcomers are announced.
+    (Array.isArray(data.attendees) ? data.attendees : []).forEach((p: Json) => this.upsertRemote(p, rejoined));
+    (Array.isArray(data.publishers) ? data.publishers : []).forEach((p: Json) => this.upsertRemote(p, rejoined));
     if (!rejoined) this.state.emit('onMeetingJoined');
   }
 
