@@ -58,7 +58,8 @@ if [ -n "$start_media" ]; then
   ln -sf "$run_dir/turnserver.log" "$log_dir/turnserver.log"
 fi
 
-npx tsx mock-backend/src/server.ts --port "$PORT" --host "$HOST" --static dist >>"$log" 2>&1 &
+# tsx itself (not npx), so the stop below reaches the stand-in.
+node_modules/.bin/tsx mock-backend/src/server.ts --port "$PORT" --host "$HOST" --static dist >>"$log" 2>&1 &
 stand_in=$!
 for _ in $(seq 1 300); do
   grep -q "listening on" "$log" && break
