@@ -2,11 +2,12 @@ import { expect, test } from '../fixtures';
 import { expectAccessible } from '../a11y';
 import { pushToAccount, videoPlays } from '../helpers';
 import { DEMO_ACCOUNTS } from '../../mock-backend/src/seed';
-import { CONSULTATION, chosenCandidates, dropMediaSocket, expectReceiving, holdConsultation, inboundBytes, phone, seats, uploadStreams } from './media';
+import { CONSULTATION, chosenCandidates, closePhones, dropMediaSocket, expectReceiving, holdConsultation, inboundBytes, phone, seats, uploadStreams } from './media';
 
 // The consultation on the media server (Janus and coturn, started by scripts/media/in-namespace.sh).
 
 test.afterEach(async ({ request }) => {
+  await closePhones();
   await request.post('__test/media-server/relay', { data: { on: false } });
 });
 

@@ -110,9 +110,17 @@ export async function expectReceiving(page: Page, kind: 'audio' | 'video') {
 export const seats = async (page: Page, room = ROOM) =>
   ((await (await page.request.get(`__test/media-server/rooms/${room}`)).json()) as { participants: { display: string; publisher: boolean }[] }).participants;
 
-/** A phone of its own with the account signed in, its connections watched. */
+const phones: Page[] = [];
+
+/** Closes every phone of the test, so nobody keeps a seat in the next test's room. */
+export async function closePhones() {
+  await Promise.all(phones.splice(0).map((p) => p.context().close()));
+}
+
+/** A phone of its own with the account signed in, its connections watched (closed by closePhones). */
 export async function phone(browser: Browser, testInfo: TestInfo, account: Account, standIn: StandInControls): Promise<Page> {
   const page = await secondPhone(browser, testInfo);
+  phones.push(page);
   await watchConnections(page);
   if (process.env.MEDIA_DEBUG) page.on('console', (m) => console.log(`[${account.id}] ${m.type()}: ${m.text()}`));
   await signInForPushes(page, account, standIn);
