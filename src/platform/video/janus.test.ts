@@ -112,6 +112,7 @@ class FakeJanus {
   replies: Record<string, Reply> = {};
   private nextHandle = 10;
   private subscription: Json[] = [];
+  private nextMid = 0;
 
   constructor(public publishers: Json[] = [DOCTOR]) {}
 
@@ -136,6 +137,7 @@ class FakeJanus {
         return { janus: 'success', transaction: t, data: { id: (this.nextHandle += 1) } };
       case 'join:publisher':
         this.subscription = [];
+        this.nextMid = 0;
         return event({ videoroom: 'joined', room: 'room-1', id: 'me', private_id: 77, publishers: this.publishers });
       case 'publish':
         return event({ videoroom: 'event', configured: 'ok' }, { type: 'answer', sdp: 'janus-answer' });
@@ -145,7 +147,7 @@ class FakeJanus {
         const add: Json[] = body.streams ?? body.subscribe ?? [];
         const drop: Json[] = body.unsubscribe ?? [];
         this.subscription = this.subscription.filter((s) => !drop.some((d) => d.feed === s.feed_id && d.mid === s.feed_mid));
-        add.forEach((s) => this.subscription.push({ mid: String(this.subscription.length + drop.length * 10), feed_id: s.feed, feed_mid: s.mid, type: 'video' }));
+        add.forEach((s) => this.subscription.push({ mid: String(this.nextMid++), feed_id: s.feed, feed_mid: s.mid, type: 'video' }));
         return event({ videoroom: kind === 'update' ? 'updated' : 'attached', streams: this.subscription }, { type: 'offer', sdp: 'janus-offer' });
       }
       case 'start':
@@ -155,6 +157,11 @@ class FakeJanus {
       default:
         return { janus: 'ack', transaction: t };
     }
+  }
+
+  /** The subscription's mid that carries this publisher stream now. */
+  midOf(feed: string, feedMid: string): string | undefined {
+    return this.subscription.find((s) => s.feed_id === feed && s.feed_mid === feedMid)?.mid;
   }
 
   socket(): FakeSocket {
@@ -487,10 +494,19 @@ describe('in the meeting', () => {
     camera?.pause?.();
     await flush();
     expect(janus.requests('update')[0].body).toEqual({ request: 'update', unsubscribe: [{ feed: 'doc', mid: '1' }] });
-    expect(state.read().participants.get('doc')?.webcamStream).toBeUndefined();
+    // The stream stays, so the grid can resume it when the tile comes back; pausing twice asks once.
+    expect(state.read().participants.get('doc')?.webcamStream).toBe(camera);
+    camera?.pause?.();
+    await flush();
+    expect(janus.requests('update')).toHaveLength(1);
     camera?.resume?.();
     await flush();
     expect(janus.requests('update')[1].body).toEqual({ request: 'update', subscribe: [{ feed: 'doc', mid: '1' }] });
+    // Janus's new track for the camera replaces the stream.
+    const again = new FakeTrack('video');
+    expect(janus.midOf('doc', '1')).toBe('4');
+    subscriberPc().ontrack?.({ transceiver: { mid: janus.midOf('doc', '1') }, track: again });
+    expect(state.read().participants.get('doc')?.webcamStream?.track).toBe(again);
   });
 
   it('tells the others its media states through its display name', async () => {

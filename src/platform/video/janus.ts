@@ -511,7 +511,8 @@ class JanusMeeting implements EngineMeeting {
     const keep = (current: VideoStream | undefined, kind: Slot, track: MediaTrack | undefined, on: boolean) =>
       on && track ? (current?.track === track ? current : this.remoteStream(feed.id, kind, track)) : undefined;
     info.micStream = keep(info.micStream, 'audio', audio, info.micOn);
-    info.webcamStream = keep(info.webcamStream, 'video', video, info.webcamOn && !feed.paused);
+    // A paused camera keeps its stream (the grid resumes it through that stream), not its media.
+    info.webcamStream = keep(info.webcamStream, 'video', video, info.webcamOn);
     info.screenShareStream = keep(info.screenShareStream, 'share', share, info.screenShareOn);
   }
 
@@ -581,9 +582,6 @@ class JanusMeeting implements EngineMeeting {
       if (!this.janus || this.subscriberHandle === undefined) return;
       await this.answer(await this.janus.message(this.subscriberHandle, { request: 'update', unsubscribe: [{ feed, mid: feedMid }] }));
       [...this.subscribed].filter(([, s]) => s.feed === feed && s.feedMid === feedMid).forEach(([mid]) => this.subscribed.delete(mid));
-      const remote = this.remotes.get(feed);
-      if (remote) remote.tracks.video = undefined;
-      this.refreshRemote(feed);
     });
   }
 
@@ -640,7 +638,6 @@ class JanusMeeting implements EngineMeeting {
     // A paused camera is not received at all, so it costs no bandwidth.
     if (camera && paused) void this.unsubscribe(id, camera.mid);
     else if (camera) void this.subscribe([id]);
-    this.refreshRemote(id);
   }
 
   private onData(text: string): void {
