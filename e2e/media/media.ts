@@ -110,7 +110,7 @@ export async function expectReceiving(page: Page, kind: 'audio' | 'video') {
 export const seats = async (page: Page, room = ROOM) =>
   ((await (await page.request.get(`__test/media-server/rooms/${room}`)).json()) as { participants: { display: string; publisher: boolean }[] }).participants;
 
-const phones: Page[] = [];
+export const phones: Page[] = [];
 
 /** Closes every phone of the test, so nobody keeps a seat in the next test's room. */
 export async function closePhones() {
