@@ -1,9 +1,8 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
 import { expect, test, type StandInControls } from '../fixtures';
-import { pushToAccount, signIn } from '../helpers';
+import { pushToAccount, secondPhone, signIn } from '../helpers';
 import { DEMO_ACCOUNTS } from '../../mock-backend/src/seed';
 import { closePhones, inboundBytes, phones, seats, uploadStreams, watchConnections } from './media';
-import { secondPhone } from '../helpers';
 
 // A group meeting of six phones on the media server: each sends one upload and receives the five others.
 
