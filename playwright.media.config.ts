@@ -17,6 +17,9 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/__test/health`,
     reuseExistingServer: false,
     timeout: 60_000,
+    // Chromium's fake microphone beeps once a second: its average level is mostly silence, so
+    // Janus is told to count quieter packets over a shorter time as talking.
+    env: { ...(process.env as Record<string, string>), VIDEO_SERVER_TALKING_LEVEL: '90', VIDEO_SERVER_TALKING_PACKETS: '25' },
     stdout: 'ignore',
     stderr: 'pipe',
   },

@@ -1,5 +1,6 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
 import { expect, test, type StandInControls } from '../fixtures';
+import { expectAccessible } from '../a11y';
 import { pushToAccount, secondPhone, signIn } from '../helpers';
 import { DEMO_ACCOUNTS } from '../../mock-backend/src/seed';
 import { closePhones, inboundBytes, phones, seats, uploadStreams, watchConnections } from './media';
@@ -79,11 +80,11 @@ const videoShown = (page: Page, name: string) =>
     .evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && !v.paused)
     .catch(() => false);
 
-test('seven phones: a camera without a tile is not received, and is again once it has one', async ({ browser, standIn }, testInfo) => {
+test('seven phones: a camera without a tile is not received, and the one who talks takes a tile', async ({ browser, standIn }, testInfo) => {
   test.setTimeout(240_000);
   const group: Page[] = [];
   for (let i = 0; i < 7; i += 1) group.push(await onJoinScreen(browser, testInfo, standIn));
-  // Without microphones nobody talks, so the grid keeps the meeting's order.
+  // Without microphones nobody talks at first, so the grid keeps the meeting's order.
   await enter(group[0], 'Phone 1', undefined, { mic: false });
   const code = (await group[0].getByTestId('meeting.group.id').innerText()).trim();
   for (let i = 1; i < 7; i += 1) await enter(group[i], `Phone ${i + 1}`, code, { mic: false });
@@ -96,11 +97,14 @@ test('seven phones: a camera without a tile is not received, and is again once i
   await expect.poll(() => growingVideos(first), { timeout: 20_000 }).toBe(5);
   await first.screenshot({ path: 'e2e/screenshots/media-group-seven.png' });
 
-  // Phone 6 leaves: Phone 7 takes its tile and its camera is received again.
-  await group[5].context().close();
-  await expect(tileNamed(first, 'Phone 7')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => growingVideos(first), { timeout: 20_000 }).toBe(5);
+  // Phone 7 turns its microphone on and talks: as the active speaker it takes the last tile
+  // (Phone 6's), and the cameras received follow the grid.
+  await group[6].getByTestId('meeting.mic').click();
+  await expect(tileNamed(first, 'Phone 7')).toBeVisible({ timeout: 30_000 });
+  await expect(tileNamed(first, 'Phone 6')).toHaveCount(0);
   await expect.poll(() => videoShown(first, 'Phone 7'), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => growingVideos(first), { timeout: 20_000 }).toBe(5);
+  await first.screenshot({ path: 'e2e/screenshots/media-group-speaker.png' });
 });
 
 test('six phones in a group meeting each upload once and receive everyone', async ({ browser, standIn }, testInfo) => {
@@ -119,4 +123,5 @@ test('six phones in a group meeting each upload once and receive everyone', asyn
     await expect.poll(async () => (await inboundBytes(p)).audio, { timeout: 10_000 }).toBeGreaterThan(audio);
   }
   await group[5].screenshot({ path: 'e2e/screenshots/media-group.png' });
+  await expectAccessible(group[5], 'group meeting on the media server');
 });

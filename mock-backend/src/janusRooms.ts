@@ -13,6 +13,9 @@ export interface MediaServerSettings {
   adminKey: string;
   turnUrls: string[];
   turnSecret: string;
+  /** Janus's talking detection: the average audio level (0 loudest, 127 silent) over so many packets. */
+  talkingLevel: number;
+  talkingPackets: number;
 }
 
 export function mediaServerSettings(env: NodeJS.ProcessEnv = process.env): MediaServerSettings | undefined {
@@ -21,7 +24,16 @@ export function mediaServerSettings(env: NodeJS.ProcessEnv = process.env): Media
   const adminKey = env.VIDEO_SERVER_ADMIN_KEY ?? '';
   if (!url || !tokenSecret || !adminKey) return undefined;
   const turnUrls = (env.TURN_URLS ?? '').split(',').map((u: string) => u.trim()).filter(Boolean);
-  return { url, tokenSecret, adminKey, turnUrls, turnSecret: env.TURN_SECRET ?? '' };
+  const number = (text: string | undefined, fallback: number) => (Number.isInteger(Number(text)) && Number(text) > 0 ? Number(text) : fallback);
+  return {
+    url,
+    tokenSecret,
+    adminKey,
+    turnUrls,
+    turnSecret: env.TURN_SECRET ?? '',
+    talkingLevel: number(env.VIDEO_SERVER_TALKING_LEVEL, 40),
+    talkingPackets: number(env.VIDEO_SERVER_TALKING_PACKETS, 50),
+  };
 }
 
 /** How long a Janus token and a TURN credential hold. */
@@ -131,8 +143,8 @@ async function createIfMissing(settings: MediaServerSettings, roomId: string, pu
       require_pvtid: true,
       notify_joining: true,
       audiolevel_event: true,
-      audio_active_packets: 50,
-      audio_level_average: 40,
+      audio_active_packets: settings.talkingPackets,
+      audio_level_average: settings.talkingLevel,
     }).catch((error: Error & { code?: number }) => {
       if (error.code !== ROOM_EXISTS) throw error;
     });
