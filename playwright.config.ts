@@ -17,6 +17,8 @@ const baseURL = givenUrl ? (givenUrl.endsWith('/') ? givenUrl : `${givenUrl}/`) 
 
 export default defineConfig({
   testDir: 'e2e',
+  // The media server's tests run in a network namespace of their own (playwright.media.config.ts).
+  testIgnore: 'media/**',
   outputDir: 'test-results',
   // One stand-in serves every test and is reset before each, so tests run one at a time.
   workers: 1,

@@ -56,4 +56,16 @@ begin "Browser tests (playwright)"
 # The stand-in for these tests is started by playwright.config.ts on a free port.
 env -u E2E_BASE_URL -u E2E_PORT npx playwright test
 
+begin "Media server browser tests (Janus and coturn in a network namespace)"
+# Janus, coturn, the stand-in and Chromium run in a private network namespace of their own;
+# a machine that cannot make one (no root, no packages) skips these tests only.
+source scripts/media/media.sh
+if reason="$(scripts/media/in-namespace.sh --check)"; then
+  EXPO_PUBLIC_BACKEND_URL= EXPO_PUBLIC_APP_EDITION= EXPO_PUBLIC_VIDEO_SERVER_URL="$MEDIA_URL" \
+    npx tsx scripts/build/web.ts "$phone_out/media-dist"
+  MEDIA_DIST="$phone_out/media-dist" scripts/media/in-namespace.sh env -u E2E_BASE_URL -u E2E_PORT npx playwright test -c playwright.media.config.ts
+else
+  echo "SKIPPED: $reason"
+fi
+
 printf '\nALL CHECKS PASSED in %ss\n' "$((SECONDS - started))"

@@ -105,6 +105,8 @@ export const Settings = {
   cardServiceUrl: resolveCardServiceUrl(process.env.EXPO_PUBLIC_CARD_SERVICE_URL, backendUrl),
   /** "memory" runs the web build's meetings in memory, with participants played from the page (the benchmark). */
   videoEngine: (process.env.EXPO_PUBLIC_VIDEO_ENGINE ?? '').trim(),
+  /** The media server's WebSocket address (ws:// or wss://); set, meetings run on it. */
+  videoServerUrl: (process.env.EXPO_PUBLIC_VIDEO_SERVER_URL ?? '').trim(),
   /** The delivery address screen's key for the maps web services; never logged. */
   mapsLocationKey: (process.env.EXPO_PUBLIC_MAPS_LOCATION_KEY ?? '').trim(),
   mapsWebUrl: withTrailingSlash((process.env.EXPO_PUBLIC_MAPS_WEB_URL ?? '').trim() || 'https://maps.google.com/'),

@@ -2,6 +2,7 @@
 // video layer loads before the screen registry that otherwise installs it.
 import '../../navigation/bundleLoader';
 import { createRtcEngine, type RtcPlatform } from './webrtc';
+import { createJanusEngine } from './janus';
 import { setVideoEngine } from './engine';
 import { silentBroadcastModule } from './api';
 import { Settings } from '../../utils/settings';
@@ -43,10 +44,11 @@ function browserRtc(): RtcPlatform {
 }
 
 /**
- * The engine behind the web build's meetings, by the build's `EXPO_PUBLIC_VIDEO_ENGINE`:
- * WebRTC unless told otherwise. The in-memory engine is the benchmark's (the page plays the
- * room's participants through `window.__videoBench`); it is fetched on demand, so no other
- * build ever loads it.
+ * The engine behind the web build's meetings: the in-memory one for the benchmark's build
+ * (`EXPO_PUBLIC_VIDEO_ENGINE=memory`; the page plays the room's participants through
+ * `window.__videoBench`), fetched on demand so no other build ever loads it; the media server's
+ * when `EXPO_PUBLIC_VIDEO_SERVER_URL` names one; otherwise browser to browser over the
+ * stand-in's signalling.
  */
 function chooseVideoEngine(kind: string): void {
   if (typeof window === 'undefined') return;
@@ -61,7 +63,13 @@ function chooseVideoEngine(kind: string): void {
     );
     return;
   }
-  if (typeof navigator !== 'undefined' && navigator.mediaDevices) setVideoEngine(createRtcEngine(browserRtc(), () => Settings.videoApiUrl));
+  if (typeof navigator === 'undefined' || !navigator.mediaDevices) return;
+  if (Settings.videoServerUrl) {
+    const rtc = { ...browserRtc(), WebSocket: globalThis.WebSocket, fetch: (...a: Parameters<typeof fetch>) => fetch(...a) };
+    setVideoEngine(createJanusEngine(rtc, () => Settings.videoApiUrl, () => Settings.videoServerUrl));
+    return;
+  }
+  setVideoEngine(createRtcEngine(browserRtc(), () => Settings.videoApiUrl));
 }
 
 chooseVideoEngine(Settings.videoEngine);

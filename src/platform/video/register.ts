@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createRtcEngine, type RtcPlatform } from './webrtc';
+import { createJanusEngine } from './janus';
 import { setVideoEngine } from './engine';
 import { Settings } from '../../utils/settings';
 import type { VideoPlatform } from './types';
@@ -23,11 +24,11 @@ export const video: VideoPlatform = {
     registered = true;
     const webrtc = loadWebRtc();
     webrtc.registerGlobals();
+    const rtc = { RTCPeerConnection: webrtc.RTCPeerConnection, mediaDevices: webrtc.mediaDevices, WebSocket: globalThis.WebSocket };
     setVideoEngine(
-      createRtcEngine(
-        { RTCPeerConnection: webrtc.RTCPeerConnection, mediaDevices: webrtc.mediaDevices, WebSocket: globalThis.WebSocket },
-        () => Settings.videoApiUrl,
-      ),
+      Settings.videoServerUrl
+        ? createJanusEngine({ ...rtc, fetch: (...a) => fetch(...a) }, () => Settings.videoApiUrl, () => Settings.videoServerUrl)
+        : createRtcEngine(rtc, () => Settings.videoApiUrl),
     );
   },
   isRegistered() {

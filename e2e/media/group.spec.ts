@@ -1,0 +1,127 @@
+import type { Browser, Page, TestInfo } from '@playwright/test';
+import { expect, test, type StandInControls } from '../fixtures';
+import { expectAccessible } from '../a11y';
+import { pushToAccount, secondPhone, signIn } from '../helpers';
+import { DEMO_ACCOUNTS } from '../../mock-backend/src/seed';
+import { closePhones, inboundBytes, phones, seats, uploadStreams, watchConnections } from './media';
+
+// A group meeting of six phones on the media server: each sends one upload and receives the five others.
+
+const member = DEMO_ACCOUNTS.familyMember;
+
+test.afterEach(async () => {
+  await closePhones();
+});
+
+/** A phone on the join screen of a room that does not exist, so it creates or joins one by hand. */
+async function onJoinScreen(browser: Browser, testInfo: TestInfo, standIn: StandInControls): Promise<Page> {
+  const page = await secondPhone(browser, testInfo);
+  phones.push(page);
+  await watchConnections(page);
+  const before = (await standIn.requests('save_token')).length;
+  await page.goto('/');
+  await signIn(page, member);
+  // The push goes to the phone that reported its token last: this one.
+  await expect.poll(async () => (await standIn.requests('save_token')).length).toBeGreaterThan(before);
+  await pushToAccount(page, member.id, 'Calling....', { consultation_id: 9003, consultation_room_id: 'no-such-room', consultation_user_id: member.id });
+  await expect(page.getByTestId('join.create')).toBeVisible({ timeout: 15_000 });
+  return page;
+}
+
+async function enter(page: Page, name: string, code?: string, { mic = true } = {}) {
+  await page.getByTestId(code ? 'join.join' : 'join.create').click();
+  if (!mic) await page.getByTestId('join.mic').click();
+  await page.getByTestId('join.type').click();
+  await page.getByTestId('join.type.GROUP').click();
+  await page.getByTestId('join.name').fill(name);
+  if (code) await page.getByTestId('join.code').fill(code);
+  await page.getByTestId('join.submit').click();
+  await expect(page.getByTestId('meeting.group')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Inbound video streams with bytes, over the page's open connections. */
+const receivedVideos = (page: Page) =>
+  page.evaluate(async () => {
+    let count = 0;
+    for (const pc of (window as unknown as { __pcs: RTCPeerConnection[] }).__pcs) {
+      if (pc.signalingState === 'closed') continue;
+      (await pc.getStats()).forEach((e: { type: string; kind?: string; bytesReceived?: number }) => {
+        if (e.type === 'inbound-rtp' && e.kind === 'video' && (e.bytesReceived ?? 0) > 0) count += 1;
+      });
+    }
+    return count;
+  });
+
+/** Inbound video streams whose bytes grow over a second and a half. */
+async function growingVideos(page: Page): Promise<number> {
+  const sample = () =>
+    page.evaluate(async () => {
+      const bytes: Record<string, number> = {};
+      for (const pc of (window as unknown as { __pcs: RTCPeerConnection[] }).__pcs) {
+        if (pc.signalingState === 'closed') continue;
+        (await pc.getStats()).forEach((e: { id: string; type: string; kind?: string; bytesReceived?: number }) => {
+          if (e.type === 'inbound-rtp' && e.kind === 'video') bytes[e.id] = e.bytesReceived ?? 0;
+        });
+      }
+      return bytes;
+    });
+  const before = await sample();
+  await page.waitForTimeout(1500);
+  const after = await sample();
+  return Object.keys(after).filter((id) => after[id] > (before[id] ?? 0)).length;
+}
+
+const tileNamed = (page: Page, name: string) => page.getByTestId(/^meeting\.grid\.tile\./).filter({ hasText: new RegExp(`^${name}$`) });
+
+/** Whether the named participant's tile plays a picture. */
+const videoShown = (page: Page, name: string) =>
+  tileNamed(page, name)
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && !v.paused)
+    .catch(() => false);
+
+test('seven phones: a camera without a tile is not received, and the one who talks takes a tile', async ({ browser, standIn }, testInfo) => {
+  test.setTimeout(240_000);
+  const group: Page[] = [];
+  for (let i = 0; i < 7; i += 1) group.push(await onJoinScreen(browser, testInfo, standIn));
+  // Without microphones nobody talks at first, so the grid keeps the meeting's order.
+  await enter(group[0], 'Phone 1', undefined, { mic: false });
+  const code = (await group[0].getByTestId('meeting.group.id').innerText()).trim();
+  for (let i = 1; i < 7; i += 1) await enter(group[i], `Phone ${i + 1}`, code, { mic: false });
+  await expect.poll(async () => (await seats(group[0], code)).filter((s) => s.publisher).length, { timeout: 30_000 }).toBe(7);
+
+  // Six tiles: the last to come (Phone 7) has none on the first phone, and its camera does not arrive.
+  const first = group[0];
+  await expect(tileNamed(first, 'Phone 6')).toBeVisible({ timeout: 20_000 });
+  await expect(tileNamed(first, 'Phone 7')).toHaveCount(0);
+  await expect.poll(() => growingVideos(first), { timeout: 20_000 }).toBe(5);
+  await first.screenshot({ path: 'e2e/screenshots/media-group-seven.png' });
+
+  // Phone 7 turns its microphone on and talks: as the active speaker it takes the last tile
+  // (Phone 6's), and the cameras received follow the grid.
+  await group[6].getByTestId('meeting.mic').click();
+  await expect(tileNamed(first, 'Phone 7')).toBeVisible({ timeout: 30_000 });
+  await expect(tileNamed(first, 'Phone 6')).toHaveCount(0);
+  await expect.poll(() => videoShown(first, 'Phone 7'), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => growingVideos(first), { timeout: 20_000 }).toBe(5);
+  await first.screenshot({ path: 'e2e/screenshots/media-group-speaker.png' });
+});
+
+test('six phones in a group meeting each upload once and receive everyone', async ({ browser, standIn }, testInfo) => {
+  test.setTimeout(180_000);
+  const group: Page[] = [];
+  for (let i = 0; i < 6; i += 1) group.push(await onJoinScreen(browser, testInfo, standIn));
+  await enter(group[0], 'Phone 1');
+  const code = (await group[0].getByTestId('meeting.group.id').innerText()).trim();
+  for (let i = 1; i < 6; i += 1) await enter(group[i], `Phone ${i + 1}`, code);
+
+  await expect.poll(async () => (await seats(group[0], code)).filter((s) => s.publisher).length, { timeout: 30_000 }).toBe(6);
+  for (const p of group) {
+    await expect.poll(() => receivedVideos(p), { timeout: 30_000 }).toBe(5);
+    expect(await uploadStreams(p)).toBe(1);
+    const audio = (await inboundBytes(p)).audio;
+    await expect.poll(async () => (await inboundBytes(p)).audio, { timeout: 10_000 }).toBeGreaterThan(audio);
+  }
+  await group[5].screenshot({ path: 'e2e/screenshots/media-group.png' });
+  await expectAccessible(group[5], 'group meeting on the media server');
+});
