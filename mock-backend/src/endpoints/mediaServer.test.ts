@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import WebSocket, { Server } from 'ws';
 import { startStandIn, type RunningStandIn } from '../http';
-import { httpFetch } from '../../../test/backend';
+import { DEMO_ACCOUNTS, httpFetch } from '../../../test/backend';
 import { janusToken, turnCredentials } from '../janusRooms';
 
 // The video service's room access on the media server, against a small Janus that keeps the
@@ -52,14 +52,15 @@ afterAll(async () => {
   await new Promise((resolve) => janus.close(resolve));
 });
 
-const token = async () => ((await (await fetch(`${standIn.url}video-token/get-token`)).json()) as { token: string }).token;
+// A meeting token as the app asks for one: for the signed-in account and (mostly) a room.
+const token = async (userId: number = DEMO_ACCOUNTS.patient.id, roomId: string = CONSULTATION_ROOM) =>
+  ((await (await fetch(`${standIn.url}video-token/get-token?signup_id=${userId}&roomId=${roomId}`)).json()) as { token: string }).token;
 const access = (room: string, authorization?: string) =>
   fetch(`${standIn.url}video-api/v2/rooms/${room}/media-server`, { method: 'POST', headers: authorization ? { Authorization: authorization } : {} });
 
 describe('access to a room on the media server', () => {
   it('creates a consultation room once for two parties arriving together, with a seat each and one pin', async () => {
-    const meetingToken = await token();
-    const [a, b] = await Promise.all([access(CONSULTATION_ROOM, meetingToken), access(CONSULTATION_ROOM, meetingToken)]);
+    const [a, b] = await Promise.all([access(CONSULTATION_ROOM, await token(DEMO_ACCOUNTS.patient.id)), access(CONSULTATION_ROOM, await token(DEMO_ACCOUNTS.doctor.id))]);
     const [first, second] = (await Promise.all([a.json(), b.json()])) as Json[];
     expect(requests.filter((m) => m.body?.request === 'create')).toHaveLength(1);
     const created = rooms.get(CONSULTATION_ROOM)!;
@@ -74,7 +75,7 @@ describe('access to a room on the media server', () => {
   });
 
   it('makes a room created from the join screen a group room', async () => {
-    const meetingToken = await token();
+    const meetingToken = await token(DEMO_ACCOUNTS.doctor.id, '');
     const { roomId } = (await (await fetch(`${standIn.url}video-api/v2/rooms`, { method: 'POST', headers: { Authorization: meetingToken } })).json()) as { roomId: string };
     expect((await access(roomId, meetingToken)).status).toBe(200);
     expect(rooms.get(roomId)?.publishers).toBeGreaterThan(6);
@@ -84,9 +85,11 @@ describe('access to a room on the media server', () => {
     ['no meeting token', CONSULTATION_ROOM, undefined, 401],
     ['a token it never issued', CONSULTATION_ROOM, 'made-up', 401],
     ['a room it does not know', 'no-such-room', 'issued', 400],
+    ["a token for another consultation's room", CONSULTATION_ROOM, 'other room', 403],
   ])('refuses %s', async (_what, room, authorization, status) => {
     const before = requests.length;
-    const reply = await access(room, authorization === 'issued' ? await token() : authorization);
+    const given = authorization === 'issued' ? await token() : authorization === 'other room' ? await token(DEMO_ACCOUNTS.patient.id, 'demo-room-9002') : authorization;
+    const reply = await access(room, given);
     expect(reply.status).toBe(status);
     expect(JSON.stringify(await reply.json())).not.toMatch(/pin|token/);
     expect(requests.length).toBe(before);

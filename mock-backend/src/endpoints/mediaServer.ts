@@ -1,7 +1,7 @@
 import type { Api, RegisterPages, RegisterTestRoutes } from '../context';
 import type { Db } from '../types';
 import { GROUP_PUBLISHERS, mediaAccess, mediaServerSettings, ONE_TO_ONE_PUBLISHERS, participantsOnServer, setRelayOnly } from '../janusRooms';
-import { consultationOfRoom, isIssuedToken, roomExists } from '../videoRooms';
+import { consultationOfRoom, isIssuedToken, roomExists, tokenOpensRoom } from '../videoRooms';
 
 // The video service's access to a room on the media server, beside its other routes: a
 // consultation's room holds its two parties, a room made from the join screen a group.
@@ -15,6 +15,8 @@ export const registerPages: RegisterPages = (app, db) => {
     if (!isIssuedToken(c.req.header('Authorization'))) return c.json({ statusCode: 401, error: 'Unauthorized' }, 401);
     const roomId = c.req.param('roomId');
     if (!roomExists(db, roomId)) return c.json({ statusCode: 400, error: 'Invalid room id' }, 400);
+    // The same rule as the room's own socket: a consultation's room for its parties only.
+    if (!tokenOpensRoom(db, c.req.header('Authorization'), roomId)) return c.json({ statusCode: 403, error: 'Not allowed in this room' }, 403);
     const settings = mediaServerSettings();
     if (!settings) return c.json({ statusCode: 404, error: 'No media server' }, 404);
     const publishers = consultationOfRoom(db, roomId) ? ONE_TO_ONE_PUBLISHERS : GROUP_PUBLISHERS;

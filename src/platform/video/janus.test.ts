@@ -1,4 +1,5 @@
 import { createJanusEngine, decodeDisplay, encodeDisplay, JANUS_ERROR_CODE, readMediaAccess, type JanusPlatform } from './janus';
+import { MEETING_TEXT } from './webrtc';
 import { MeetingState } from './meetingState';
 import type { MeetingEventHandlers, MeetingConfig } from './types';
 
@@ -217,7 +218,7 @@ class FakeSocket {
   }
 }
 
-function setup(options: { access?: () => Response; janus?: FakeJanus } = {}) {
+function setup(options: { access?: () => Response; janus?: FakeJanus; refuse?: 'audio' | 'video' } = {}) {
   const janus = options.janus ?? new FakeJanus();
   const devices: FakeTrack[] = [];
   const played: string[] = [];
@@ -225,6 +226,7 @@ function setup(options: { access?: () => Response; janus?: FakeJanus } = {}) {
     RTCPeerConnection: FakePc,
     mediaDevices: {
       async getUserMedia(constraints: Json) {
+        if (options.refuse && constraints[options.refuse]) throw Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' });
         const track = new FakeTrack(constraints.audio ? 'audio' : 'video');
         devices.push(track);
         return { getAudioTracks: () => [track], getVideoTracks: () => [track] };
@@ -403,14 +405,17 @@ describe('refusals', () => {
     { what: 'no media server', arrange: (j) => (j.replies.create = () => 'close'), code: JANUS_ERROR_CODE.lost },
   ];
 
-  it.each(cases)('$what: the error is told and the meeting ends, devices released', async ({ arrange, access, code }) => {
+  it.each(cases)('$what: the error is told in the meeting until the user leaves, devices released', async ({ arrange, access, code }) => {
     const janus = new FakeJanus();
     arrange(janus);
-    const { events, state, devices } = await joined({ janus, access });
+    const { events, state, devices, meeting } = await joined({ janus, access });
     expect(events.find((e) => e.name === 'onError')?.arg).toMatchObject({ code });
-    expect(events.map((e) => e.name)).toContain('onMeetingLeft');
-    expect(state.read().left).toBe(true);
+    const failure = code === JANUS_ERROR_CODE.refused ? MEETING_TEXT.refused : code === JANUS_ERROR_CODE.noRoom ? MEETING_TEXT.noRoom : MEETING_TEXT.unreachable;
+    expect(state.read().failure).toBe(failure);
+    expect(events.map((e) => e.name)).not.toContain('onMeetingLeft');
     expect(devices.every((t) => t.stopped)).toBe(true);
+    meeting.leave();
+    expect(state.read().left).toBe(true);
   });
 
   it.each(['join:publisher', 'publish'])('a full room (refused at %s) shows who holds it and receives nothing', async (kind) => {
@@ -423,6 +428,7 @@ describe('refusals', () => {
       plugindata: { data: { participants: [{ id: 'doc', display: DOCTOR.display, publisher: true }, { id: 'pat', display: 'Pat', publisher: true }, { id: 'me', publisher: false }] } },
     });
     const { state, eventNames, devices } = await joined({ janus });
+    expect(state.read().roomFull).toBe(true);
     expect(state.read().joined).toBe(true);
     expect(state.read().participants.size).toBe(3);
     expect(eventNames().filter((n) => n === 'onMeetingJoined')).toHaveLength(1);
@@ -430,6 +436,16 @@ describe('refusals', () => {
     expect(janus.requests('join:subscriber')).toHaveLength(0);
     expect(devices.every((t) => t.stopped)).toBe(true);
     expect(FakePc.all.every((pc) => pc.closed)).toBe(true);
+  });
+});
+
+describe('a device refused at the start', () => {
+  it('joins without it and says which one is off and why', async () => {
+    const s = await joined({ refuse: 'video' });
+    expect(s.state.read().failure).toBeUndefined();
+    expect(s.state.read().deviceNotices).toEqual([expect.stringMatching(/^Your camera is off: access to it was refused/)]);
+    expect(s.janus.requests('join:publisher')).toHaveLength(1);
+    expect(s.devices.map((t) => t.kind)).toEqual(['audio']);
   });
 });
 
@@ -452,16 +468,25 @@ describe('a dropped socket', () => {
     expect(s.eventNames()).toEqual(['onMeetingJoined', 'onParticipantLeft', 'onParticipantJoined']);
   });
 
-  it('gives up after the retries, telling why', async () => {
+  it('says it is reconnecting, then that the call is lost, and keeps trying with the devices kept until the user leaves', async () => {
     const s = await joined();
     jest.useFakeTimers();
     s.janus.replies.create = () => 'close';
     s.janus.socket().drop();
-    for (let i = 0; i < 6; i += 1) {
+    await flush();
+    expect(s.state.read().connection).toBe('reconnecting');
+    for (let i = 0; i < 4; i += 1) {
       await jest.advanceTimersByTimeAsync(9000);
       await flush();
     }
-    expect(s.events.find((e) => e.name === 'onError')?.arg).toMatchObject({ code: JANUS_ERROR_CODE.lost });
+    expect(s.state.read().connection).toBe('lost');
+    const attempts = s.janus.sockets.length;
+    await jest.advanceTimersByTimeAsync(9000);
+    await flush();
+    expect(s.janus.sockets.length).toBeGreaterThan(attempts);
+    expect(s.state.read().left).not.toBe(true);
+    expect(s.devices.some((t) => t.stopped)).toBe(false);
+    s.meeting.leave();
     expect(s.state.read().left).toBe(true);
     expect(s.devices.every((t) => t.stopped)).toBe(true);
   });

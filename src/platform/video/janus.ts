@@ -1,7 +1,8 @@
 import { logger } from '../../utils/logger';
-import { createRtcEngine, MEDIA_ERROR_CODE, type RtcPlatform } from './webrtc';
+import { createRtcEngine, MEDIA_ERROR_CODE, MEETING_TEXT, RTC_TIMINGS, type RtcPlatform } from './webrtc';
 import {
   MediaAccessError,
+  mediaOffText,
   type EngineMeeting,
   type MediaTrack,
   type MeetingConfig,
@@ -264,6 +265,9 @@ class JanusMeeting implements EngineMeeting {
   private closed = false;
   private joining = false;
   private attempt = 0;
+  /** Set once the room could not be entered: nothing more is tried until the user leaves. */
+  private failed = false;
+  private lostTimer: ReturnType<typeof setTimeout> | undefined;
   private lastBytes: Record<string, { bytes: number; at: number }> = {};
 
   constructor(
@@ -299,14 +303,27 @@ class JanusMeeting implements EngineMeeting {
     } catch (error) {
       const message = error instanceof MediaAccessError ? error.message : `The ${device} could not be started.`;
       this.state.emit('onError', { code: MEDIA_ERROR_CODE[device], message });
+      // The meeting goes on without it, saying which device is off and why.
+      const notice = mediaOffText(error instanceof MediaAccessError ? error.kind : 'failed', device);
+      this.state.update((s) => void (s.deviceNotices = [...(s.deviceNotices ?? []), notice]));
       return undefined;
     }
   }
 
+  /**
+   * The room cannot be entered: the error is reported, the devices and connections are let go,
+   * and the meeting says why until the user leaves it.
+   */
   private fail(code: number, message: string): void {
-    if (this.closed) return;
+    if (this.closed || this.failed) return;
+    this.failed = true;
+    clearTimeout(this.lostTimer);
     this.state.emit('onError', { code, message });
-    this.finish();
+    this.remotes.forEach((feed) => feed.releaseAudio?.());
+    this.teardown();
+    this.stopLocalTracks();
+    const text = code === JANUS_ERROR_CODE.refused ? MEETING_TEXT.refused : code === JANUS_ERROR_CODE.noRoom ? MEETING_TEXT.noRoom : MEETING_TEXT.unreachable;
+    this.state.update((s) => void (s.failure = text));
   }
 
   private async fetchAccess(): Promise<MediaAccess | undefined> {
@@ -385,6 +402,7 @@ class JanusMeeting implements EngineMeeting {
     const announced = this.state.read().joined;
     this.localId = 'refused';
     this.state.update((s) => {
+      s.roomFull = true;
       s.participants = new Map();
       s.joined = true;
       s.localParticipantId = this.localId;
@@ -406,10 +424,13 @@ class JanusMeeting implements EngineMeeting {
     // After a reconnection, whoever left meanwhile goes.
     [...this.remotes.keys()].filter((id) => !present.has(id)).forEach((id) => this.removeRemote(id));
     const rejoined = previous !== undefined;
+    clearTimeout(this.lostTimer);
+    this.lostTimer = undefined;
     this.state.update((s) => {
       const before = previous ? s.participants.get(previous) : undefined;
       if (previous) s.participants.delete(previous);
       s.joined = true;
+      s.connection = 'connected';
       s.localParticipantId = this.localId;
       s.participants.set(this.localId!, {
         id: this.localId!,
@@ -679,10 +700,20 @@ class JanusMeeting implements EngineMeeting {
 
   /** The socket went (or Janus dropped the session): everything is set up again, the devices kept. */
   private onDropped(): void {
-    if (this.closed) return;
+    if (this.closed || this.failed) return;
     this.teardown();
-    const delay = RECONNECT_DELAYS_MS[this.attempt];
-    if (delay === undefined) return this.fail(JANUS_ERROR_CODE.lost, 'The connection to the video service was lost.');
+    // Never joined: the room could not be reached at all.
+    if (!this.state.read().joined) return this.fail(JANUS_ERROR_CODE.lost, 'The connection to the video service was lost.');
+    // "Reconnecting…" over the call; after a while it is told as lost and the user may leave,
+    // or wait on while the attempts go on.
+    if (this.state.read().connection !== 'reconnecting' && this.state.read().connection !== 'lost') {
+      this.state.update((s) => void (s.connection = 'reconnecting'));
+      clearTimeout(this.lostTimer);
+      this.lostTimer = setTimeout(() => {
+        if (!this.closed && this.state.read().connection === 'reconnecting') this.state.update((s) => void (s.connection = 'lost'));
+      }, RTC_TIMINGS.lostAfterMs);
+    }
+    const delay = RECONNECT_DELAYS_MS[Math.min(this.attempt, RECONNECT_DELAYS_MS.length - 1)];
     this.attempt += 1;
     this.remotes.forEach((feed) => {
       feed.releaseAudio?.();
@@ -854,6 +885,7 @@ class JanusMeeting implements EngineMeeting {
   private finish(): void {
     if (this.closed) return;
     this.closed = true;
+    clearTimeout(this.lostTimer);
     this.remotes.forEach((feed) => feed.releaseAudio?.());
     this.remotes.clear();
     this.teardown();
