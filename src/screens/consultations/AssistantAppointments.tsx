@@ -125,6 +125,7 @@ export default function AssistantAppointments({ navigation }: Props) {
       index={index}
       expanded={activeTab === index}
       role={role}
+      userId={userData?.signup_id}
       onToggle={toggleRow}
       onAction={onAction}
       onCall={openDialer}
