@@ -71,29 +71,39 @@ export function fetchPatientRequests(patientId: Id | undefined): Promise<Request
   return fetchCopies(POOL_ENDPOINTS.patientRequests, patientId);
 }
 
+// Every status change names who makes it (`signup_id`, last): the backend lets a doctor change
+// only the doctor's own copies and a patient only the copies of the patient's own requests.
+
 /** The doctor's letter, which moves the copy to "replied". `at` is the reply time as shown to the patient. */
-export function sendDoctorReply(copy: RequestDoctor, letter: string, at: string): Promise<WriteOutcome> {
+export function sendDoctorReply(copy: RequestDoctor, letter: string, at: string, doctorId: Id | undefined): Promise<WriteOutcome> {
   return postWrite(POOL_ENDPOINTS.update, [
     ['request_doctor_id', text(copy.request_doctor_id)],
     ['request_doctor_response_at', at],
     ['request_doctor_response', letter],
     ['request_doctor_status', String(RequestStatus.replied)],
+    ['signup_id', text(doctorId)],
   ]);
 }
 
 /** The patient's "Accept" (replied) or "Ignore" (ignored) of a copy. */
-export function answerRequest(copy: RequestDoctor, status: typeof RequestStatus.replied | typeof RequestStatus.ignored): Promise<WriteOutcome> {
+export function answerRequest(
+  copy: RequestDoctor,
+  status: typeof RequestStatus.replied | typeof RequestStatus.ignored,
+  patientId: Id | undefined,
+): Promise<WriteOutcome> {
   return postWrite(POOL_ENDPOINTS.update, [
     ['request_doctor_id', text(copy.request_doctor_id)],
     ['request_doctor_status', String(status)],
+    ['signup_id', text(patientId)],
   ]);
 }
 
 /** The patient's confirmation of one doctor's copy. */
-export function confirmRequest(copy: RequestDoctor): Promise<WriteOutcome> {
+export function confirmRequest(copy: RequestDoctor, patientId: Id | undefined): Promise<WriteOutcome> {
   return postWrite(POOL_ENDPOINTS.update, [
     ['request_doctor_id', text(copy.request_doctor_id)],
     ['request_doctor_consultation_id', text(copy.request_doctor_consultation_id)],
     ['request_doctor_status', String(RequestStatus.confirmed)],
+    ['signup_id', text(patientId)],
   ]);
 }

@@ -90,7 +90,7 @@ export default function Receiverequest({ navigation }: Props) {
   };
 
   const btnPress = async (copy: RequestDoctor, status: typeof RequestStatus.replied | typeof RequestStatus.ignored) => {
-    const outcome = await answerRequest(copy, status);
+    const outcome = await answerRequest(copy, status, userData?.signup_id);
     if (!mountedRef.current) return;
     if (!outcome.ok) {
       Utils.showToastMessage(outcome.message);
@@ -102,7 +102,7 @@ export default function Receiverequest({ navigation }: Props) {
 
   const onPressConfirm = async (copy: RequestDoctor) => {
     setLoading(true);
-    const outcome = await confirmRequest(copy);
+    const outcome = await confirmRequest(copy, userData?.signup_id);
     if (!mountedRef.current) return;
     setLoading(false);
     if (!outcome.ok) {
