@@ -234,10 +234,11 @@ export type PrescriptionEntry = {
 /** A medicine of the backend's catalogue. */
 export type CatalogueMedicine = { medicine_id?: Id; medicine_name?: string; name?: string; [key: string]: unknown };
 
-/** The consultation's lines, or null when the backend did not answer with `status` 1. */
-export async function fetchLines(prescriptionId: unknown): Promise<PrescriptionEntry[] | null> {
+/** The consultation's lines as a screen loads them: anything but a `status` 1 reply rejects, so it is never drawn as no lines. */
+export async function loadLines(prescriptionId: unknown): Promise<PrescriptionEntry[]> {
   const reply = await post(apiPath`get_prescription/${idSegment(prescriptionId)}`, [['test', '']]);
-  return hasStatus(reply, 1) ? readRecords<PrescriptionEntry>((reply as ReplyEnvelope).data) : null;
+  if (!hasStatus(reply, 1)) throw new LoadFailure(replyMessage(reply, ''));
+  return readRecords<PrescriptionEntry>((reply as ReplyEnvelope).data);
 }
 
 /** Catalogue medicines matching the name, or null on a refusal. */

@@ -60,14 +60,11 @@ export default function Receiverequest({ navigation }: Props) {
   // Loaded when the screen opens and again after every status change; a failed reload keeps the rows.
   const { state, reload: getApiData } = useLoad(() => fetchPatientRequests(userData?.signup_id), [], { failureText: LIST_FAILED });
   const [loading, setLoading] = useState(false);
-  const [requestModalVisible, setRequestModalVisible] = useState(false);
+  // The note of a confirmation, shown over the list it was made from until a reload brings the list as it now stands.
+  const [noteOver, setNoteOver] = useState<typeof state | null>(null);
+  const requestModalVisible = noteOver !== null && (noteOver === state || state.phase !== 'loaded');
   const mountedRef = useMountedRef();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  // The list as it now stands shows the confirmed copy in place of the note.
-  useEffect(() => {
-    if (state.phase === 'loaded') setRequestModalVisible(false);
-  }, [state]);
 
   useEffect(() => {
     const pending = timers.current;
@@ -101,7 +98,7 @@ export default function Receiverequest({ navigation }: Props) {
       Utils.showToastMessage(outcome.message);
       return;
     }
-    setRequestModalVisible(true);
+    setNoteOver(state);
     later(CONFIRMED_NOTE_MS, getApiData);
     later(CONFIRMED_HOME_MS, () => navigation.popTo('App', { initial: false }));
   };
