@@ -143,7 +143,7 @@ describe('writing the e-prescription of an unsigned consultation', () => {
   it('offers placeholders that fit their fields', async () => {
     await open(consultation(UNSIGNED_CONSULTATION_ID));
     await choose('ibu', 'Ibuprofen 400mg tablets');
-    expect(screen.getByTestId('writePrescription.selected.0.dosage').props.placeholder).toMatch(/tablet .*a day/);
+    expect(screen.getByTestId('writePrescription.selected.0.dosage').props.placeholder).toMatch(/^e\.g\. 1 tablet/);
     expect(screen.getByTestId('writePrescription.selected.0.quantity').props.placeholder).toMatch(/^e\.g\. \d+ tablets$/);
   });
 

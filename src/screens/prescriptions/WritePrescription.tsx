@@ -90,7 +90,7 @@ function DetailField({ label, placeholder, name, value, onChange, editable, test
 }
 
 /** Examples that fit their fields: a dosage reads as how to take it, a quantity as how many. */
-export const DOSAGE_EXAMPLE = 'e.g. 1 tablet twice a day';
+export const DOSAGE_EXAMPLE = 'e.g. 1 tablet daily';
 export const QUANTITY_EXAMPLE = 'e.g. 28 tablets';
 
 /** The consultant's signed e-prescription of one consultation: search, choose and sign, or void the signed one. */
