@@ -59,7 +59,8 @@ export async function recordOpenedLinks(page: Page) {
     (window as unknown as { openedLinks: string[] }).openedLinks = opened;
     window.open = (url?: string | URL) => {
       opened.push(String(url));
-      return null;
+      // A window handed back: the app takes null for a blocked pop-up.
+      return {} as Window;
     };
   });
 }

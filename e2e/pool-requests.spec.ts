@@ -33,7 +33,7 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   await expect(patient.getByText(/I have shoulder pain after a fall/)).toBeVisible();
   await patient.getByTestId('request.detail').fill('My right shoulder aches when I lift my arm, since a fall on Sunday.');
   await patient.getByTestId('request.locate').click();
-  // The browser is asked for the position twice (access, then the fix) before the address lookup.
+  // The browser's access is read without a fix, then the position asked for once before the address lookup.
   await expect(patient.getByTestId('request.address')).toHaveValue('22 Example Street, Demotown DM1 3CD, UK', { timeout: 25_000 });
   await expect(patient.getByTestId('request.postcode')).toHaveValue('DM1 3CD');
   await patient.getByTestId('request.address').fill('Example Str');
@@ -94,4 +94,43 @@ test('a patient posts a request, a doctor replies, the patient confirms and the 
   await expect(doctor.getByTestId('respond.submit')).toHaveCount(0);
   await doctor.screenshot({ path: 'e2e/screenshots/pool-doctor-confirmed.png' });
   await expectAccessible(doctor, 'the confirmed request');
+});
+
+test("a second doctor offered the same request cannot read the patient's contact, nor confirm it", async ({ page }) => {
+  // Request 7002 is Pat Sample's: Jordan Placeholder replied (copy 8003), Morgan Mockwell was offered it (copy 8004).
+  const update = (form: Record<string, string | number>) => page.request.post(`/api/doctors_get_request_update`, { multipart: form });
+  const confirmed = await update({ request_doctor_id: 8003, request_doctor_consultation_id: 7002, request_doctor_status: 4, signup_id: DEMO_ACCOUNTS.patient.id });
+  expect(await confirmed.json()).toMatchObject({ status: 1 });
+  // Morgan Mockwell can neither confirm the copy in the patient's place nor take it over.
+  for (const form of [
+    { request_doctor_id: 8003, request_doctor_consultation_id: 7002, request_doctor_status: 4, signup_id: DEMO_ACCOUNTS.offlineDoctor.id },
+    { request_doctor_id: 8004, request_doctor_consultation_id: 7002, request_doctor_status: 4, signup_id: DEMO_ACCOUNTS.patient.id },
+  ]) {
+    expect(await (await update(form)).json()).toMatchObject({ status: 0 });
+  }
+  const listed = await (await page.request.get(`/api/doctors_get_request/${DEMO_ACCOUNTS.offlineDoctor.id}`)).json();
+  expect(JSON.stringify(listed)).not.toContain(DEMO_ACCOUNTS.patient.contact);
+  expect(JSON.stringify(listed)).not.toContain(DEMO_ACCOUNTS.patient.email);
+
+  await page.goto('/');
+  await signIn(page, DEMO_ACCOUNTS.offlineDoctor);
+  await openPoolTile(page, 'Patient Requests');
+  await expect(header(page).getByText('Consultation Requests')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Patient Accepted >>' })).toHaveCount(0);
+  await page.getByTestId('request.row.0').getByRole('button', { name: 'Reply' }).click();
+  await expect(page.getByText('Lower back pain after lifting boxes at work.')).toBeVisible();
+  await expect(page.getByText('Patient Details')).toHaveCount(0);
+  await expect(page.getByText(DEMO_ACCOUNTS.patient.contact)).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/pool-second-doctor.png' });
+  await expectAccessible(page, "the second doctor's view of the request");
+});
+
+test('the pool offers each side its own tiles', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, DEMO_ACCOUNTS.patient);
+  await home(page).getByTestId('home.tile.BookAppointment').click();
+  await tile(page, 'Consultation Pool').click();
+  await expect(tile(page, 'Doctor Replies')).toBeVisible();
+  await expect(page.getByTestId('serviceMenu.tile.Patient Requests')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/pool-patient-tiles.png' });
 });

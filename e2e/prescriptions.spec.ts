@@ -7,9 +7,7 @@ import { SIGNED_CONSULTATION_ID, UNSIGNED_CONSULTATION_ID } from '../mock-backen
 
 // The prescription screens open from the doctor's consultation screens: the appointment list
 // ("Write Prescription", "View Prescription", "View Prescription By patient") and the
-// consultation detail ("Add Prescription"). Until those screens are in the app the steps that
-// go through them cannot run, so the tests are marked fixme.
-const CONSULTATION_SCREENS_BUILT = true;
+// consultation detail ("Add Prescription").
 
 const toast = (page: Page) => page.getByTestId('toast');
 
@@ -30,7 +28,6 @@ async function openConsultationDetail(page: Page, consultationId: number) {
 }
 
 test.describe('prescriptions', () => {
-  test.fixme(!CONSULTATION_SCREENS_BUILT, 'opened from the consultation list and detail, which are not in the app yet');
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
   test.beforeEach(async ({ page }) => {
@@ -56,6 +53,15 @@ test.describe('prescriptions', () => {
     await expectAccessible(page, 'the e-prescription writer');
     await page.getByLabel('Search Medicine').fill('');
 
+    // Paracetamol has no dose yet: nothing is signed, the toast names it, and what was typed stays.
+    await page.getByText('Create Prescription').click();
+    await expect(toast(page).getByText('Please enter the Dosage instructions for Paracetamol 500mg tablets.')).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/prescription-writer-missing-dose.png' });
+    expect(await standIn.requests('create_prescription_signature')).toEqual([]);
+    await expect(page.getByLabel('Dosage instructions for Amoxicillin 500mg capsules')).toHaveValue('One capsule');
+    await page.getByLabel('Dosage instructions for Paracetamol 500mg tablets').fill('Two tablets every 6 hours');
+    await page.getByLabel('Quantity for Paracetamol 500mg tablets').fill('16 tablets');
+
     await page.getByText('Create Prescription').click();
     await expect(toast(page).getByText('Prescription has been generated successfully.')).toBeVisible();
     const [signed] = await standIn.requests('create_prescription_signature');
@@ -69,6 +75,9 @@ test.describe('prescriptions', () => {
     await expect(page.getByText('Dosage: One capsule')).toBeVisible();
     await expect(page.getByText('Quantity: 3 times a day')).toBeVisible();
     await expect(page.getByText('Paracetamol 500mg tablets')).toBeVisible();
+    await expect(page.getByText('Dosage: Two tablets every 6 hours')).toBeVisible();
+    await expect(page.getByText('Quantity: 16 tablets')).toBeVisible();
+    await expect(page.getByTestId('viewPrescription.status').getByText('Signed')).toBeVisible();
     await expect(page.getByText('Prescription signed', { exact: false })).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/prescription-view.png', fullPage: true });
     await expectAccessible(page, 'the signed prescription');
@@ -79,6 +88,9 @@ test.describe('prescriptions', () => {
     expect(pdf.url()).toMatch(/\/eprescribing\/prescriptions\/RX-\d+-\d+\.pdf$/);
     const file = await page.request.get(pdf.url());
     expect(file.headers()['content-type']).toBe('application/pdf');
+    const printed = (await file.body()).toString('latin1');
+    expect(printed).toContain('Amoxicillin 500mg capsules: One capsule \\(quantity 3 times a day\\)');
+    expect(printed).toContain('Paracetamol 500mg tablets: Two tablets every 6 hours \\(quantity 16 tablets\\)');
     await pdf.close();
 
     await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
@@ -86,6 +98,30 @@ test.describe('prescriptions', () => {
     await expect(toast(page).getByText('Copied to the clipboard.')).toBeVisible();
     const shared = await page.evaluate(() => navigator.clipboard.readText());
     expect(shared).toMatch(/^Prescription ID: RX-\d+-\d+\nStatus: Signed\nSigned at: .+\nPrescriber: .+/);
+  });
+
+  test("a consultation without a signed prescription says so in the signed view, with no PDF or share", async ({ page }) => {
+    await openAppointment(page, UNSIGNED_CONSULTATION_ID);
+    await page.getByRole('button', { name: 'View Prescription By patient' }).last().click();
+    await expect(header(page).getByText('My Prescription')).toBeVisible();
+    await expect(page.getByText('No signed prescription yet')).toBeVisible();
+    await expect(page.getByText('Signed', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Download PDF')).toHaveCount(0);
+    await expect(page.getByText('Share', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/screenshots/prescription-view-unsigned.png' });
+    await expectAccessible(page, 'the view of an unsigned consultation');
+  });
+
+  test('a signed view that cannot be loaded says so and loads on Try again', async ({ page, standIn }) => {
+    await openAppointment(page, SIGNED_CONSULTATION_ID);
+    await standIn.override({ endpoint: 'view_prescription_by_consultation_id', status: 502, raw: '<html>Bad gateway</html>', times: 1 });
+    await page.getByRole('button', { name: 'View Prescription By patient' }).last().click();
+    await expect(page.getByText('The prescription could not be loaded. Please try again later.')).toBeVisible();
+    await expect(page.getByText('Signed', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/screenshots/prescription-view-failed.png' });
+    await expectAccessible(page, 'the failed signed view');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('viewPrescription.id')).toHaveText('RX-9201');
   });
 
   test('a doctor voids a signed e-prescription, and the consultation can be prescribed for again', async ({ page, standIn }) => {
@@ -101,6 +137,13 @@ test.describe('prescriptions', () => {
     await expect(toast(page).getByText('Prescription has been avoided successfully.')).toBeVisible();
     expect((await standIn.requests('avoid_prescription_signature')).map((r) => r.form)).toEqual([{ consultation_id: String(SIGNED_CONSULTATION_ID) }]);
     await expect(page.getByRole('button', { name: 'Write Prescription' }).last()).toBeVisible();
+
+    // Opened again, the view shows the prescription as voided, with no PDF to hand on.
+    await page.getByRole('button', { name: 'View Prescription By patient' }).last().click();
+    await expect(page.getByTestId('viewPrescription.status').getByText('Voided')).toBeVisible();
+    await expect(page.getByText('Download PDF')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/screenshots/prescription-view-voided.png', fullPage: true });
+    await expectAccessible(page, 'the voided prescription');
   });
 
   test('a doctor adds a prescription line from the consultation detail and removes another', async ({ page }) => {

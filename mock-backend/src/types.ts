@@ -219,6 +219,8 @@ export interface SignedPrescription {
   signed_ip: string;
   medicines: SignedMedicine[];
   histories: { id: number; title: string; created_at: string }[];
+  /** Set when the prescriber voided it; a voided prescription is kept and shown as void. */
+  voided_at?: string;
 }
 
 /** The stand-in's whole data set. Endpoints read and change it in place. */

@@ -2,6 +2,8 @@ import Services, { hasStatus } from './Services';
 import { buildForm, type FormField } from './form';
 import { isRecord, readRecords, type Id } from '../types/providers';
 import { readConsultations, type Consultation } from '../types/consultation';
+import { readMessage } from './accounts';
+import { LoadFailure } from '../utils/useLoad';
 
 // The consultation lists, their status writes, the notifications and the doctor's call.
 // Every call sends a multipart form.
@@ -15,7 +17,7 @@ export type ListOwner = { consultation_created_by: Id } | { consultation_doctor_
  * A list reply: `reasons` is null when the reply carried no reasons text, so the caller keeps
  * the reasons it had. A refusal or an unreadable reply is `{ ok: false }`.
  */
-export type ConsultationList = { ok: true; data: Consultation[]; reasons: string[] | null } | { ok: false };
+export type ConsultationList = { ok: true; data: Consultation[]; reasons: string[] | null } | { ok: false; message: string };
 
 function readReasons(reply: Record<string, unknown>): string[] | null {
   const holder = reply.reasons;
@@ -29,8 +31,20 @@ export async function fetchConsultations(owner: ListOwner, { history = false }: 
   const fields: FormField[] = Object.entries(owner);
   if (history) fields.push(['history', 1]);
   const reply = await post('get_doctor_consultation', fields);
-  if (!isRecord(reply) || !hasStatus(reply, 1)) return { ok: false };
+  if (!isRecord(reply) || !hasStatus(reply, 1)) return { ok: false, message: (isRecord(reply) && readMessage(reply.txt)) || '' };
   return { ok: true, data: readConsultations(reply.data), reasons: readReasons(reply) };
+}
+
+export type LoadedConsultations = { data: Consultation[]; reasons: string[] | null };
+
+/**
+ * The list as a screen loads it: a refusal or an unreadable reply rejects with a `LoadFailure`
+ * carrying the reply's text, so it is never drawn as an empty list.
+ */
+export async function loadConsultations(owner: ListOwner, options: { history?: boolean } = {}): Promise<LoadedConsultations> {
+  const reply = await fetchConsultations(owner, options);
+  if (!reply.ok) throw new LoadFailure(reply.message);
+  return { data: reply.data, reasons: reply.reasons };
 }
 
 /** The patient's cancellation (the reason and 1) or the doctor's outcome ("" and 4, 5 or 6). The reply is not read. */

@@ -1,6 +1,8 @@
+import { REQUEST_TIMEOUT_MS } from './Services';
 import { isRecord, readRecords } from '../types/providers';
 import { Settings } from '../utils/settings';
 import { logger } from '../utils/logger';
+import { LoadFailure } from '../utils/useLoad';
 
 // A small client of the maps web services (place autocomplete, place details, geocoding). Each screen
 // that uses them has a key of its own, so every call takes the key it is made with. The key
@@ -38,17 +40,54 @@ function failureText(error: unknown): string {
   return withoutKey(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 }
 
-/** GETs one service and parses its JSON; rejects on a failed request or a reply that is not JSON. */
+/** Said when the build names no maps root of its own for a screen that has a key. */
+export const MAPS_NOT_SET_UP_TEXT = 'Address lookup is not set up in this build.';
+
+/**
+ * The root a call goes to, or '' when none may be used. Without a maps root of the build's own
+ * the stand-in under the backend answers, but only a call without a key goes there: a key is
+ * for the maps services and never travels to the backend's host.
+ */
+export function mapsRootFor(access: MapsAccess, settings: { mapsUrl: string; mapsUrlIsStandIn: boolean } = Settings): string {
+  if (access.root !== undefined) return access.root;
+  if (settings.mapsUrlIsStandIn && access.key !== '') return '';
+  return settings.mapsUrl;
+}
+
+/**
+ * The failure with any key in its text masked, still telling a dropped or timed-out request
+ * (which the screens word as the backend client does) from a reply that could not be read.
+ */
+function requestFailure(error: unknown, timedOut: boolean): Error {
+  const message = failureText(error);
+  if (timedOut) return Object.assign(new Error(message), { name: 'TimeoutError' });
+  return error instanceof TypeError ? new TypeError(message) : new Error(message);
+}
+
+/**
+ * GETs one service and parses its JSON. Gives up after the backend client's time-out; rejects on
+ * a failed request, a reply that is not JSON, or (before anything is sent) a missing root.
+ */
 async function getJson(path: string, query: [string, string][], access: MapsAccess): Promise<unknown> {
+  const root = mapsRootFor(access);
+  if (!root) throw new LoadFailure(MAPS_NOT_SET_UP_TEXT);
   const search = query.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
   try {
-    const response = await fetch(`${access.root ?? Settings.mapsUrl}${path}?${search}`, { method: 'GET' });
+    const response = await fetch(`${root}${path}?${search}`, { method: 'GET', signal: controller.signal });
     return JSON.parse(await response.text());
   } catch (error) {
     // The failure alone: the address holds the key.
-    const failure = new Error(failureText(error));
+    const failure = requestFailure(error, timedOut);
     logger.log('maps_request_failed', path, failure.message);
     throw failure;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

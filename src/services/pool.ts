@@ -5,6 +5,7 @@ import { isRecord, readRecords, type Id } from '../types/providers';
 import { isUserRecord, type UserRecord } from '../types/user';
 import { RequestStatus, type PoolRequest, type RequestDoctor } from '../types/poolRequest';
 import { logger } from '../utils/logger';
+import { LoadFailure } from '../utils/useLoad';
 
 // The pooled consultation requests: the patient's request, the doctors' copies and the
 // status changes of both sides. The doctors' list carries the patient's contact details on
@@ -55,45 +56,59 @@ export async function savePoolRequest(request: PoolRequest): Promise<SaveOutcome
   return isUserRecord(userData) ? { ok: true, userData } : { ok: true };
 }
 
-/** A list of copies; null when the reply is not a success (the list on show then stays). */
-async function fetchCopies(endpoint: string, userId: Id | undefined): Promise<RequestDoctor[] | null> {
+/**
+ * A list of copies. Rejects when the request fails and, with a `LoadFailure` carrying the
+ * reply's text, when the reply is not a success: a refusal is never an empty list.
+ */
+async function fetchCopies(endpoint: string, userId: Id | undefined): Promise<RequestDoctor[]> {
   const reply = await Services.get<unknown>(endpoint + pathSegment(text(userId)));
-  return hasStatus(reply, 1) && isRecord(reply) ? readRecords<RequestDoctor>(reply.data) : null;
+  if (!isRecord(reply) || !hasStatus(reply, 1)) throw new LoadFailure((isRecord(reply) && readMessage(reply.txt)) || '');
+  return readRecords<RequestDoctor>(reply.data);
 }
 
-/** The copies offered to a doctor. Rejects when the request fails. */
-export function fetchDoctorRequests(doctorId: Id | undefined): Promise<RequestDoctor[] | null> {
+/** The copies offered to a doctor. */
+export function fetchDoctorRequests(doctorId: Id | undefined): Promise<RequestDoctor[]> {
   return fetchCopies(POOL_ENDPOINTS.doctorRequests, doctorId);
 }
 
-/** The doctors' copies of a patient's requests. Rejects when the request fails. */
-export function fetchPatientRequests(patientId: Id | undefined): Promise<RequestDoctor[] | null> {
+/** The doctors' copies of a patient's requests. */
+export function fetchPatientRequests(patientId: Id | undefined): Promise<RequestDoctor[]> {
   return fetchCopies(POOL_ENDPOINTS.patientRequests, patientId);
 }
 
+// Every status change names who makes it (`signup_id`, last): the backend lets a doctor change
+// only the doctor's own copies and a patient only the copies of the patient's own requests.
+
 /** The doctor's letter, which moves the copy to "replied". `at` is the reply time as shown to the patient. */
-export function sendDoctorReply(copy: RequestDoctor, letter: string, at: string): Promise<WriteOutcome> {
+export function sendDoctorReply(copy: RequestDoctor, letter: string, at: string, doctorId: Id | undefined): Promise<WriteOutcome> {
   return postWrite(POOL_ENDPOINTS.update, [
     ['request_doctor_id', text(copy.request_doctor_id)],
     ['request_doctor_response_at', at],
     ['request_doctor_response', letter],
     ['request_doctor_status', String(RequestStatus.replied)],
+    ['signup_id', text(doctorId)],
   ]);
 }
 
 /** The patient's "Accept" (replied) or "Ignore" (ignored) of a copy. */
-export function answerRequest(copy: RequestDoctor, status: typeof RequestStatus.replied | typeof RequestStatus.ignored): Promise<WriteOutcome> {
+export function answerRequest(
+  copy: RequestDoctor,
+  status: typeof RequestStatus.replied | typeof RequestStatus.ignored,
+  patientId: Id | undefined,
+): Promise<WriteOutcome> {
   return postWrite(POOL_ENDPOINTS.update, [
     ['request_doctor_id', text(copy.request_doctor_id)],
     ['request_doctor_status', String(status)],
+    ['signup_id', text(patientId)],
   ]);
 }
 
 /** The patient's confirmation of one doctor's copy. */
-export function confirmRequest(copy: RequestDoctor): Promise<WriteOutcome> {
+export function confirmRequest(copy: RequestDoctor, patientId: Id | undefined): Promise<WriteOutcome> {
   return postWrite(POOL_ENDPOINTS.update, [
     ['request_doctor_id', text(copy.request_doctor_id)],
     ['request_doctor_consultation_id', text(copy.request_doctor_consultation_id)],
     ['request_doctor_status', String(RequestStatus.confirmed)],
+    ['signup_id', text(patientId)],
   ]);
 }

@@ -3,12 +3,14 @@ import type { StockItem } from './eprescribing';
 import { TRY_AGAIN_TEXT } from './accounts';
 import { buildForm } from './form';
 import { isRecord, readRecords, type Id } from '../types/providers';
+import { LoadFailure } from '../utils/useLoad';
 
 // The consultation record is the consultation lists' own; these calls read only what is typed here
 // and send the rest back as it came.
 export type PrescribedConsultation = {
   consultation_id?: number | string;
   consultation_signature_id?: number | string | null;
+  consultation_doctor_id?: number | string | null;
   [key: string]: unknown;
 };
 
@@ -31,6 +33,23 @@ const post = (path: string, fields: [string, Id][]) => Services.post<unknown>(pa
 export function isUnsigned(consultation: PrescribedConsultation): boolean {
   const id = consultation.consultation_signature_id;
   return id !== undefined && id !== null && Number(id) === 0;
+}
+
+/** The signed-in account as far as prescribing goes. */
+export type Prescriber = { signup_id?: unknown; signup_type?: unknown } | undefined;
+
+/**
+ * Only the consultation's own doctor signs or voids its e-prescription: the signature and the
+ * e-prescribing token are the prescriber's. Everybody else reads it.
+ */
+export function isConsultationDoctor(consultation: PrescribedConsultation, user: Prescriber): boolean {
+  const doctorId = text(consultation.consultation_doctor_id);
+  return Number(user?.signup_type) === 1 && doctorId !== '' && text(user?.signup_id) === doctorId;
+}
+
+/** Whether the writer can write a new e-prescription for this consultation for this user. */
+export function canWritePrescription(consultation: PrescribedConsultation, user: Prescriber): boolean {
+  return isUnsigned(consultation) && isConsultationDoctor(consultation, user);
 }
 
 const KEY_FIELDS = ['id', 'ID', 'APPID'] as const;
@@ -62,6 +81,23 @@ export function medicineName(item: StockItem): string {
 
 export type MedicineDetail = { dosage: string; times: string; description: string };
 export const EMPTY_DETAIL: MedicineDetail = { dosage: '', times: '', description: '' };
+
+/** The labels of the two details every chosen medicine needs before it is signed. */
+export const DOSAGE_LABEL = 'Dosage instructions';
+export const QUANTITY_LABEL = 'Quantity';
+
+/**
+ * The first chosen medicine that lacks its dosage instructions or its quantity, as the text that
+ * tells the prescriber so; undefined when every one has both. Blanks alone count as missing.
+ */
+export function missingDetailText(items: StockItem[], detailOf: (item: StockItem) => MedicineDetail | undefined): string | undefined {
+  for (const item of items) {
+    const detail = detailOf(item) ?? EMPTY_DETAIL;
+    const missing = !detail.dosage.trim() ? DOSAGE_LABEL : !detail.times.trim() ? QUANTITY_LABEL : undefined;
+    if (missing) return `Please enter the ${missing} for ${medicineName(item)}.`;
+  }
+  return undefined;
+}
 
 /**
  * The chosen items as the backend signs them: every field of the item, with the dosage, quantity
@@ -115,7 +151,7 @@ export async function voidSignature(consultation: PrescribedConsultation): Promi
 export type PrescriptionMedicine = { description?: unknown; directions?: unknown; patient_directions?: unknown; qty?: unknown };
 export type PrescriptionHistory = { id?: unknown; title?: unknown; created_at?: unknown };
 
-/** The signed prescription as the view reads it; every field may be missing. */
+/** The signed prescription as the view reads it; every field but the id may be missing. */
 export type PrescriptionSignature = {
   id?: unknown;
   signed_at?: unknown;
@@ -124,26 +160,44 @@ export type PrescriptionSignature = {
   medicines: PrescriptionMedicine[];
   histories: PrescriptionHistory[];
   pdfUrl: string;
+  /** Voided from the writer: it is shown, but as void. */
+  voided: boolean;
 };
 
-export const EMPTY_SIGNATURE: PrescriptionSignature = { medicines: [], histories: [], pdfUrl: '' };
+/** What the backend holds for a consultation: a prescription (signed or voided), or none yet. */
+export type SignatureLookup = { kind: 'none' } | { kind: 'signed' | 'voided'; signature: PrescriptionSignature };
 
-export function readSignature(reply: unknown): PrescriptionSignature {
-  const data = isRecord(reply) && isRecord(reply.signature) && isRecord(reply.signature.data) ? reply.signature.data : null;
-  if (!data) return EMPTY_SIGNATURE;
-  return {
-    id: data.id,
-    signed_at: data.signed_at,
-    signed_ip: data.signed_ip,
-    signature_id: data.signature_id,
-    medicines: readRecords(data.medicines),
-    histories: readRecords(data.histories),
-    pdfUrl: text(data.prescriptionUrl) || text(data.prescription_url),
-  };
+const VOIDED = /void|cancel/i;
+
+/**
+ * Reads the view's reply. A `signature.data` with an id is a prescription; a reply that answers
+ * about the signature without one (or refuses with `status` 0) means none is signed yet. Any
+ * other reply is not an answer at all and rejects, so it is never drawn as a signed record.
+ */
+export function readSignature(reply: unknown): SignatureLookup {
+  const envelope = isRecord(reply) ? reply : {};
+  const holder = isRecord(envelope.signature) ? envelope.signature : undefined;
+  const data = holder && isRecord(holder.data) ? holder.data : undefined;
+  if (data && text(data.id).trim() !== '') {
+    const voided = VOIDED.test(text(data.status)) || (data.voided_at !== undefined && data.voided_at !== null && data.voided_at !== '');
+    const signature: PrescriptionSignature = {
+      id: data.id,
+      signed_at: data.signed_at,
+      signed_ip: data.signed_ip,
+      signature_id: data.signature_id,
+      medicines: readRecords(data.medicines),
+      histories: readRecords(data.histories),
+      pdfUrl: text(data.prescriptionUrl) || text(data.prescription_url),
+      voided,
+    };
+    return { kind: voided ? 'voided' : 'signed', signature };
+  }
+  if ('signature' in envelope || hasStatus(envelope, 0) || envelope.status === false) return { kind: 'none' };
+  throw new LoadFailure(replyMessage(envelope, ''));
 }
 
-/** Rejects when the request fails. */
-export async function fetchSignature(consultation: PrescribedConsultation): Promise<PrescriptionSignature> {
+/** Rejects when the request fails or the reply is not an answer. */
+export async function fetchSignature(consultation: PrescribedConsultation): Promise<SignatureLookup> {
   return readSignature(await post('view_prescription_by_consultation_id', [['consultation_id', idSegment(consultation.consultation_id)]]));
 }
 
@@ -153,12 +207,13 @@ export function isWebAddress(url: string): boolean {
 }
 
 export const SIGNED = 'Signed';
+export const VOIDED_TEXT = 'Voided';
 
 /** The lines a shared prescription reads; the address line is left out when there is none. */
 export function prescriptionSummary(signature: PrescriptionSignature, prescriber: { name: string; address: string }): string {
   return [
     `Prescription ID: ${text(signature.id)}`,
-    `Status: ${SIGNED}`,
+    `Status: ${signature.voided ? VOIDED_TEXT : SIGNED}`,
     `Signed at: ${text(signature.signed_at)}`,
     `Prescriber: ${prescriber.name}`,
     ...(prescriber.address ? [`Address: ${prescriber.address}`] : []),
@@ -179,10 +234,11 @@ export type PrescriptionEntry = {
 /** A medicine of the backend's catalogue. */
 export type CatalogueMedicine = { medicine_id?: Id; medicine_name?: string; name?: string; [key: string]: unknown };
 
-/** The consultation's lines, or null when the backend did not answer with `status` 1. */
-export async function fetchLines(prescriptionId: unknown): Promise<PrescriptionEntry[] | null> {
+/** The consultation's lines as a screen loads them: anything but a `status` 1 reply rejects, so it is never drawn as no lines. */
+export async function loadLines(prescriptionId: unknown): Promise<PrescriptionEntry[]> {
   const reply = await post(apiPath`get_prescription/${idSegment(prescriptionId)}`, [['test', '']]);
-  return hasStatus(reply, 1) ? readRecords<PrescriptionEntry>((reply as ReplyEnvelope).data) : null;
+  if (!hasStatus(reply, 1)) throw new LoadFailure(replyMessage(reply, ''));
+  return readRecords<PrescriptionEntry>((reply as ReplyEnvelope).data);
 }
 
 /** Catalogue medicines matching the name, or null on a refusal. */

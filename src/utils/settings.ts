@@ -95,6 +95,8 @@ export const Settings = {
   /** The video service's REST root ("/v2/rooms" is added to it). */
   videoApiUrl: resolveServiceRoot(process.env.EXPO_PUBLIC_VIDEO_API_URL, backendUrl, 'video-api'),
   mapsUrl: resolveMapsUrl(process.env.EXPO_PUBLIC_MAPS_URL, backendUrl),
+  /** No maps root was set, so `mapsUrl` is the stand-in's under the backend root. */
+  mapsUrlIsStandIn: !(process.env.EXPO_PUBLIC_MAPS_URL ?? '').trim(),
   /** The consultation request form's key for the maps web services; never logged. */
   mapsRequestKey: (process.env.EXPO_PUBLIC_MAPS_REQUEST_KEY ?? '').trim(),
   eprescribing: resolveEprescribing(process.env.EXPO_PUBLIC_EPRESCRIBING_URL, process.env.EXPO_PUBLIC_EPRESCRIBING_TOKEN, backendUrl),

@@ -4,6 +4,7 @@ import { field } from '../context';
 import { clinicRecord, doctorRecord, familyMembersOf, isDoctor } from '../records';
 import { service } from '../seed';
 import type { Db, DoctorUser, ServiceRecord } from '../types';
+import { poolTileShownTo } from '../poolTiles';
 
 // The service tree below the top level, the providers of one service and the patient
 // lookup. The top level itself comes with "save_token".
@@ -40,10 +41,12 @@ function serviceEntry(all: ServiceRecord[], service: ServiceRecord): ServiceReco
   return { ...service, child_count: all.filter((s) => s.service_parent_id === service.service_id).length };
 }
 
-export function childServices(db: Db, parentId: string): ServiceRecord[] | null {
+export function childServices(db: Db, parentId: string, role?: number): ServiceRecord[] | null {
   const all = allServices(db);
   if (!all.some((s) => String(s.service_id) === parentId)) return null;
-  return all.filter((s) => String(s.service_parent_id) === parentId).map((s) => serviceEntry(all, s));
+  return all
+    .filter((s) => String(s.service_parent_id) === parentId && (role === undefined || poolTileShownTo(s, role)))
+    .map((s) => serviceEntry(all, s));
 }
 
 /** Clinics that offer the extra services, by service id. */
@@ -73,7 +76,8 @@ export function providersFor(db: Db, service: ServiceRecord, clinicId: string) {
 
 export const register: Register = (api, db) => {
   const children = (c: Context<StandInEnv>) => {
-    const services = childServices(db, c.req.param('id') ?? '');
+    const role = Number(field(c, 'signup_type'));
+    const services = childServices(db, c.req.param('id') ?? '', Number.isFinite(role) && role > 0 ? role : undefined);
     if (!services) return c.json({ status: 0, message: 'No such service' });
     return c.json({ status: 1, message: services.length ? 'Services found' : 'No sub services', services });
   };

@@ -157,20 +157,25 @@ function copyRecord(state: PoolState, c: DoctorCopy) {
   return { ...c, consultation_description: consultation?.consultation_description ?? '', consultation_postcode: consultation?.consultation_postcode ?? '' };
 }
 
-/** A doctor's copy: the patient by name, and the patient's contact only once confirmed. */
+/** Whether this copy is the one the patient confirmed: its doctor alone may know who the patient is. */
+function confirmedWith(c: DoctorCopy, consultation: PoolConsultation | undefined): boolean {
+  return c.request_doctor_status === STATUS.confirmed && consultation !== undefined && consultation.consultation_doctor_id === c.request_doctor_doctor_id;
+}
+
+/** A doctor's copy: the patient's name and contact only on the copy the patient confirmed. */
 function doctorListRecord(db: Db, state: PoolState, c: DoctorCopy) {
   const record = copyRecord(state, c);
   const consultation = state.consultations.find((p) => p.consultation_id === c.request_doctor_consultation_id);
   const patient: Partial<UserRecord> = findUser(db, consultation?.consultation_user_id) ?? {};
   const doctor = findUser(db, c.request_doctor_doctor_id);
   const clinic: Partial<Clinic> = (doctor && isDoctor(doctor) && clinicOf(db, doctor)) || {};
-  const confirmed = c.request_doctor_status === STATUS.confirmed;
+  const confirmed = confirmedWith(c, consultation);
   return {
     ...record,
     clinic_address: clinic.clinic_address ?? '',
     clinic_post_code: clinic.clinic_post_code ?? '',
-    signup_firstname: patient.signup_firstname ?? '',
-    signup_lastname: patient.signup_lastname ?? '',
+    signup_firstname: confirmed ? (patient.signup_firstname ?? '') : '',
+    signup_lastname: confirmed ? (patient.signup_lastname ?? '') : '',
     signup_contact: confirmed ? (patient.signup_contact ?? '') : '',
     signup_email: confirmed ? (patient.signup_email ?? '') : '',
   };
@@ -262,22 +267,30 @@ export const register: Register = (api, db) => {
   api.post('/doctors_get_request_update', (c) => {
     const state = poolState(db);
     const target = state.copies.find((k) => String(k.request_doctor_id) === field(c, 'request_doctor_id'));
-    if (!target) return c.json({ status: 0, txt: 'Request not found' });
+    const consultation = target && state.consultations.find((p) => p.consultation_id === target.request_doctor_consultation_id);
+    const sender = field(c, 'signup_id');
+    // Only the copy's own doctor writes its letter; only the request's own patient accepts,
+    // ignores or confirms. Anybody else is told there is no such request.
+    const byDoctor = target !== undefined && sender !== '' && String(target.request_doctor_doctor_id) === sender;
+    const byPatient = consultation !== undefined && sender !== '' && String(consultation.consultation_user_id) === sender;
+    if (!target || !consultation || (!byDoctor && !byPatient)) return c.json({ status: 0, txt: 'Request not found' });
     const status = Number(field(c, 'request_doctor_status'));
-    if (!MOVES[status]?.includes(target.request_doctor_status)) return c.json({ status: 0, txt: 'This request can no longer be changed.' });
+    const letter = field(c, 'request_doctor_response');
+    const allowed = byDoctor ? status === STATUS.replied && letter.trim() !== '' : status !== STATUS.replied || letter === '';
+    if (!allowed || !MOVES[status]?.includes(target.request_doctor_status)) return c.json({ status: 0, txt: 'This request can no longer be changed.' });
     if (status === STATUS.confirmed && field(c, 'request_doctor_consultation_id') !== String(target.request_doctor_consultation_id)) {
       return c.json({ status: 0, txt: 'Request not found' });
     }
+    // One request is confirmed with one doctor: that doctor alone gets the patient's contact.
+    if (status === STATUS.confirmed && (consultation.consultation_doctor_id !== 0 || state.copies.some((k) => k.request_doctor_consultation_id === consultation.consultation_id && k.request_doctor_status === STATUS.confirmed))) {
+      return c.json({ status: 0, txt: 'This request is already confirmed with another doctor.' });
+    }
     target.request_doctor_status = status;
-    const letter = field(c, 'request_doctor_response');
-    if (letter) {
+    if (byDoctor) {
       target.request_doctor_response = letter;
       target.request_doctor_response_at = field(c, 'request_doctor_response_at');
     }
-    if (status === STATUS.confirmed) {
-      const consultation = state.consultations.find((p) => p.consultation_id === target.request_doctor_consultation_id);
-      if (consultation) consultation.consultation_doctor_id = target.request_doctor_doctor_id;
-    }
+    if (status === STATUS.confirmed) consultation.consultation_doctor_id = target.request_doctor_doctor_id;
     return c.json({ status: 1, txt: 'Request updated' });
   });
 };

@@ -29,7 +29,12 @@ function lineRecord(db: Db, line: PrescriptionLine) {
 const linesOf = (db: Db, consultationId: unknown) =>
   db.prescriptionLines.filter((line) => sameId(consultationId, line.prescription_consultancy_id)).map((line) => lineRecord(db, line));
 
-const signedOf = (db: Db, consultationId: unknown) => db.signedPrescriptions.find((p) => sameId(consultationId, p.consultation_id));
+/** The consultation's prescription that stands (not voided). */
+const signedOf = (db: Db, consultationId: unknown) => db.signedPrescriptions.find((p) => sameId(consultationId, p.consultation_id) && !p.voided_at);
+
+/** What the view shows: the standing prescription, else the last voided one. */
+const latestOf = (db: Db, consultationId: unknown) =>
+  signedOf(db, consultationId) ?? db.signedPrescriptions.filter((p) => sameId(consultationId, p.consultation_id)).pop();
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -131,6 +136,11 @@ export const register: Register = (api, db) => {
     if (signedOf(db, consultation.consultation_id)) return c.json({ status: 0, txt: 'This consultation already has a signed prescription.' });
     const items = readItems(field(c, 'processdata'));
     if (!items) return c.json({ status: 0, txt: 'Please choose at least one medicine.' });
+    // The service signs nothing without a dose: every medicine needs its directions and its quantity.
+    const incomplete = items.find((item) => !text(item.dosage).trim() || !text(item.times).trim());
+    if (incomplete) {
+      return c.json({ status: 0, txt: `Please enter the dosage instructions and the quantity for ${signedMedicine(incomplete, 0).description || 'every medicine'}.` });
+    }
     const signedAt = now();
     const prescription: SignedPrescription = {
       id: `RX-${consultation.consultation_id}-${db.nextId.signature}`,
@@ -154,16 +164,19 @@ export const register: Register = (api, db) => {
     const consultation = consultationOf(db, field(c, 'consultation_id'));
     const signed = consultation && signedOf(db, consultation.consultation_id);
     if (!consultation || !signed) return c.json({ status: 0, txt: 'This consultation has no signed prescription.' });
-    db.signedPrescriptions.splice(db.signedPrescriptions.indexOf(signed), 1);
+    // Kept, marked void, so that its view says so.
+    signed.voided_at = now();
+    signed.histories = [...signed.histories, { id: signed.histories.length + 1, title: 'Prescription voided', created_at: signed.voided_at }];
     consultation.consultation_signature_id = 0;
     return c.json({ status: 1, txt: 'Prescription voided' });
   });
 
   api.post('/view_prescription_by_consultation_id', (c) => {
-    const signed = signedOf(db, field(c, 'consultation_id'));
+    const signed = latestOf(db, field(c, 'consultation_id'));
     if (!signed) return c.json({ status: 0, txt: 'No signed prescription for this consultation.', signature: { data: null } });
-    const { consultation_id: _consultation, ...data } = signed;
-    return c.json({ status: 1, txt: 'Prescription found', signature: { data: { ...data, prescriptionUrl: pdfUrl(c, signed) } } });
+    const { consultation_id: _consultation, voided_at: voidedAt, ...data } = signed;
+    if (voidedAt) return c.json({ status: 1, txt: 'Prescription voided', signature: { data: { ...data, status: 'voided', voided_at: voidedAt } } });
+    return c.json({ status: 1, txt: 'Prescription found', signature: { data: { ...data, status: 'signed', prescriptionUrl: pdfUrl(c, signed) } } });
   });
 };
 
@@ -177,7 +190,7 @@ export const registerPages: RegisterPages = (app, db) => {
 
   app.get(`${EPRESCRIBING_ROOT}/prescriptions/:file`, (c) => {
     const id = c.req.param('file').replace(/\.pdf$/, '');
-    const signed = db.signedPrescriptions.find((p) => p.id === id);
+    const signed = db.signedPrescriptions.find((p) => p.id === id && !p.voided_at);
     if (!signed) return c.text('Not found', 404);
     const pdf = prescriptionPdf([
       `Prescription ${signed.id}`,

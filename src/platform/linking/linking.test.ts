@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 // eslint-disable-next-line import/no-duplicates
 import { linking as phone } from './index';
 // eslint-disable-next-line import/no-duplicates
-import { linking as web } from './index.web';
+import { POPUP_BLOCKED_TEXT, linking as web } from './index.web';
 import { openableUrl } from './allowList';
 import { directionsUrl as webDirections } from '../maps/index.web';
 import { androidDirectionsUrl, iosDirectionsUrl } from '../maps/links';
@@ -28,7 +28,7 @@ describe('one list of openable addresses on every platform', () => {
   beforeEach(() => {
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    windowOpen = jest.fn();
+    windowOpen = jest.fn(() => ({ opener: {} }));
     (globalThis as { window: unknown }).window = Object.assign(globalThis.window ?? {}, { open: windowOpen });
   });
   afterEach(() => jest.restoreAllMocks());
@@ -47,7 +47,14 @@ describe('one list of openable addresses on every platform', () => {
     await phone.open(url);
     await web.open(url);
     expect(openURL).toHaveBeenCalledWith(url);
-    expect(windowOpen).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+    expect(windowOpen).toHaveBeenCalledWith(url, '_blank');
+    // The opened page is cut off from this one.
+    expect(windowOpen.mock.results[0].value.opener).toBeNull();
+  });
+
+  it('rejects in the browser when the pop-up was blocked, so the user can be told', async () => {
+    windowOpen.mockReturnValue(null);
+    await expect(web.open('https://example.com/x.pdf')).rejects.toThrow(POPUP_BLOCKED_TEXT);
   });
 });
 

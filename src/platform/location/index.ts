@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
 import * as ExpoLocation from 'expo-location';
+import { LocationRefused } from './refusal';
 import type { Coordinates, HomeFix, LocationPlatform, PositionOptions } from './types';
 
 export type { Coordinates, HomeFix, LocationPlatform, PositionOptions } from './types';
+export { LocationRefused, isLocationRefusal } from './refusal';
 
 function plain(coords: ExpoLocation.LocationObjectCoords): Coordinates {
   const { latitude, longitude, altitude, accuracy, altitudeAccuracy, heading, speed } = coords;
@@ -37,7 +39,14 @@ async function getCurrentPosition(options: PositionOptions = {}): Promise<Coordi
       : options.highAccuracy
         ? ExpoLocation.Accuracy.High
         : ExpoLocation.Accuracy.Balanced;
-  const fix = await withTimeout(ExpoLocation.getCurrentPositionAsync(accuracy ? { accuracy } : {}), options.timeoutMs);
+  let fix: ExpoLocation.LocationObject;
+  try {
+    fix = await withTimeout(ExpoLocation.getCurrentPositionAsync(accuracy ? { accuracy } : {}), options.timeoutMs);
+  } catch (error) {
+    // Asked without access granted: told apart from a position that cannot be had.
+    const { granted } = await ExpoLocation.getForegroundPermissionsAsync().catch(() => ({ granted: true }));
+    throw granted ? error : new LocationRefused();
+  }
   return plain(fix.coords);
 }
 

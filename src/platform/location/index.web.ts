@@ -1,6 +1,8 @@
+import { LocationRefused } from './refusal';
 import type { Coordinates, HomeFix, LocationPlatform, PositionOptions } from './types';
 
 export type { Coordinates, HomeFix, LocationPlatform, PositionOptions } from './types';
+export { LocationRefused, isLocationRefusal } from './refusal';
 
 // The browser's own position: it prompts the visitor once, and a test browser sets both
 // the answer and the position.
@@ -21,7 +23,12 @@ function getCurrentPosition(options: PositionOptions = {}): Promise<Coordinates>
     try {
       geolocation().getCurrentPosition(
         (position) => resolve(plain(position.coords)),
-        (error) => reject(new Error(error.message || `Position unavailable (${error.code})`)),
+        (error) =>
+          reject(
+            error.code === error.PERMISSION_DENIED || error.code === 1
+              ? new LocationRefused(error.message || undefined)
+              : new Error(error.message || `Position unavailable (${error.code})`),
+          ),
         {
           enableHighAccuracy: options.highAccuracy ?? false,
           timeout: options.timeoutMs ?? Infinity,
@@ -34,12 +41,18 @@ function getCurrentPosition(options: PositionOptions = {}): Promise<Coordinates>
   });
 }
 
+/**
+ * Reads the access the visitor gave without asking for a position: only a refusal answers false.
+ * Where access has not been decided yet, the position request that follows asks the visitor.
+ */
 async function requestPermission(): Promise<boolean> {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return false;
   try {
-    await getCurrentPosition({ timeoutMs: 10000 });
-    return true;
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    return status.state !== 'denied';
   } catch {
-    return false;
+    // A browser that cannot tell leaves the answer to the position request.
+    return true;
   }
 }
 

@@ -17,6 +17,7 @@ import {
   type Consultation,
 } from '../../types/consultation';
 import { UserRole } from '../../types/user';
+import { canWritePrescription, type Prescriber } from '../../services/prescriptions';
 import { ExpandArrow, LabelValue, RowButton, capitalized as cap } from './listParts';
 import styles from './lists.styles';
 
@@ -35,9 +36,12 @@ export function rowActions(row: Consultation, role: unknown): RowAction[] {
   return actions;
 }
 
-/** "Write Prescription" until the consultation has a signed e-prescription. */
-export function prescriptionButtonText(row: Consultation): string {
-  return codeOf(row.consultation_signature_id) === 0 || row.consultation_signature_id === undefined ? 'Write Prescription' : 'View Prescription';
+/**
+ * "Write Prescription" where the writer can write: the consultation's own doctor, with no signed
+ * e-prescription yet (the writer reads the same field the same way); "View Prescription" otherwise.
+ */
+export function prescriptionButtonText(row: Consultation, user: Prescriber): string {
+  return canWritePrescription(row, user) ? 'Write Prescription' : 'View Prescription';
 }
 
 type Props = {
@@ -45,12 +49,14 @@ type Props = {
   index: number;
   expanded: boolean;
   role: unknown;
+  /** The signed-in account's id: whether it is the row's doctor decides the prescription button. */
+  userId: unknown;
   onToggle: (index: number) => void;
   onAction: (action: RowAction, row: Consultation) => void;
   onCall: (contact: string) => void;
 };
 
-function AppointmentRow({ row, index, expanded, role, onToggle, onAction, onCall }: Props) {
+function AppointmentRow({ row, index, expanded, role, userId, onToggle, onAction, onCall }: Props) {
   const id = textOf(row.consultation_id);
   const contact = textOf(row.signup_contact);
   const button = (action: RowAction, text: string, icon?: React.ReactNode) => (
@@ -58,7 +64,7 @@ function AppointmentRow({ row, index, expanded, role, onToggle, onAction, onCall
   );
   const buttons: Record<RowAction, () => React.ReactNode> = {
     updateStatus: () => button('updateStatus', 'Update Status'),
-    writePrescription: () => button('writePrescription', prescriptionButtonText(row)),
+    writePrescription: () => button('writePrescription', prescriptionButtonText(row, { signup_id: userId, signup_type: role })),
     viewByPatient: () => button('viewByPatient', 'View Prescription By patient'),
     cancel: () => button('cancel', 'Cancel'),
     join: () => button('join', 'Join Consultation', <Feather name="video" size={16} color={Constants.Colors.white} />),

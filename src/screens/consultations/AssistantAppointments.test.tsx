@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { lastToast } from '../../../test/ui';
 import { DEMO_ACCOUNTS, useStandIn } from '../../../test/backend';
 import { renderRoute } from '../../../test/render';
@@ -22,7 +22,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openList(userId: number) {
   const view = await renderRoute('AssistantAppointments', { userData: user(userId), below: ['App'], params: { my_props: {}, initial: false } });
-  await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('appointments.load.loading')).toBeNull());
   return view;
 }
 
@@ -82,6 +82,43 @@ describe('the appointment list', () => {
     expect(buttonTexts(id)).toEqual(buttons);
     expect(within(row(id)).getByTestId('appointments.row.status').props.children).toBe(statusLine);
     expect(within(row(id)).getByText(typeLine)).toBeTruthy();
+  });
+
+  // The rows are Alex Example's consultations; Jordan Placeholder is a doctor too, but not theirs.
+  it.each([
+    ["the consultation's doctor, unsigned", doctor.id, 0, 'Write Prescription'],
+    ["the consultation's doctor, signed", doctor.id, 12, 'View Prescription'],
+    ["the consultation's doctor, no signature id (counts as signed)", doctor.id, undefined, 'View Prescription'],
+    ["the consultation's doctor, an empty signature id (unsigned)", doctor.id, '', 'Write Prescription'],
+    ['another doctor, unsigned', DEMO_ACCOUNTS.secondDoctor.id, 0, 'View Prescription'],
+  ])('offers "Write Prescription" only where the writer can write: %s', async (_case, userId, signature, text) => {
+    answerWith({ consultation_consult_status: 5, consultation_doctor_id: doctor.id, consultation_signature_id: signature });
+    await openList(userId);
+    expect(buttonTexts(standIn.db.consultations[0].consultation_id)[0]).toBe(text);
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+    ['a refusal', { body: { status: 0 } }, 'The consultations could not be loaded. Please try again later.'],
+    ['a refusal with its text', { body: { status: 0, txt: 'Session expired' } }, 'Session expired'],
+  ])('tells %s apart from no consultations, and lists once asked again', async (_case, answer, text) => {
+    standIn.override({ endpoint: 'get_doctor_consultation', times: 1, ...answer });
+    await openList(patient.id);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/consultations found/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('7 consultations found')).toBeTruthy();
+  });
+
+  it('keeps its rows when the reload on coming back fails, with the failure told', async () => {
+    const { navigation } = await openList(patient.id);
+    expect(screen.getByText('7 consultations found')).toBeTruthy();
+    standIn.override({ endpoint: 'get_doctor_consultation', drop: true });
+    act(() => navigation.navigate('ConsultationDetail', { item: {} }));
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Internet Connection Error!')).toBeTruthy();
+    expect(screen.getByText('7 consultations found')).toBeTruthy();
+    expect(row(9001)).toBeTruthy();
   });
 
   it('shows N/A for a row without its day and time, and an empty doctor without doctr', async () => {

@@ -4,15 +4,16 @@ import type { RootStackParamList } from '../../navigation/routes';
 import CancelConsultation from '../../components/CancelConsultation';
 import CompleteConsultation from '../../components/CompleteConsultation';
 import Header from '../../components/Header';
-import { cancelConsultationStatus, fetchConsultations } from '../../services/consultations';
+import { cancelConsultationStatus, loadConsultations } from '../../services/consultations';
 import { sendNotifyByUser } from '../../services/home';
 import { linking } from '../../platform/linking';
 import { CONSULTATION_STATUS, OUTCOME_STATUSES, directionsLink, joinNoticeRecipient, type Consultation } from '../../types/consultation';
 import { UserRole } from '../../types/user';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import { useLoad } from '../../utils/useLoad';
 import AppointmentRow, { type RowAction } from './AppointmentRow';
-import { ConsultationList, useExpandedRow, useSignedInUser } from './listParts';
+import { ConsultationList, LIST_FAILED_TEXT, useExpandedRow, useSignedInUser } from './listParts';
 import { openDialer } from './dialer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AssistantAppointments'>;
@@ -23,8 +24,7 @@ const CANCEL_PROMPT = 'Please Select Reason';
 /** The working list of consultations: a patient's bookings, or the consultations a provider holds. */
 export default function AssistantAppointments({ navigation }: Props) {
   const userData = useSignedInUser();
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<Consultation[]>([]);
+  const [busy, setBusy] = useState(false);
   const [reasons, setReasons] = useState<string[]>([]);
   const [choice, setChoice] = useState('');
   const [dialog, setDialog] = useState<'cancel' | 'outcome' | null>(null);
@@ -38,21 +38,15 @@ export default function AssistantAppointments({ navigation }: Props) {
       Number(userData?.signup_type) === UserRole.patient
         ? { consultation_created_by: userData.signup_id ?? '' }
         : { consultation_doctor_id: userData?.signup_id ?? '' };
-    try {
-      const reply = await fetchConsultations(owner);
-      if (reply.ok) {
-        setData(reply.data);
-        // A reply without its reasons text still lists; the dialog keeps the reasons it had.
-        if (reply.reasons) setReasons(reply.reasons);
-      }
-    } catch (error) {
-      logger.log('_error', error);
-    } finally {
-      setLoading(false);
-    }
+    const reply = await loadConsultations(owner);
+    // A reply without its reasons text still lists; the dialog keeps the reasons it had.
+    if (reply.reasons) setReasons(reply.reasons);
+    return reply.data;
   }, [userData]);
 
-  useEffect(() => navigation.addListener('focus', () => void getApiData()), [navigation, getApiData]);
+  // Loaded each time the list comes into view; a failed reload keeps the rows with the failure told.
+  const { state, reload } = useLoad(getApiData, [], { enabled: false, failureText: LIST_FAILED_TEXT });
+  useEffect(() => navigation.addListener('focus', reload), [navigation, reload]);
 
   const openDialog = useCallback((kind: 'cancel' | 'outcome', row: Consultation) => {
     selectedId.current = row.consultation_id;
@@ -62,14 +56,15 @@ export default function AssistantAppointments({ navigation }: Props) {
   }, []);
 
   const writeStatus = async (reason: string, status: number) => {
-    setLoading(true);
+    setBusy(true);
     try {
       await cancelConsultationStatus(selectedId.current, reason, status);
       setDialog(null);
-      await getApiData();
+      reload();
     } catch (error) {
       logger.log('_error', error);
-      setLoading(false);
+    } finally {
+      setBusy(false);
     }
   };
 
@@ -86,10 +81,7 @@ export default function AssistantAppointments({ navigation }: Props) {
 
   const joinConsultation = useCallback(
     (row: Consultation) => {
-      sendNotifyByUser(joinNoticeRecipient(row, userData ?? {}), 'Reminder', ' has joined the room').catch((error) => {
-        logger.log('_error', error);
-        setLoading(false);
-      });
+      sendNotifyByUser(joinNoticeRecipient(row, userData ?? {}), 'Reminder', ' has joined the room').catch((error) => logger.log('_error', error));
       navigation.navigate('Join_Screen', { response: { data: { detail: row } }, userData });
     },
     [navigation, userData],
@@ -125,6 +117,7 @@ export default function AssistantAppointments({ navigation }: Props) {
       index={index}
       expanded={activeTab === index}
       role={role}
+      userId={userData?.signup_id}
       onToggle={toggleRow}
       onAction={onAction}
       onCall={openDialer}
@@ -144,10 +137,11 @@ export default function AssistantAppointments({ navigation }: Props) {
         />
       }
       noun="consultations"
-      data={data}
+      state={state}
+      onRetry={reload}
       activeTab={activeTab}
       renderItem={renderItem}
-      loading={loading}
+      busy={busy}
     >
       <CancelConsultation
         key={`cancel-${dialogKey}`}

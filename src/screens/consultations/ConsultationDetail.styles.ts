@@ -33,5 +33,7 @@ export default StyleSheet.create({
   chipText: { fontSize: 13, color: Constants.Colors.black, fontFamily: Constants.PoppinsRegular },
   chipCross: { marginLeft: 6, fontSize: 12, color: Constants.Colors.grey },
   action: { marginTop: 8, fontSize: 14, color: ACCENT, fontFamily: Constants.PoppinsSemiBold },
+  // The lines' load sits in the scrolling page: it takes only the room it needs.
+  linesState: { flex: 0, padding: 0, alignItems: 'stretch' },
   readMore: { marginTop: 4, fontSize: 13, color: ACCENT, fontFamily: Constants.PoppinsRegular },
 });

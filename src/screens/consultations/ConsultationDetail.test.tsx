@@ -70,6 +70,18 @@ describe('the consultation detail', () => {
     expect(screen.queryByText('Patient Profile')).toBeNull();
   });
 
+  it.each([
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+    ['a refusal', { body: { status: 0 } }, 'The prescription could not be loaded. Please try again later.'],
+  ])('tells %s of the prescription lines with Try again, never as no lines', async (_case, answer, text) => {
+    standIn.override({ endpoint: 'get_prescription', times: 1, ...answer });
+    await openDetail(patient.id);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(texts('consultationDetail.prescription')).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(texts('consultationDetail.prescription')).toEqual(['- Paracetamol (5 days)', '- Ibuprofen (Once)']));
+  });
+
   it('offers a doctor the call and "Add Prescription", and keeps the consultation off the device', async () => {
     const view = await openDetail(doctor.id);
     expect(screen.queryByText('Dr. Alex ')).toBeNull();

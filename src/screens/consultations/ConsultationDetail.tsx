@@ -1,11 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import { callNotify } from '../../services/consultations';
-import { fetchLines, type PrescriptionEntry } from '../../services/prescriptions';
+import LoadState from '../../components/LoadState';
+import { loadLines } from '../../services/prescriptions';
 import { doctorOf, isFlagSet, personPicture, symptomChips, textOf, type Consultation } from '../../types/consultation';
 import { isRecord } from '../../types/providers';
 import { UserRole } from '../../types/user';
@@ -13,12 +14,14 @@ import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import { useMountedRef } from '../../utils/useMountedRef';
+import { useLoad } from '../../utils/useLoad';
 import { capitalized as cap, useSignedInUser } from './listParts';
 import styles from './ConsultationDetail.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConsultationDetail'>;
 
 export const CALL_FAILED_TEXT = 'Please try again later.';
+export const LINES_FAILED_TEXT = 'The prescription could not be loaded. Please try again later.';
 
 const HEALTH_FLAGS: [label: string, key: keyof Consultation][] = [
   ['Diabetic : ', 'is_diabetic'],
@@ -35,23 +38,18 @@ function ReadMore() {
 export default function ConsultationDetail({ navigation, route }: Props) {
   const userData = useSignedInUser();
   const [item] = useState<Consultation>(() => (isRecord(route.params?.item) ? (route.params.item as Consultation) : {}));
-  const [prescribedMedicines, setPrescribedMedicines] = useState<PrescriptionEntry[]>([]);
   const [calling, setCalling] = useState(false);
   // A ref, not state: a second press in the same frame must see the call already going.
   const callInFlight = useRef(false);
   const mounted = useMountedRef();
   const isDoctor = Number(userData?.signup_type) === UserRole.consultant;
 
-  useEffect(() => {
-    const id = item.consultation_id;
-    if (id !== undefined && id !== null && id !== '') {
-      fetchLines(id)
-        .then((lines) => {
-          if (lines && mounted.current) setPrescribedMedicines(lines);
-        })
-        .catch((error) => logger.log('_error', error));
-    }
-  }, [item, mounted]);
+  const id = item.consultation_id;
+  // The lines are read once, as the detail opens; a failure is told beside them with Try again.
+  const { state: lines, reload: reloadLines } = useLoad(() => loadLines(id), [], {
+    enabled: id !== undefined && id !== null && id !== '',
+    failureText: LINES_FAILED_TEXT,
+  });
 
   const onVideoCall = async () => {
     if (callInFlight.current) return;
@@ -135,11 +133,17 @@ export default function ConsultationDetail({ navigation, route }: Props) {
         <Text style={styles.line}>{textOf(item.notes)}</Text>
 
         <Heading txt="Prescription:" type="small" textColor={Constants.Colors.black} customStyle={styles.heading} />
-        {prescribedMedicines.map((line, index) => (
-          <Text key={index} style={styles.line} testID="consultationDetail.prescription">
-            {`- ${textOf(line.medicine_name)} (${textOf(line.prescription_period_name)})`}
-          </Text>
-        ))}
+        {id !== undefined && id !== null && id !== '' ? (
+          <LoadState state={lines} onRetry={reloadLines} testID="consultationDetail.lines" style={styles.linesState}>
+            {(prescribedMedicines) =>
+              prescribedMedicines.map((line, index) => (
+                <Text key={index} style={styles.line} testID="consultationDetail.prescription">
+                  {`- ${textOf(line.medicine_name)} (${textOf(line.prescription_period_name)})`}
+                </Text>
+              ))
+            }
+          </LoadState>
+        ) : null}
         {isDoctor ? (
           <Pressable onPress={() => navigation.navigate('Prescription', { item })} accessibilityRole="button" testID="consultationDetail.addPrescription">
             <Text style={styles.action}>Add Prescription</Text>

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import Header from '../../components/Header';
 import { showAlert } from '../../platform/alert';
-import { fetchConsultations, updateConsultationStatus } from '../../services/consultations';
+import { loadConsultations, updateConsultationStatus } from '../../services/consultations';
 import {
   CONSULTATION_STATUS,
   doctorOf,
@@ -18,7 +18,8 @@ import {
 import { UserRole } from '../../types/user';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import { ConsultationList, ExpandArrow, LabelValue, PatientPicture, RowButton, capitalized as cap, useExpandedRow, useSignedInUser } from './listParts';
+import { useLoad } from '../../utils/useLoad';
+import { ConsultationList, LIST_FAILED_TEXT, ExpandArrow, LabelValue, PatientPicture, RowButton, capitalized as cap, useExpandedRow, useSignedInUser } from './listParts';
 import styles from './lists.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConsultationHistory'>;
@@ -28,37 +29,32 @@ const MOVE_QUESTION = 'Are You sure you want to move this consultation back to w
 /** Past consultations, newest first as the backend sends them oldest first; each can go back to the waiting list. */
 export default function ConsultationHistory({ navigation }: Props) {
   const userData = useSignedInUser();
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<Consultation[]>([]);
+  const [busy, setBusy] = useState(false);
   const [activeTab, toggleRow] = useExpandedRow();
 
   const getApiData = useCallback(async () => {
     const id = userData?.signup_id ?? '';
     const owner = Number(userData?.signup_type) === UserRole.consultant ? { consultation_doctor_id: id } : { consultation_created_by: id };
-    try {
-      const reply = await fetchConsultations(owner, { history: true });
-      if (reply.ok) setData(reply.data.slice().reverse());
-    } catch (error) {
-      logger.log('_error', error);
-    } finally {
-      setLoading(false);
-    }
+    const reply = await loadConsultations(owner, { history: true });
+    return reply.data.slice().reverse();
   }, [userData]);
 
-  useEffect(() => navigation.addListener('focus', () => void getApiData()), [navigation, getApiData]);
+  // Loaded each time the list comes into view; a failed reload keeps the rows with the failure told.
+  const { state, reload } = useLoad(getApiData, [], { enabled: false, failureText: LIST_FAILED_TEXT });
+  useEffect(() => navigation.addListener('focus', reload), [navigation, reload]);
 
   const moveToWaitingList = async (row: Consultation) => {
-    setLoading(true);
+    setBusy(true);
     try {
       const updated = await updateConsultationStatus(CONSULTATION_STATUS.booked, row.consultation_id);
-      setLoading(false);
       if (updated) {
         Utils.showToastMessage('Consultation status has been updated successfully.');
-        void getApiData();
+        reload();
       }
     } catch (error) {
       logger.log('_error', error);
-      setLoading(false);
+    } finally {
+      setBusy(false);
     }
   };
 
@@ -114,10 +110,11 @@ export default function ConsultationHistory({ navigation }: Props) {
       header={<Header title="Consultation History" showBack onLeftPress={() => navigation.popTo('App')} />}
       noun="patients"
       search
-      data={data}
+      state={state}
+      onRetry={reload}
       activeTab={activeTab}
       renderItem={renderItem}
-      loading={loading}
+      busy={busy}
     />
   );
 }

@@ -1,12 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import Header from '../../components/Header';
-import { fetchConsultations } from '../../services/consultations';
+import { loadConsultations } from '../../services/consultations';
 import { personPicture, textOf, typeText, type Consultation } from '../../types/consultation';
-import { logger } from '../../utils/logger';
-import { ConsultationList, ExpandArrow, LabelValue, PatientPicture, RowButton, capitalized as cap, useExpandedRow, useSignedInUser } from './listParts';
+import { useLoad } from '../../utils/useLoad';
+import { ConsultationList, LIST_FAILED_TEXT, ExpandArrow, LabelValue, PatientPicture, RowButton, capitalized as cap, useExpandedRow, useSignedInUser } from './listParts';
 import styles from './lists.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'doctorAppointments'>;
@@ -15,19 +15,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'doctorAppointments'>;
 /** The doctor's waiting list: the consultations booked with them, each opening its detail. */
 export default function DoctorAppointments({ navigation }: Props) {
   const userData = useSignedInUser();
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<Consultation[]>([]);
   const [activeTab, toggleRow] = useExpandedRow();
-
-  useEffect(() => {
-    // Loaded once: a change made in the detail shows when the list is opened again.
-    fetchConsultations({ consultation_doctor_id: userData?.signup_id ?? '' })
-      .then((reply) => {
-        if (reply.ok) setData(reply.data);
-      })
-      .catch((error) => logger.log('_error', error))
-      .finally(() => setLoading(false));
-  }, [userData]);
+  // Loaded once: a change made in the detail shows when the list is opened again.
+  const { state, reload } = useLoad(
+    async () => (await loadConsultations({ consultation_doctor_id: userData?.signup_id ?? '' })).data,
+    [userData],
+    { failureText: LIST_FAILED_TEXT },
+  );
 
   const renderItem = ({ item, index }: { item: Consultation; index: number }) => {
     const open = activeTab === index;
@@ -61,10 +55,10 @@ export default function DoctorAppointments({ navigation }: Props) {
       header={<Header title="Waiting List" showBack onLeftPress={() => navigation.popTo('App')} />}
       noun="consultations"
       search
-      data={data}
+      state={state}
+      onRetry={reload}
       activeTab={activeTab}
       renderItem={renderItem}
-      loading={loading}
     />
   );
 }

@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import Header from '../../components/Header';
+import LoadState from '../../components/LoadState';
 import RoundedButton from '../../components/RoundedButton';
 import Touchable from '../../components/Touchable';
 import { MaterialIcons } from '../../components/icons';
@@ -20,6 +21,7 @@ import { ACCENT } from './palette';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import { useMountedRef } from '../../utils/useMountedRef';
+import { useLoad } from '../../utils/useLoad';
 import RequestNoticeModal from './RequestNoticeModal';
 import { countText } from './requestRows';
 import styles from './Receiverequest.styles';
@@ -31,6 +33,8 @@ export const CONFIRMED_TEXT = 'Your Request has been confirmed , Please wait , o
 export const CONFIRMED_NOTE_MS = 3000;
 /** ... and the patient is taken home this long after the confirmation went through. */
 export const CONFIRMED_HOME_MS = 5000;
+
+const LIST_FAILED = 'The replies could not be loaded. Please try again later.';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -53,44 +57,29 @@ export async function openMapWithZipCode(code: unknown): Promise<void> {
 export default function Receiverequest({ navigation }: Props) {
   const storedUser = useSelector((state: RootState) => state.main.userData) as UserRecord | undefined;
   const [userData] = useState(storedUser);
-  const [data, setData] = useState<RequestDoctor[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [requestModalVisible, setRequestModalVisible] = useState(false);
-  // Named as a ref, so the compiler knows getApiData reads it only when it runs.
+  // Loaded when the screen opens and again after every status change; a failed reload keeps the rows.
+  const { state, reload: getApiData } = useLoad(() => fetchPatientRequests(userData?.signup_id), [], { failureText: LIST_FAILED });
+  const [loading, setLoading] = useState(false);
+  // The note of a confirmation, shown over the list it was made from until a reload brings the list as it now stands.
+  const [noteOver, setNoteOver] = useState<typeof state | null>(null);
+  const requestModalVisible = noteOver !== null && (noteOver === state || state.phase !== 'loaded');
   const mountedRef = useMountedRef();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  const getApiData = useCallback(() => {
-    fetchPatientRequests(userData?.signup_id)
-      .then((copies) => {
-        if (!mountedRef.current) return;
-        setLoading(false);
-        if (copies) {
-          setData(copies);
-          setRequestModalVisible(false);
-        }
-      })
-      .catch((error) => {
-        logger.log('patient_approve_request_error', error);
-        if (mountedRef.current) setLoading(false);
-      });
-  }, [mountedRef, userData]);
-
   useEffect(() => {
-    getApiData();
     const pending = timers.current;
     return () => {
       // Leaving first cancels the move home.
       pending.forEach(clearTimeout);
     };
-  }, [getApiData]);
+  }, []);
 
   const later = (ms: number, run: () => void) => {
     timers.current.push(setTimeout(run, ms));
   };
 
   const btnPress = async (copy: RequestDoctor, status: typeof RequestStatus.replied | typeof RequestStatus.ignored) => {
-    const outcome = await answerRequest(copy, status);
+    const outcome = await answerRequest(copy, status, userData?.signup_id);
     if (!mountedRef.current) return;
     if (!outcome.ok) {
       Utils.showToastMessage(outcome.message);
@@ -102,14 +91,14 @@ export default function Receiverequest({ navigation }: Props) {
 
   const onPressConfirm = async (copy: RequestDoctor) => {
     setLoading(true);
-    const outcome = await confirmRequest(copy);
+    const outcome = await confirmRequest(copy, userData?.signup_id);
     if (!mountedRef.current) return;
     setLoading(false);
     if (!outcome.ok) {
       Utils.showToastMessage(outcome.message);
       return;
     }
-    setRequestModalVisible(true);
+    setNoteOver(state);
     later(CONFIRMED_NOTE_MS, getApiData);
     later(CONFIRMED_HOME_MS, () => navigation.popTo('App', { initial: false }));
   };
@@ -184,15 +173,21 @@ export default function Receiverequest({ navigation }: Props) {
         onLeftPress={() => navigation.goBack()}
         onHomePress={() => navigation.popTo('App', { initial: false })}
       />
-      <Text style={styles.count} testID="receive.count">
-        {countText(data.length)}
-      </Text>
-      <FlatList
-        data={data}
-        keyExtractor={(item, index) => `${text(item.request_doctor_id)}-${index}`}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-      />
+      <LoadState state={state} onRetry={getApiData} testID="receive.load">
+        {(data) => (
+          <>
+            <Text style={styles.count} testID="receive.count">
+              {countText(data.length)}
+            </Text>
+            <FlatList
+              data={data}
+              keyExtractor={(item, index) => `${text(item.request_doctor_id)}-${index}`}
+              renderItem={renderItem}
+              contentContainerStyle={styles.list}
+            />
+          </>
+        )}
+      </LoadState>
       <RequestNoticeModal visible={requestModalVisible} text={CONFIRMED_TEXT} testID="receive.confirmed" />
       {Utils.showSpinner(loading)}
     </View>

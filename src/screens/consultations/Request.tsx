@@ -1,55 +1,32 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import Header from '../../components/Header';
+import LoadState from '../../components/LoadState';
 import RoundedButton from '../../components/RoundedButton';
 import { fetchDoctorRequests } from '../../services/pool';
 import { RequestStatus, requestStatusOf, type RequestDoctor } from '../../types/poolRequest';
 import type { UserRecord } from '../../types/user';
 import Constants from '../../utils/Constants';
 import { ACCENT } from './palette';
-import Utils from '../../utils/Utils';
-import { logger } from '../../utils/logger';
+import { useFocusLoad } from '../../utils/useFocusLoad';
 import { countText, requestCreatedText } from './requestRows';
 import styles from './Request.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Request'>;
 
+export const LIST_FAILED = 'The requests could not be loaded. Please try again later.';
 const REQUEST_SENTENCE = ' - A Patient is Requesting for consultation.';
 
 /** The pooled requests offered to the signed-in doctor. The patient stays anonymous here. */
 export default function Request({ navigation }: Props) {
   const storedUser = useSelector((state: RootState) => state.main.userData) as UserRecord | undefined;
   const [userData] = useState(storedUser);
-  const [data, setData] = useState<RequestDoctor[]>([]);
-  const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    // Loaded on every return to the list, after a reply in particular.
-    const getApiData = () => {
-      fetchDoctorRequests(userData?.signup_id)
-        .then((copies) => {
-          if (!mounted.current) return;
-          setLoading(false);
-          if (copies) setData(copies);
-        })
-        .catch((error) => {
-          // The reply carries patients' contact details: only the failure is logged.
-          logger.log('doctors_get_request_error', error instanceof Error ? error.message : error);
-          if (mounted.current) setLoading(false);
-        });
-    };
-    const release = navigation.addListener('focus', getApiData);
-    return () => {
-      mounted.current = false;
-      release();
-    };
-  }, [navigation, userData]);
+  // Loaded on every return to the list, after a reply in particular; a failed reload keeps the rows.
+  const { state, reload } = useFocusLoad(() => fetchDoctorRequests(userData?.signup_id), { failureText: LIST_FAILED });
 
   const open = (item: RequestDoctor) => navigation.navigate('Requestrespond', { item });
 
@@ -89,16 +66,21 @@ export default function Request({ navigation }: Props) {
         onLeftPress={() => navigation.goBack()}
         onHomePress={() => navigation.popTo('App')}
       />
-      <Text style={styles.count} testID="request.count">
-        {countText(data.length)}
-      </Text>
-      <FlatList
-        data={data}
-        keyExtractor={(item, index) => `${String(item.request_doctor_id ?? '')}-${index}`}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-      />
-      {Utils.showSpinner(loading)}
+      <LoadState state={state} onRetry={reload} testID="request.load">
+        {(data) => (
+          <>
+            <Text style={styles.count} testID="request.count">
+              {countText(data.length)}
+            </Text>
+            <FlatList
+              data={data}
+              keyExtractor={(item, index) => `${String(item.request_doctor_id ?? '')}-${index}`}
+              renderItem={renderItem}
+              contentContainerStyle={styles.list}
+            />
+          </>
+        )}
+      </LoadState>
     </View>
   );
 }

@@ -77,7 +77,7 @@ export default function Requestrespond({ navigation, route }: Props) {
       return;
     }
     setLoading(true);
-    const outcome = await sendDoctorReply(data, response, replyTimeText(new Date()));
+    const outcome = await sendDoctorReply(data, response, replyTimeText(new Date()), userData?.signup_id);
     if (!mounted.current) return;
     setLoading(false);
     if (!outcome.ok) {

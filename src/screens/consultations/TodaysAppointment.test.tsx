@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { shownToasts } from '../../../test/ui';
 import { useStandIn, DEMO_ACCOUNTS } from '../../../test/backend';
 import { renderRoute } from '../../../test/render';
-import { location } from '../../platform/location';
+import { LocationRefused, location } from '../../platform/location';
 import { logger } from '../../utils/logger';
 import { EMAIL_REFUSAL, PHONE_REFUSAL } from '../../types/poolRequest';
 import { SUBMITTED_NOTE_MS, SUGGEST_PAUSE_MS, requestFormRefusal } from './TodaysAppointment';
@@ -154,6 +154,20 @@ describe('address suggestions', () => {
     expect(screen.queryByTestId('request.suggestions')).toBeNull();
   });
 
+  it('drops a late suggestion reply once an address was chosen, so the list does not open again', async () => {
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('request.address'), 'Riverside');
+    await screen.findByLabelText('Riverside House, Demotown, UK');
+    // The patient types on, and while that reply is slow, picks one of the suggestions still shown.
+    standIn.override({ endpoint: AUTOCOMPLETE, delayMs: 300, times: 1 });
+    fireEvent.changeText(screen.getByTestId('request.address'), 'Riverside H');
+    await waitFor(() => expect(suggestionRequests()).toHaveLength(2));
+    fireEvent.press(screen.getByLabelText('Riverside House, Demotown, UK'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.getByTestId('request.address').props.value).toBe('Riverside House, Demotown, UK');
+    expect(screen.queryByTestId('request.suggestions')).toBeNull();
+  });
+
   it('keeps the post code when the chosen address has none', async () => {
     await openForm();
     fireEvent.changeText(screen.getByTestId('request.postcode'), 'MK3 4CD');
@@ -166,7 +180,7 @@ describe('address suggestions', () => {
     ['no match', { body: { status: 'ZERO_RESULTS', predictions: [] } }, 'No nearby address suggestions found'],
     ['a refused key', { body: { status: 'REQUEST_DENIED', error_message: 'The key is invalid.' } }, 'Suggestion API error: REQUEST_DENIED: The key is invalid.'],
     ['an error without message', { body: { status: 'OVER_QUERY_LIMIT' } }, 'Suggestion API error: OVER_QUERY_LIMIT'],
-    ['a dropped connection', { drop: true }, 'Suggestion API error: Network error while fetching suggestions'],
+    ['a dropped connection', { drop: true }, 'Suggestion API error: Internet Connection Error!'],
     ['a reply that is not JSON', { raw: '<html></html>' }, 'Suggestion API error: Network error while fetching suggestions'],
   ])('shows %s in the drop-down', async (_case, answer, shown) => {
     standIn.override({ endpoint: AUTOCOMPLETE, ...answer });
@@ -181,7 +195,7 @@ describe('address suggestions', () => {
     jest.spyOn(logger, 'log');
     await openForm();
     fireEvent.changeText(screen.getByTestId('request.address'), 'Example');
-    await screen.findByText(/Network error/);
+    await screen.findByText(/Internet Connection Error/);
     const lines = JSON.stringify([logged.mock.calls, (logger.log as jest.Mock).mock.calls]);
     expect(lines).not.toMatch(/key=|autocomplete\/json\?/);
   });
@@ -217,6 +231,14 @@ describe('the current position', () => {
   it.each([
     ['access is refused', () => jest.spyOn(location, 'requestPermission').mockResolvedValue(false), 'Location permission is required'],
     ['asking fails', () => jest.spyOn(location, 'requestPermission').mockRejectedValue(new Error('no')), 'Location permission is required'],
+    [
+      'the position request is refused',
+      () => {
+        jest.spyOn(location, 'requestPermission').mockResolvedValue(true);
+        jest.spyOn(location, 'getCurrentPosition').mockRejectedValue(new LocationRefused());
+      },
+      'Location permission is required',
+    ],
     [
       'no position comes',
       () => {

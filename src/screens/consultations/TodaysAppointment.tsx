@@ -9,7 +9,7 @@ import LoginInput from '../../components/LoginInput';
 import RoundedButton from '../../components/RoundedButton';
 import Touchable from '../../components/Touchable';
 import { MaterialIcons } from '../../components/icons';
-import { location } from '../../platform/location';
+import { isLocationRefusal, location } from '../../platform/location';
 import { fetchAddressOf, fetchPlaceSuggestions, type PlacePrediction } from '../../services/maps';
 import { fetchPainAreas, savePoolRequest } from '../../services/pool';
 import {
@@ -36,6 +36,7 @@ import RequestNoticeModal from './RequestNoticeModal';
 import styles from './TodaysAppointment.styles';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { useTypingSearch } from '../../utils/useTypingSearch';
+import { loadFailureText } from '../../utils/useLoad';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TodaysAppointment'>;
 
@@ -49,6 +50,7 @@ export const EXAMPLE_TEXT =
   'I have shoulder pain after a fall 3 weeks ago. It hurts when I lift my arm or try to reach behind my back. The pain has not improved much with rest.';
 export const SUBMITTED_TEXT = 'Your Request has been submitted , Please wait , our team will contact you to confirm the appointment';
 const NETWORK_ERROR = 'Network error while fetching suggestions';
+const PERMISSION_TEXT = 'Location permission is required';
 
 const mapsAccess = () => ({ key: Settings.mapsRequestKey });
 const sameUser = (a: UserRecord | undefined, b: UserRecord | undefined) =>
@@ -94,14 +96,16 @@ export default function TodaysAppointment({ navigation }: Props) {
   }, []);
 
   const fetchAddressSuggestions = async (text: string) => {
+    // A reply for an earlier text, or one that comes after an address was chosen, is dropped.
+    const isLatest = typing.begin();
     let predictions: PlacePrediction[] = [];
     let error = '';
     try {
       ({ predictions, error } = await fetchPlaceSuggestions(text, mapsAccess()));
-    } catch {
-      error = NETWORK_ERROR;
+    } catch (failure) {
+      error = loadFailureText(failure, NETWORK_ERROR);
     }
-    if (!mounted.current) return;
+    if (!isLatest()) return;
     setLocationPrediction(predictions);
     setSearchResults(true);
     setAddressSuggestionError(error);
@@ -114,7 +118,7 @@ export default function TodaysAppointment({ navigation }: Props) {
   };
 
   const onChangeNearbyAddress = (text: string) => {
-    typing.clearPending();
+    typing.cancel();
     setNearbyAddress(text);
     if (text.length < SUGGEST_FROM_CHARS) {
       forgetSuggestions();
@@ -126,6 +130,8 @@ export default function TodaysAppointment({ navigation }: Props) {
   };
 
   const takeAddress = (address: string) => {
+    // The address is settled: no suggestion asked for before it may open the list again.
+    typing.cancel();
     setNearbyAddress(address);
     const found = extractUKPostcode(address);
     if (found) setPostcode(found);
@@ -133,20 +139,22 @@ export default function TodaysAppointment({ navigation }: Props) {
   };
 
   const onSelectNearbyAddress = (prediction: PlacePrediction) => {
-    typing.clearPending();
+    typing.cancel();
     Keyboard.dismiss();
     takeAddress(typeof prediction.description === 'string' ? prediction.description : '');
   };
 
   const onPressUseCurrentLocation = async () => {
+    // The permission is read without asking for a position, so one press asks for it once; only a
+    // refusal is told as one, a position that cannot be had (off, timed out) as that.
     try {
       if (!(await location.requestPermission())) {
-        Utils.showToastMessage('Location permission is required');
+        Utils.showToastMessage(PERMISSION_TEXT);
         return;
       }
     } catch (error) {
       logger.log('location_permission_error', error);
-      Utils.showToastMessage('Location permission is required');
+      Utils.showToastMessage(PERMISSION_TEXT);
       return;
     }
     let latitude: number | undefined;
@@ -155,6 +163,10 @@ export default function TodaysAppointment({ navigation }: Props) {
       ({ latitude, longitude } = await location.getCurrentPosition({ highAccuracy: false, timeoutMs: 10000, maximumAgeMs: 10000 }));
     } catch (error) {
       logger.log('current_position_error', error);
+      if (isLocationRefusal(error)) {
+        Utils.showToastMessage(PERMISSION_TEXT);
+        return;
+      }
     }
     if (typeof latitude !== 'number' || typeof longitude !== 'number' || Number.isNaN(latitude) || Number.isNaN(longitude)) {
       Utils.showToastMessage('Unable to fetch current location');

@@ -2,11 +2,13 @@ import React, { useCallback, useState, type ReactElement, type ReactNode } from 
 import { ActivityIndicator, FlatList, Image, Pressable, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 import { Ionicons } from '../../components/icons';
+import LoadState from '../../components/LoadState';
 import type { RootState } from '../../navigation/store';
 import { textOf, type Consultation } from '../../types/consultation';
 import type { UserRecord } from '../../types/user';
 import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
+import type { Load } from '../../utils/useLoad';
 import searchStyles from '../booking/Doctors.styles';
 import styles from './lists.styles';
 
@@ -107,44 +109,57 @@ export function RowButton({ text, onPress, testID, icon }: { text: string; onPre
 
 const keyOf = (row: Consultation, index: number) => `${textOf(row.consultation_id)}-${index}`;
 
+/** Said when a consultation list could not be loaded for a reason other than the connection. */
+export const LIST_FAILED_TEXT = 'The consultations could not be loaded. Please try again later.';
+
 type ListProps = {
   testID: string;
   header: ReactElement;
   noun: string;
   /** Shows the search row of the provider lists. */
   search?: boolean;
-  data: Consultation[];
+  /** The list's load: its count and rows only once loaded, its failure with "Try again". */
+  state: Load<Consultation[]>;
+  onRetry: () => void;
   activeTab: number;
   renderItem: ListRenderItem<Consultation>;
-  loading: boolean;
+  /** A status write is running: the overlay covers the list. */
+  busy?: boolean;
   /** Dialogs of the screen, drawn over the list. */
   children?: ReactNode;
 };
 
 /**
  * The frame of every consultation list: header, count, optional search row and a virtualized
- * list (a few screens of rows are mounted however long the list is), the overlay last.
+ * list (a few screens of rows are mounted however long the list is), the overlay last. A failed
+ * load is told with "Try again", never as "0 ... found"; a failed reload keeps the rows.
  */
-export function ConsultationList({ testID, header, noun, search = false, data, activeTab, renderItem, loading, children }: ListProps) {
+export function ConsultationList({ testID, header, noun, search = false, state, onRetry, activeTab, renderItem, busy = false, children }: ListProps) {
   return (
     <View style={styles.container} testID={testID}>
       {header}
-      <CountLine count={data.length} noun={noun} />
-      {search ? <SearchRow /> : null}
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={data}
-        extraData={activeTab}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
-        testID={`${testID}.list`}
-      />
+      <LoadState state={state} onRetry={onRetry} testID={`${testID}.load`}>
+        {(data) => (
+          <>
+            <CountLine count={data.length} noun={noun} />
+            {search ? <SearchRow /> : null}
+            <FlatList
+              style={styles.list}
+              contentContainerStyle={styles.listContent}
+              data={data}
+              extraData={activeTab}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              initialNumToRender={8}
+              maxToRenderPerBatch={8}
+              windowSize={5}
+              testID={`${testID}.list`}
+            />
+          </>
+        )}
+      </LoadState>
       {children}
-      {Utils.showSpinner(loading)}
+      {Utils.showSpinner(busy)}
     </View>
   );
 }

@@ -15,10 +15,25 @@ const replyHandled = () =>
 beforeEach(() => jest.spyOn(logger, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
+describe('a consultation list that could not be loaded', () => {
+  it.each([
+    ['the waiting list', 'doctorAppointments', 'waitingList', /^6 consultations found$/],
+    ['the history', 'ConsultationHistory', 'history', /^\d+ patients found$/],
+  ] as const)('%s tells the failure with Try again, never "0 found"', async (_name, route, prefix, loaded) => {
+    standIn.override({ endpoint: 'get_doctor_consultation', drop: true, times: 1 });
+    await renderRoute(route, { userData: user(DEMO_ACCOUNTS.doctor.id), below: ['App'] });
+    expect(await screen.findByText('Internet Connection Error!')).toBeTruthy();
+    expect(screen.queryByText(/ found$/)).toBeNull();
+    expect(screen.queryByTestId(`${prefix}.list`)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(loaded)).toBeTruthy();
+  });
+});
+
 describe("the doctor's waiting list", () => {
   it('lists the doctor consultations, each with its own type, and opens the detail', async () => {
     const view = await renderRoute('doctorAppointments', { userData: user(DEMO_ACCOUNTS.doctor.id), below: ['App'] });
-    await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+    await screen.findByText('6 consultations found');
     expect(standIn.lastRequest('get_doctor_consultation')?.form).toEqual({ consultation_doctor_id: String(DEMO_ACCOUNTS.doctor.id) });
     expect(screen.getByText('6 consultations found')).toBeTruthy();
     expect(within(screen.getByTestId('waitingList.row.9001')).getByText('Video Consultation')).toBeTruthy();

@@ -63,10 +63,28 @@ describe("the doctor's list and reply", () => {
     await waitFor(() => expect(standIn.requests('doctors_get_request')).toHaveLength(loads + 1));
   });
 
-  it('keeps the list empty after a refusal', async () => {
-    standIn.override({ endpoint: 'doctors_get_request', body: { status: 0, data: [{ request_doctor_id: 1 }] } });
+  it.each([
+    ['a refusal', { body: { status: 0, data: [{ request_doctor_id: 1 }] } }, 'The requests could not be loaded. Please try again later.'],
+    ['a refusal with its text', { body: { status: 0, txt: 'Account suspended' } }, 'Account suspended'],
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+  ])('tells %s apart from an empty list, and loads again on Try again', async (_case, answer, text) => {
+    standIn.override({ endpoint: 'doctors_get_request', times: 1, ...answer });
     await renderRoute('Request', { userData: doctor(), below: ['App'] });
-    expect(await screen.findByText('0 request found')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(/request found/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('3 request found')).toBeTruthy();
+  });
+
+  it('keeps the rows it showed when the reload on return fails, with the failure told', async () => {
+    const { navigation } = await renderRoute('Request', { userData: doctor(), below: ['App'], real: ['Request', 'Requestrespond'] });
+    await screen.findByText('3 request found');
+    fireEvent.press(within(screen.getByTestId('request.row.0')).getByText('Patient Accepted >>'));
+    await screen.findByText('Patient Details');
+    standIn.override({ endpoint: 'doctors_get_request', drop: true });
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Internet Connection Error!')).toBeTruthy();
+    expect(screen.getByText('3 request found')).toBeTruthy();
   });
 
   async function openNewCopy(clinicAddress = '3 Sample Park, Mockford') {
@@ -84,7 +102,8 @@ describe("the doctor's list and reply", () => {
     const sent = standIn.lastRequest(UPDATE)!.form!;
     // Multipart forms carry line breaks as CR LF.
     const letter = String(sent.request_doctor_response).replace(/\r\n/g, '\n');
-    expect(Object.keys(sent)).toEqual(['request_doctor_id', 'request_doctor_response_at', 'request_doctor_response', 'request_doctor_status']);
+    expect(Object.keys(sent)).toEqual(['request_doctor_id', 'request_doctor_response_at', 'request_doctor_response', 'request_doctor_status', 'signup_id']);
+    expect(sent.signup_id).toBe(String(DEMO_ACCOUNTS.offlineDoctor.id));
     expect(letter).toBe(preparedLetter(userOf(DEMO_ACCOUNTS.offlineDoctor.id), copy));
     expect(letter).toMatch(/Morgan Mockwell\nDermatologist\n3 Sample Park, Mockford, MK3 4CD$/);
     expect(sent.request_doctor_status).toBe('1');
@@ -142,14 +161,14 @@ describe("the patient's replies", () => {
     fireEvent.press(within(row('Morgan Mockwell', 'Accept')).getByText('Accept'));
     await waitFor(() => expect(shownToasts()).toEqual(['Request has been accepted.']));
     await waitFor(() => expect(screen.getAllByText('Confirm')).toHaveLength(2));
-    expect(standIn.lastRequest(UPDATE)!.form).toEqual({ request_doctor_id: '8004', request_doctor_status: '1' });
+    expect(standIn.lastRequest(UPDATE)!.form).toEqual({ request_doctor_id: '8004', request_doctor_status: '1', signup_id: String(DEMO_ACCOUNTS.patient.id) });
   });
 
   it('sends "Ignored" again and says the request was rejected', async () => {
     await openReplies();
     fireEvent.press(within(row('Jordan Placeholder', 'Ignored')).getByText('Ignored'));
     await waitFor(() => expect(shownToasts()).toEqual(['Request has been rejected.']));
-    expect(standIn.lastRequest(UPDATE)!.form).toEqual({ request_doctor_id: '8002', request_doctor_status: '2' });
+    expect(standIn.lastRequest(UPDATE)!.form).toEqual({ request_doctor_id: '8002', request_doctor_status: '2', signup_id: String(DEMO_ACCOUNTS.patient.id) });
   });
 
   it('does not claim an acceptance the backend refused', async () => {
@@ -164,12 +183,21 @@ describe("the patient's replies", () => {
     jest.useFakeTimers(FAKE);
     fireEvent.press(within(row('Jordan Placeholder', 'Confirm')).getByText('Confirm'));
     await waitFor(() => expect(screen.getByText(/Your Request has been confirmed/)).toBeTruthy());
-    expect(standIn.requests(UPDATE).map((r) => r.form)).toEqual([{ request_doctor_id: '8003', request_doctor_consultation_id: '7002', request_doctor_status: '4' }]);
+    expect(standIn.requests(UPDATE).map((r) => r.form)).toEqual([{ request_doctor_id: '8003', request_doctor_consultation_id: '7002', request_doctor_status: '4', signup_id: String(DEMO_ACCOUNTS.patient.id) }]);
     await act(async () => jest.advanceTimersByTime(CONFIRMED_NOTE_MS));
     await waitFor(() => expect(screen.getByText('Your Request has been accepted')).toBeTruthy());
     expect(poolState(standIn.db).copies.find((c) => c.request_doctor_id === 8004)?.request_doctor_status).toBe(0);
     await act(async () => jest.advanceTimersByTime(CONFIRMED_HOME_MS - CONFIRMED_NOTE_MS));
     expect(stackNames()).toEqual(['App']);
+  });
+
+  it('tells a failed load apart from no replies', async () => {
+    standIn.override({ endpoint: 'patient_approve_request', raw: '', times: 1 });
+    await renderRoute('Receiverequest', { userData: patient(), below: ['App'] });
+    expect(await screen.findByText('The replies could not be loaded. Please try again later.')).toBeTruthy();
+    expect(screen.queryByText(/request found/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('4 request found')).toBeTruthy();
   });
 
   it('shows no note when the confirmation fails', async () => {

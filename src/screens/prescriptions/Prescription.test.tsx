@@ -46,6 +46,16 @@ describe('the prescription lines', () => {
     expect(lineTexts()).toEqual([]);
   });
 
+  it('tells a failed first load with Try again, never as no lines', async () => {
+    standIn.override({ endpoint: 'get_prescription', drop: true, times: 1 });
+    await open();
+    expect(screen.getByText('Internet Connection Error!')).toBeTruthy();
+    expect(screen.queryByTestId('prescription.lines')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(lineTexts()).toHaveLength(2);
+  });
+
   it('shows only the name of a line without dosage, and keeps the lines on a refusal', async () => {
     standIn.override({ endpoint: 'get_prescription', body: { status: 1, data: [{ prescription_id: 1, medicine_name: 'Aspirin', dosage_name: null, prescription_period_name: '3 days' }] }, times: 1 });
     const view = await open();
@@ -57,6 +67,7 @@ describe('the prescription lines', () => {
     await settle();
     expect(standIn.requests('get_prescription')).toHaveLength(2);
     expect(lineTexts()).toEqual([['Aspirin']]);
+    expect(screen.getByText('The prescription could not be loaded. Please try again later.')).toBeTruthy();
   });
 
   it('posts to "get_prescription/" with nothing behind the slash for a record without id', async () => {

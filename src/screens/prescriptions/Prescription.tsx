@@ -1,15 +1,15 @@
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import Header from '../../components/Header';
+import LoadState from '../../components/LoadState';
 import SuggestionInput from '../../components/SuggestionInput';
 import { Ionicons } from '../../components/icons';
 import { showAlert } from '../../platform/alert';
 import {
   addCatalogueMedicine,
-  fetchLines,
+  loadLines,
   removeLine,
   searchCatalogue,
   type CatalogueMedicine,
@@ -21,12 +21,15 @@ import { logger } from '../../utils/logger';
 import styles from './Prescription.styles';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { useTypingSearch } from '../../utils/useTypingSearch';
+import { useFocusLoad } from '../../utils/useFocusLoad';
+import type { Load } from '../../utils/useLoad';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Prescription'>;
 
 /** The name search runs this long after the last change of a text of 3 or more characters. */
 export const NAME_SEARCH_DELAY_MS = 100;
 const MIN_SEARCH_LENGTH = 3;
+const LINES_FAILED_TEXT = 'The prescription could not be loaded. Please try again later.';
 
 function LineCard({ line, onRemove, index }: { line: PrescriptionEntry; onRemove: () => void; index: number }) {
   const name = line.medicine_name ?? '';
@@ -49,23 +52,18 @@ function LineCard({ line, onRemove, index }: { line: PrescriptionEntry; onRemove
 export default function Prescription({ navigation, route }: Props) {
   const [item] = useState<PrescribedConsultation>(() => route.params?.item ?? {});
   const prescriptionId = item.consultation_id;
-  const [lines, setLines] = useState<PrescriptionEntry[]>([]);
+  // The lines as a removal left them, over the load they were removed from; the next load replaces them.
+  const [afterRemoval, setAfterRemoval] = useState<{ over: Load<PrescriptionEntry[]>; lines: PrescriptionEntry[] } | null>(null);
   const [suggestions, setSuggestions] = useState<CatalogueMedicine[]>([]);
   const [searchText, setSearchText] = useState('');
   const [loading, setLoading] = useState(false);
   const typing = useTypingSearch(NAME_SEARCH_DELAY_MS);
   const mounted = useMountedRef();
 
-  const getPrescription = useCallback(() => {
-    fetchLines(prescriptionId)
-      .then((found) => {
-        if (found && mounted.current) setLines(found);
-      })
-      .catch((error) => logger.log('_error', error));
-  }, [mounted, prescriptionId]);
-
-  // Coming back from the line editor (or the pharmacies) shows the lines as the backend now holds them.
-  useFocusEffect(getPrescription);
+  // Coming back from the line editor (or the pharmacies) shows the lines as the backend now holds them;
+  // a failed load is told with Try again and a failed reload keeps the lines on show.
+  const { state, reload: getPrescription } = useFocusLoad(() => loadLines(prescriptionId), { failureText: LINES_FAILED_TEXT });
+  const lines: Load<PrescriptionEntry[]> = afterRemoval?.over === state ? { ...state, data: afterRemoval.lines } : state;
 
   const debounceSearchResults = (text: string) => {
     const isLatest = typing.begin();
@@ -121,7 +119,7 @@ export default function Prescription({ navigation, route }: Props) {
   const removeMedicineRequest = (line: PrescriptionEntry) => {
     removeLine(line, prescriptionId)
       .then((remaining) => {
-        if (remaining && mounted.current) setLines(remaining);
+        if (remaining && mounted.current) setAfterRemoval({ over: state, lines: remaining });
       })
       .catch((error) => logger.log('_error', error));
   };
@@ -149,15 +147,19 @@ export default function Prescription({ navigation, route }: Props) {
         onSearchClick={onSearchClick}
         testID="prescription.search"
       />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={lines}
-        keyExtractor={(line, index) => `${line.prescription_id ?? 'line'}-${index}`}
-        renderItem={({ item: line, index }) => <LineCard line={line} index={index} onRemove={() => _onRemoveMedicine(line)} />}
-        keyboardShouldPersistTaps="handled"
-        testID="prescription.lines"
-      />
+      <LoadState state={lines} onRetry={getPrescription} testID="prescription.load" style={styles.list}>
+        {(shown) => (
+          <FlatList
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={shown}
+            keyExtractor={(line, index) => `${line.prescription_id ?? 'line'}-${index}`}
+            renderItem={({ item: line, index }) => <LineCard line={line} index={index} onRemove={() => _onRemoveMedicine(line)} />}
+            keyboardShouldPersistTaps="handled"
+            testID="prescription.lines"
+          />
+        )}
+      </LoadState>
       {Utils.showSpinner(loading)}
     </View>
   );

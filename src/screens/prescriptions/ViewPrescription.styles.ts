@@ -11,6 +11,7 @@ export default StyleSheet.create({
   label: { fontSize: 13, color: MUTED },
   id: { fontSize: 18, fontWeight: '600', color: TEAL, marginTop: 2 },
   badge: { alignSelf: 'flex-start', backgroundColor: TEAL, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 3, marginVertical: 10 },
+  badgeVoided: { backgroundColor: '#b3261e' },
   badgeText: { color: 'white', fontSize: 13, fontWeight: '600' },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   infoText: { marginLeft: 8, fontSize: 14, color: INK, flexShrink: 1 },

@@ -5,7 +5,8 @@ import { renderRoute } from '../../../test/render';
 import { SIGNED_CONSULTATION_ID, UNSIGNED_CONSULTATION_ID } from '../../../mock-backend/src/seedPrescriptions';
 import { linking } from '../../platform/linking';
 import * as share from '../../platform/share';
-import { prescriptionSummary, EMPTY_SIGNATURE, type PrescribedConsultation } from '../../services/prescriptions';
+import { prescriptionSummary, type PrescribedConsultation, type PrescriptionSignature } from '../../services/prescriptions';
+import { postForm } from '../../../mock-backend/src/testing';
 import { logger } from '../../utils/logger';
 import { Settings } from '../../utils/settings';
 
@@ -15,7 +16,7 @@ const doctor = () => standIn.db.users.find((u) => u.signup_id === DEMO_ACCOUNTS.
 async function open(consultationId: number = SIGNED_CONSULTATION_ID) {
   const record = standIn.db.consultations.find((c) => c.consultation_id === consultationId);
   const view = await renderRoute('ViewPrescription', { params: { consultationdata: record as PrescribedConsultation | undefined }, userData: doctor() });
-  await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('viewPrescription.loading')).toBeNull());
   return view;
 }
 
@@ -59,22 +60,52 @@ describe('the signed prescription', () => {
     expect(screen.getByText('No id today')).toBeTruthy();
   });
 
-  it.each([
-    ['a consultation without a signed prescription', () => open(UNSIGNED_CONSULTATION_ID)],
-    ['a failed load', () => {
-      standIn.override({ endpoint: 'view_prescription_by_consultation_id', drop: true });
-      return open();
-    }],
-  ])('shows the fixed parts with empty values for %s', async (_what, opening) => {
-    await opening();
-    expect(screen.getByTestId('viewPrescription.id').props.children).toBe('');
-    expect(screen.getByText('Signed')).toBeTruthy();
-    expect(screen.getByText('IP: ')).toBeTruthy();
-    expect(screen.getByText(Settings.prescriberName)).toBeTruthy();
-    expect(shownAlerts()).toEqual([]);
+});
 
+describe('what the view claims', () => {
+  const noBar = () => {
+    expect(screen.queryByText('Download PDF')).toBeNull();
+    expect(screen.queryByText('Share')).toBeNull();
+  };
+
+  it('says a consultation without a signed prescription has none, with no badge, PDF or share', async () => {
+    await open(UNSIGNED_CONSULTATION_ID);
+    expect(screen.getByText('No signed prescription yet')).toBeTruthy();
+    expect(screen.queryByText('Signed')).toBeNull();
+    expect(screen.queryByText(/^IP: /)).toBeNull();
+    noBar();
+  });
+
+  it('shows a prescription voided from the writer as voided when opened again', async () => {
+    await postForm(standIn.backend, 'avoid_prescription_signature', { consultation_id: SIGNED_CONSULTATION_ID });
+    await open();
+    expect(within(screen.getByTestId('viewPrescription.status')).getByText('Voided')).toBeTruthy();
+    expect(screen.queryByText('Signed')).toBeNull();
+    expect(screen.getByText(/^Prescription voided /)).toBeTruthy();
+    noBar();
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+    ['a page that is not JSON', { raw: '<html>502</html>', status: 502 }, 'The prescription could not be loaded. Please try again later.'],
+    ['a reply that answers nothing', { body: { message: 'Server Error' } }, 'The prescription could not be loaded. Please try again later.'],
+  ])('tells %s as a failure with Try again, never as a prescription', async (_what, answer, text) => {
+    standIn.override({ endpoint: 'view_prescription_by_consultation_id', times: 1, ...answer });
+    await open();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Signed')).toBeNull();
+    expect(screen.queryByText('No signed prescription yet')).toBeNull();
+    noBar();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getByTestId('viewPrescription.id').props.children).toBe('RX-9201'));
+    expect(screen.getByText('Signed')).toBeTruthy();
+  });
+
+  it('says the PDF is not ready for a signed prescription without one', async () => {
+    standIn.override({ endpoint: 'view_prescription_by_consultation_id', body: signatureWith({}) });
+    await open();
     fireEvent.press(screen.getByText('Download PDF'));
-    expect(openAlert()).toMatchObject({ title: 'PDF not available', message: 'No prescription PDF URL was provided.' });
+    expect(openAlert()).toMatchObject({ title: 'PDF not available', message: 'The PDF is not available yet.' });
   });
 });
 
@@ -145,6 +176,7 @@ describe('sharing', () => {
   });
 
   it('leaves labels empty for missing values and the address line out without an address', () => {
-    expect(prescriptionSummary(EMPTY_SIGNATURE, { name: 'Dr Example', address: '' })).toBe('Prescription ID: \nStatus: Signed\nSigned at: \nPrescriber: Dr Example');
+    const bare: PrescriptionSignature = { id: 'RX-1', medicines: [], histories: [], pdfUrl: '', voided: false };
+    expect(prescriptionSummary(bare, { name: 'Dr Example', address: '' })).toBe('Prescription ID: RX-1\nStatus: Signed\nSigned at: \nPrescriber: Dr Example');
   });
 });

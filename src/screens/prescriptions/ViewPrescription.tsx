@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -8,9 +8,10 @@ import { Entypo, Ionicons } from '../../components/icons';
 import { showAlert } from '../../platform/alert';
 import { linking } from '../../platform/linking';
 import { shareText, USER_DID_NOT_SHARE } from '../../platform/share';
+import LoadState from '../../components/LoadState';
 import {
-  EMPTY_SIGNATURE,
   SIGNED,
+  VOIDED_TEXT,
   fetchSignature,
   isWebAddress,
   prescriptionSummary,
@@ -18,17 +19,19 @@ import {
   type PrescribedConsultation,
   type PrescriptionMedicine,
   type PrescriptionSignature,
+  type SignatureLookup,
 } from '../../services/prescriptions';
-import Utils from '../../utils/Utils';
 import { Settings } from '../../utils/settings';
-import { logger } from '../../utils/logger';
+import { useLoad } from '../../utils/useLoad';
 import { TEAL } from './colors';
 import styles from './ViewPrescription.styles';
-import { useMountedRef } from '../../utils/useMountedRef';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ViewPrescription'>;
 
 const TITLE = 'My Prescription';
+export const NOT_SIGNED_TEXT = 'No signed prescription yet';
+export const PDF_NOT_READY = 'The PDF is not available yet.';
+const LOAD_FAILED = 'The prescription could not be loaded. Please try again later.';
 /** Empty, zero and missing values have no line of their own. */
 const shown = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0;
 
@@ -74,26 +77,70 @@ function SectionHeading({ title, chevron }: { title: string; chevron?: boolean }
   );
 }
 
+/** What is shown once the backend answered: the prescription, or the note that none is signed yet. */
+function SignatureView({ lookup }: { lookup: SignatureLookup }) {
+  if (lookup.kind === 'none') {
+    return (
+      <View style={styles.card} testID="viewPrescription.none">
+        <Text style={styles.lineTitle}>{NOT_SIGNED_TEXT}</Text>
+      </View>
+    );
+  }
+  const { signature } = lookup;
+  return (
+    <>
+      <View style={styles.card}>
+        <View style={styles.idRow}>
+          <View style={styles.idText}>
+            <Text style={styles.label}>Prescription ID:</Text>
+            <Text style={styles.id} testID="viewPrescription.id">
+              {text(signature.id)}
+            </Text>
+          </View>
+          <Ionicons name="copy-outline" size={22} color={TEAL} accessibilityElementsHidden importantForAccessibility="no" />
+        </View>
+        <View style={[styles.badge, signature.voided ? styles.badgeVoided : null]} testID="viewPrescription.status">
+          <Text style={styles.badgeText}>{signature.voided ? VOIDED_TEXT : SIGNED}</Text>
+        </View>
+        <InfoLine icon={<Ionicons name="checkmark-circle" size={16} color={TEAL} />} text={text(signature.signed_at)} />
+        <InfoLine icon={<Ionicons name="globe-outline" size={16} color={TEAL} />} text={`IP: ${text(signature.signed_ip)}`} />
+        <InfoLine icon={<Ionicons name="card-outline" size={16} color={TEAL} />} text={`E-Signature ID: ${text(signature.signature_id)}`} />
+      </View>
+
+      <View style={styles.card}>
+        <SectionHeading title="Prescriber Details" chevron />
+        <Text style={styles.lineTitle}>{Settings.prescriberName}</Text>
+        {Settings.prescriberAddress ? <Text style={styles.line}>{Settings.prescriberAddress}</Text> : null}
+      </View>
+
+      <View style={styles.card} testID="viewPrescription.medicines">
+        <SectionHeading title="Medicines Prescribed" />
+        {signature.medicines.map((medicine, index) => (
+          <MedicineBlock key={index} medicine={medicine} last={index === signature.medicines.length - 1} />
+        ))}
+      </View>
+
+      <View style={styles.card} testID="viewPrescription.history">
+        <SectionHeading title="Prescription History" chevron />
+        {signature.histories.map((entry, index) => (
+          <InfoLine key={index} icon={<Ionicons name="checkmark-circle" size={16} color={TEAL} />} text={`${text(entry.title)} ${text(entry.created_at)}`} />
+        ))}
+      </View>
+    </>
+  );
+}
+
 /** The signed e-prescription of one consultation, read only, with its PDF and a summary to share. */
 export default function ViewPrescription({ navigation, route }: Props) {
   const [consultation] = useState<PrescribedConsultation>(() => route.params?.consultationdata ?? {});
-  const [loading, setLoading] = useState(true);
-  const [signature, setSignature] = useState<PrescriptionSignature>(EMPTY_SIGNATURE);
-  const mounted = useMountedRef();
+  // Loaded once: the screen only reads.
+  const { state, reload } = useLoad(() => fetchSignature(consultation), [], { failureText: LOAD_FAILED });
+  const signed = state.data?.kind === 'signed' ? state.data.signature : undefined;
 
-  useEffect(() => {
-    fetchSignature(consultation)
-      .then((data) => mounted.current && setSignature(data))
-      .catch((error) => logger.log('_error', error))
-      .finally(() => mounted.current && setLoading(false));
-    // Loaded once: the screen only reads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const handleDownloadPdf = async () => {
+  const handleDownloadPdf = async (signature: PrescriptionSignature) => {
     // Only a web address is handed on: the address comes from the backend.
     if (!isWebAddress(signature.pdfUrl)) {
-      showAlert('PDF not available', 'No prescription PDF URL was provided.', [{ text: 'OK' }]);
+      showAlert('PDF not available', PDF_NOT_READY, [{ text: 'OK' }]);
       return;
     }
     try {
@@ -103,7 +150,7 @@ export default function ViewPrescription({ navigation, route }: Props) {
     }
   };
 
-  const handleShare = async () => {
+  const handleShare = async (signature: PrescriptionSignature) => {
     try {
       await shareText({ title: TITLE, message: prescriptionSummary(signature, { name: Settings.prescriberName, address: Settings.prescriberAddress }) });
     } catch (error) {
@@ -117,54 +164,24 @@ export default function ViewPrescription({ navigation, route }: Props) {
   return (
     <View style={styles.container}>
       <Header title={TITLE} showBack showHome onLeftPress={() => navigation.goBack()} onHomePress={() => navigation.navigate('App', { initial: false })} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <View style={styles.idRow}>
-            <View style={styles.idText}>
-              <Text style={styles.label}>Prescription ID:</Text>
-              <Text style={styles.id} testID="viewPrescription.id">
-                {text(signature.id)}
-              </Text>
-            </View>
-            <Ionicons name="copy-outline" size={22} color={TEAL} accessibilityElementsHidden importantForAccessibility="no" />
+      <LoadState state={state} onRetry={reload} testID="viewPrescription">
+        {(lookup) => (
+          <ScrollView contentContainerStyle={styles.content}>
+            <SignatureView lookup={lookup} />
+          </ScrollView>
+        )}
+      </LoadState>
+      {/* The PDF and the summary belong to a prescription that stands; a voided one or none has neither. */}
+      {signed ? (
+        <View style={styles.bar}>
+          <View style={styles.barButton}>
+            <RoundedButton text="Download PDF" textColor="white" fontsize={14} customStyle={styles.button} handleOnPress={() => void handleDownloadPdf(signed)} testID="viewPrescription.pdf" />
           </View>
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{SIGNED}</Text>
+          <View style={styles.barButton}>
+            <RoundedButton text="Share" textColor="white" fontsize={14} customStyle={styles.button} handleOnPress={() => void handleShare(signed)} testID="viewPrescription.share" />
           </View>
-          <InfoLine icon={<Ionicons name="checkmark-circle" size={16} color={TEAL} />} text={text(signature.signed_at)} />
-          <InfoLine icon={<Ionicons name="globe-outline" size={16} color={TEAL} />} text={`IP: ${text(signature.signed_ip)}`} />
-          <InfoLine icon={<Ionicons name="card-outline" size={16} color={TEAL} />} text={`E-Signature ID: ${text(signature.signature_id)}`} />
         </View>
-
-        <View style={styles.card}>
-          <SectionHeading title="Prescriber Details" chevron />
-          <Text style={styles.lineTitle}>{Settings.prescriberName}</Text>
-          {Settings.prescriberAddress ? <Text style={styles.line}>{Settings.prescriberAddress}</Text> : null}
-        </View>
-
-        <View style={styles.card} testID="viewPrescription.medicines">
-          <SectionHeading title="Medicines Prescribed" />
-          {signature.medicines.map((medicine, index) => (
-            <MedicineBlock key={index} medicine={medicine} last={index === signature.medicines.length - 1} />
-          ))}
-        </View>
-
-        <View style={styles.card} testID="viewPrescription.history">
-          <SectionHeading title="Prescription History" chevron />
-          {signature.histories.map((entry, index) => (
-            <InfoLine key={index} icon={<Ionicons name="checkmark-circle" size={16} color={TEAL} />} text={`${text(entry.title)} ${text(entry.created_at)}`} />
-          ))}
-        </View>
-      </ScrollView>
-      <View style={styles.bar}>
-        <View style={styles.barButton}>
-          <RoundedButton text="Download PDF" textColor="white" fontsize={14} customStyle={styles.button} handleOnPress={handleDownloadPdf} testID="viewPrescription.pdf" />
-        </View>
-        <View style={styles.barButton}>
-          <RoundedButton text="Share" textColor="white" fontsize={14} customStyle={styles.button} handleOnPress={handleShare} testID="viewPrescription.share" />
-        </View>
-      </View>
-      {Utils.showSpinner(loading)}
+      ) : null}
     </View>
   );
 }

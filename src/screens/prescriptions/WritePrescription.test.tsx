@@ -4,6 +4,7 @@ import { useStandIn, DEMO_ACCOUNTS } from '../../../test/backend';
 import { renderRoute } from '../../../test/render';
 import { SIGNED_CONSULTATION_ID, UNSIGNED_CONSULTATION_ID } from '../../../mock-backend/src/seedPrescriptions';
 import * as eprescribing from '../../services/eprescribing';
+import { createSignature, processData } from '../../services/prescriptions';
 import { logger } from '../../utils/logger';
 import { Settings } from '../../utils/settings';
 import { SEARCH_DELAY_MS } from './WritePrescription';
@@ -30,6 +31,11 @@ async function typeSearch(text: string) {
 async function choose(text: string, name: string) {
   await typeSearch(text);
   fireEvent.press(await screen.findByText(name));
+}
+
+function fillDetails(index: number, dosage: string, quantity: string) {
+  fireEvent.changeText(screen.getByTestId(`writePrescription.selected.${index}.dosage`), dosage);
+  fireEvent.changeText(screen.getByTestId(`writePrescription.selected.${index}.quantity`), quantity);
 }
 
 beforeEach(() => {
@@ -134,11 +140,44 @@ describe('writing the e-prescription of an unsigned consultation', () => {
     expect(screen.getByTestId('writePrescription.selected.0.dosage').props.value).toBe('');
   });
 
-  it('shows no remove icon to a user who is not a doctor', async () => {
-    await open(consultation(UNSIGNED_CONSULTATION_ID), userOf(DEMO_ACCOUNTS.telehealthAssistant.id));
+  it('offers placeholders that fit their fields', async () => {
+    await open(consultation(UNSIGNED_CONSULTATION_ID));
     await choose('ibu', 'Ibuprofen 400mg tablets');
-    expect(screen.queryByLabelText('Remove Ibuprofen 400mg tablets')).toBeNull();
-    expect(screen.getByText('Create Prescription')).toBeTruthy();
+    expect(screen.getByTestId('writePrescription.selected.0.dosage').props.placeholder).toMatch(/^e\.g\. 1 tablet/);
+    expect(screen.getByTestId('writePrescription.selected.0.quantity').props.placeholder).toMatch(/^e\.g\. \d+ tablets$/);
+  });
+
+  // Two medicines are chosen; each case types these details (blanks count as missing).
+  it.each([
+    ['no dosage', [['', '28'], ['One daily', '30']], 'Please enter the Dosage instructions for Paracetamol 500mg tablets.'],
+    ['no quantity', [['Two tablets', '  '], ['One daily', '30']], 'Please enter the Quantity for Paracetamol 500mg tablets.'],
+    ['neither', [['', ''], ['', '']], 'Please enter the Dosage instructions for Paracetamol 500mg tablets.'],
+    ['a second medicine missing its quantity', [['Two tablets', '28'], ['One daily', '']], 'Please enter the Quantity for Cetirizine 10mg tablets.'],
+    ['every detail', [['Two tablets', '28'], ['One daily', '30']], undefined],
+  ])('signs nothing with %s, names the medicine and keeps what was typed', async (_case, typed, refusal) => {
+    const view = await open(consultation(UNSIGNED_CONSULTATION_ID));
+    await choose('para', 'Paracetamol 500mg tablets');
+    await choose('cetir', 'Cetirizine 10mg tablets');
+    typed.forEach(([dosage, quantity], index) => fillDetails(index, dosage, quantity));
+    fireEvent.press(screen.getByText('Create Prescription'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    if (refusal === undefined) {
+      expect(standIn.requests('create_prescription_signature')).toHaveLength(1);
+      expect(view.stackNames()).toEqual(['Home']);
+      return;
+    }
+    expect(shownToasts()).toEqual([refusal]);
+    expect(standIn.requests('create_prescription_signature')).toEqual([]);
+    typed.forEach(([dosage, quantity], index) => {
+      expect(screen.getByTestId(`writePrescription.selected.${index}.dosage`).props.value).toBe(dosage);
+      expect(screen.getByTestId(`writePrescription.selected.${index}.quantity`).props.value).toBe(quantity);
+    });
+  });
+
+  it('is not the only check: the backend refuses a signature sent with a dose missing', async () => {
+    const outcome = await createSignature(consultation(UNSIGNED_CONSULTATION_ID), processData([{ id: 'STK-1003', productName: 'Paracetamol' }], () => ({ dosage: 'x', times: '', description: '' })));
+    expect(outcome).toEqual({ ok: false, message: 'Please enter the dosage instructions and the quantity for Paracetamol.' });
+    expect(standIn.db.signedPrescriptions.some((p) => p.consultation_id === UNSIGNED_CONSULTATION_ID)).toBe(false);
   });
 
   it('signs the chosen medicines with their details, the record as sent and its id, then goes back with the success toast', async () => {
@@ -148,7 +187,7 @@ describe('writing the e-prescription of an unsigned consultation', () => {
     await choose('cetir', 'Cetirizine 10mg tablets');
     fireEvent.changeText(screen.getByTestId('writePrescription.selected.0.dosage'), 'Two tablets');
     fireEvent.changeText(screen.getByTestId('writePrescription.selected.0.quantity'), '4 times a day');
-    fireEvent.changeText(screen.getByTestId('writePrescription.selected.1.quantity'), 'Once a day');
+    fillDetails(1, 'One at night', 'Once a day');
     fireEvent.press(screen.getByText('Create Prescription'));
     await act(() => jest.advanceTimersByTimeAsync(0));
 
@@ -156,7 +195,7 @@ describe('writing the e-prescription of an unsigned consultation', () => {
     expect(Object.keys(sent)).toEqual(['processdata', 'consultationdata', 'consultation_id']);
     expect(JSON.parse(sent.processdata as string)).toEqual([
       { id: 'STK-1003', productName: 'Paracetamol 500mg tablets', strength: '500mg', form: 'tablets', packSize: 32, vmpId: expect.any(String), dosage: 'Two tablets', times: '4 times a day', description: 'Paracetamol 500mg tablets' },
-      { id: 'STK-1005', productName: 'Cetirizine 10mg tablets', strength: '10mg', form: 'tablets', packSize: 30, vmpId: expect.any(String), dosage: '', times: 'Once a day', description: 'Cetirizine 10mg tablets' },
+      { id: 'STK-1005', productName: 'Cetirizine 10mg tablets', strength: '10mg', form: 'tablets', packSize: 30, vmpId: expect.any(String), dosage: 'One at night', times: 'Once a day', description: 'Cetirizine 10mg tablets' },
     ]);
     expect(JSON.parse(sent.consultationdata as string)).toEqual(record);
     expect(sent.consultation_id).toBe(String(UNSIGNED_CONSULTATION_ID));
@@ -179,6 +218,7 @@ describe('writing the e-prescription of an unsigned consultation', () => {
     standIn.override({ endpoint: 'create_prescription_signature', body });
     const view = await open(consultation(UNSIGNED_CONSULTATION_ID));
     await choose('para', 'Paracetamol 500mg tablets');
+    fillDetails(0, 'Two tablets', '32');
     fireEvent.press(screen.getByText('Create Prescription'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     if (outcome === true) {
@@ -195,13 +235,41 @@ describe('writing the e-prescription of an unsigned consultation', () => {
     standIn.override({ endpoint: 'create_prescription_signature', raw: '<html>500</html>', status: 500 });
     const view = await open(consultation(UNSIGNED_CONSULTATION_ID));
     await choose('para', 'Paracetamol 500mg tablets');
-    fireEvent.changeText(screen.getByTestId('writePrescription.selected.0.dosage'), 'Two tablets');
+    fillDetails(0, 'Two tablets', '32');
     fireEvent.press(screen.getByText('Create Prescription'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(shownToasts()).toEqual(['Please try again later.']);
     expect(view.stackNames()).toEqual(['Home', 'WritePrescription']);
     expect(screen.getByTestId('writePrescription.selected.0.dosage').props.value).toBe('Two tablets');
     expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+});
+
+describe('who may sign or void', () => {
+  const { doctor: own, secondDoctor: other, telehealthAssistant: assistant, patient } = DEMO_ACCOUNTS;
+  // The consultations are Alex Example's; Jordan Placeholder is a doctor, but not theirs.
+  it.each([
+    ["the consultation's doctor", own.id, true],
+    ['another doctor', other.id, false],
+    ['a telehealth assistant', assistant.id, false],
+    ['the patient', patient.id, false],
+  ])('%s: writes and voids only when it is the consultation\'s own doctor', async (_who, userId, may) => {
+    const reader = userOf(userId);
+    await open(consultation(UNSIGNED_CONSULTATION_ID), reader);
+    expect(screen.queryByText('Search Medicines') !== null).toBe(may);
+    expect(screen.queryByText('No signed prescription yet') !== null).toBe(!may);
+    screen.unmount();
+
+    await open(consultation(SIGNED_CONSULTATION_ID), reader);
+    expect(screen.getByText('Selected medicines (2):')).toBeTruthy();
+    expect(screen.queryByText('Avoid and Create New Prescription') !== null).toBe(may);
+    // The saved details are read, never edited: nothing would send an edit.
+    expect(screen.getByTestId('writePrescription.selected.0.dosage').props.editable).toBe(false);
+  });
+
+  it('offers no writing for a record that names no doctor', async () => {
+    await open({ ...consultation(UNSIGNED_CONSULTATION_ID), consultation_doctor_id: '' });
+    expect(screen.queryByText('Search Medicines')).toBeNull();
   });
 });
 
@@ -237,16 +305,15 @@ describe('a consultation with a signed e-prescription', () => {
     expect(view.stackNames()).toEqual(['Home', 'WritePrescription']);
   });
 
-  it('fills the quantity from qty before times, and offers no void to other roles', async () => {
+  it('fills the quantity from qty before times', async () => {
     standIn.override({
       endpoint: 'fetch_presription_by_user_id',
       body: { data: { data: { medicines: [{ ID: 'A1', name: 'Aspirin 75mg', directions: 'Daily', qty: '28', times: 'ignored' }, { APPID: 9, title: 'Plain', times: 'Twice' }] } } },
     });
-    await open(consultation(SIGNED_CONSULTATION_ID), userOf(DEMO_ACCOUNTS.patient.id));
+    await open(consultation(SIGNED_CONSULTATION_ID));
     expect(screen.getByTestId('writePrescription.selected.0.quantity').props.value).toBe('28');
     expect(screen.getByTestId('writePrescription.selected.1.quantity').props.value).toBe('Twice');
     expect(screen.getByText('2. Plain')).toBeTruthy();
-    expect(screen.queryByText('Avoid and Create New Prescription')).toBeNull();
   });
 
   it.each([

@@ -9,12 +9,16 @@ import { AntDesign, Ionicons } from '../../components/icons';
 import { showAlert } from '../../platform/alert';
 import { searchStock, type StockItem } from '../../services/eprescribing';
 import {
+  DOSAGE_LABEL,
   EMPTY_DETAIL,
+  QUANTITY_LABEL,
   createSignature,
   fetchSavedMedicines,
+  isConsultationDoctor,
   isUnsigned,
   medicineKey,
   medicineName,
+  missingDetailText,
   processData,
   sameMedicine,
   savedDetail,
@@ -57,9 +61,17 @@ function ActionButton({ text, onPress, testID }: { text: string; onPress: () => 
   return <RoundedButton text={text} textColor="white" fontsize={14} customStyle={styles.button} handleOnPress={onPress} testID={testID} />;
 }
 
-type DetailFieldProps = { label: string; placeholder: string; name: string; value: string; onChange: (value: string) => void; testID: string };
+type DetailFieldProps = {
+  label: string;
+  placeholder: string;
+  name: string;
+  value: string;
+  onChange: (value: string) => void;
+  editable: boolean;
+  testID: string;
+};
 
-function DetailField({ label, placeholder, name, value, onChange, testID }: DetailFieldProps) {
+function DetailField({ label, placeholder, name, value, onChange, editable, testID }: DetailFieldProps) {
   return (
     <View style={styles.detailField}>
       <Text style={styles.detailLabel}>{label}</Text>
@@ -67,7 +79,8 @@ function DetailField({ label, placeholder, name, value, onChange, testID }: Deta
         style={styles.detailInput}
         value={value}
         onChangeText={onChange}
-        placeholder={placeholder}
+        editable={editable}
+        placeholder={editable ? placeholder : undefined}
         placeholderTextColor={Constants.Colors.grey}
         accessibilityLabel={`${label} for ${name}`}
         testID={testID}
@@ -76,7 +89,9 @@ function DetailField({ label, placeholder, name, value, onChange, testID }: Deta
   );
 }
 
-const isRole1 = (user: Record<string, unknown> | undefined) => Number(user?.signup_type) === 1;
+/** Examples that fit their fields: a dosage reads as how to take it, a quantity as how many. */
+export const DOSAGE_EXAMPLE = 'e.g. 1 tablet daily';
+export const QUANTITY_EXAMPLE = 'e.g. 28 tablets';
 
 /** The consultant's signed e-prescription of one consultation: search, choose and sign, or void the signed one. */
 export default function WritePrescription({ navigation, route }: Props) {
@@ -179,6 +194,12 @@ export default function WritePrescription({ navigation, route }: Props) {
 
   const updatePrescription = () => {
     if (saving) return;
+    // Nothing is signed without a dose: the first medicine lacking a detail is named, and all typed text stays.
+    const missing = missingDetailText(selected, (item) => details[detailKey(item)]);
+    if (missing) {
+      Utils.showToastMessage(missing, 'danger');
+      return;
+    }
     runSave(
       () => createSignature(consultation, processData(selected, (item) => details[detailKey(item)])),
       saveHooks(() => {
@@ -199,7 +220,9 @@ export default function WritePrescription({ navigation, route }: Props) {
     );
   };
 
-  const doctor = isRole1(userData);
+  // Signing and voiding are the consultation's own doctor's; everybody else reads.
+  const prescriber = isConsultationDoctor(consultation, userData);
+  const writable = prescriber && unsigned;
   const isChosen = (item: StockItem) => selected.some((chosen) => sameMedicine(chosen, item));
 
   return (
@@ -214,7 +237,7 @@ export default function WritePrescription({ navigation, route }: Props) {
         onHomePress={() => navigation.navigate('App', { initial: false })}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {unsigned ? (
+        {writable ? (
           <View style={styles.card}>
             <Text style={styles.heading} accessibilityRole="header">
               Search Medicines
@@ -257,6 +280,12 @@ export default function WritePrescription({ navigation, route }: Props) {
           </View>
         ) : null}
 
+        {unsigned && !prescriber ? (
+          <View style={styles.card} testID="writePrescription.readOnly">
+            <Text style={styles.heading}>No signed prescription yet</Text>
+          </View>
+        ) : null}
+
         {selected.length > 0 ? (
           <View style={styles.card}>
             <Text style={styles.heading} accessibilityRole="header">{`Selected medicines (${selected.length}):`}</Text>
@@ -267,7 +296,7 @@ export default function WritePrescription({ navigation, route }: Props) {
                 <View key={detailKey(item)} style={styles.medicineCard} testID={`writePrescription.selected.${index}`}>
                   <View style={styles.medicineTitleRow}>
                     <Text style={styles.medicineTitle}>{`${index + 1}. ${name}`}</Text>
-                    {doctor && unsigned ? (
+                    {writable ? (
                       <Pressable
                         onPress={() => _confirmRemoveMedicine(item)}
                         accessibilityRole="button"
@@ -281,17 +310,19 @@ export default function WritePrescription({ navigation, route }: Props) {
                   </View>
                   <View style={styles.detailRow}>
                     <DetailField
-                      label="Dosage instructions"
-                      placeholder="e.g. 500mg"
+                      label={DOSAGE_LABEL}
+                      placeholder={DOSAGE_EXAMPLE}
                       name={name}
+                      editable={writable}
                       value={detail.dosage}
                       onChange={(value) => _updateMedicineDetail(item, 'dosage', value)}
                       testID={`writePrescription.selected.${index}.dosage`}
                     />
                     <DetailField
-                      label="Quantity"
-                      placeholder="e.g. 3 times a day"
+                      label={QUANTITY_LABEL}
+                      placeholder={QUANTITY_EXAMPLE}
                       name={name}
+                      editable={writable}
                       value={detail.times}
                       onChange={(value) => _updateMedicineDetail(item, 'times', value)}
                       testID={`writePrescription.selected.${index}.quantity`}
@@ -300,8 +331,8 @@ export default function WritePrescription({ navigation, route }: Props) {
                 </View>
               );
             })}
-            {unsigned ? <ActionButton text="Create Prescription" onPress={updatePrescription} testID="writePrescription.create" /> : null}
-            {!unsigned && doctor ? (
+            {writable ? <ActionButton text="Create Prescription" onPress={updatePrescription} testID="writePrescription.create" /> : null}
+            {!unsigned && prescriber ? (
               <ActionButton text="Avoid and Create New Prescription" onPress={avoid_prescription_signature} testID="writePrescription.void" />
             ) : null}
           </View>
