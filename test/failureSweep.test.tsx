@@ -155,12 +155,12 @@ const API: Record<string, Row> = {
   cancel_consultation_status: { coveredBy: ['src/screens/consultations/AssistantAppointments.test.tsx'] },
   update_consultation_status: { coveredBy: ['src/screens/consultations/ConsultationHistory.test.tsx'] },
   call_notify: { coveredBy: ['src/screens/consultations/ConsultationDetail.test.tsx'] },
-  get_local_notification: { coveredBy: ['src/screens/accounts/infoPages.test.tsx'] },
+  get_local_notification: { coveredBy: ['src/screens/consultations/otherLists.test.tsx'] },
   painarea: { coveredBy: ['src/screens/consultations/TodaysAppointment.test.tsx'] },
   problems: { coveredBy: ['src/screens/consultations/TodaysAppointment.test.tsx'] },
   save_consultation_pool: { coveredBy: ['src/screens/consultations/TodaysAppointment.test.tsx'] },
   doctors_get_request: { coveredBy: ['src/screens/consultations/poolScreens.test.tsx'] },
-  patient_approve_request: { notYetSwept: 'the doctor replies list: no test answers it badly yet' },
+  patient_approve_request: { coveredBy: ['src/screens/consultations/poolScreens.test.tsx'] },
   doctors_get_request_update: { coveredBy: ['src/screens/consultations/poolScreens.test.tsx'] },
 
   // Prescriptions.

@@ -71,14 +71,27 @@ describe('the notifications', () => {
   it.each([
     ['a list of one', { body: { data: [{ notification_message: 'Booked', notification_consultation_id: 7, time: 'Mon' }] } }, 1],
     ['an empty list', { body: { data: [] } }, 0],
-    ['a reply without a list', { body: { status: 1 } }, 0],
-    ['a dropped connection', { drop: true }, 0],
   ])('shows as many rows as it was sent after %s', async (_, answer, rows) => {
     standIn.override({ endpoint: 'get_local_notification', ...answer });
     await renderRoute('notifications', { userData: user(DEMO_ACCOUNTS.patient.id) });
     await waitFor(() => expect(standIn.requests('get_local_notification')).toHaveLength(1));
     await replyHandled();
     expect(screen.getByText('Notifications')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
     expect(screen.queryAllByTestId('notifications.row')).toHaveLength(rows);
+  });
+
+  it.each([
+    ['a reply without a list', { body: { status: 1 } }, 'Please try again later.'],
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+  ])('tells %s as a failure with Try again, never as no notifications', async (_, answer, text) => {
+    standIn.override({ endpoint: 'get_local_notification', ...answer, times: 1 });
+    await renderRoute('notifications', { userData: user(DEMO_ACCOUNTS.patient.id) });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryAllByTestId('notifications.row')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(standIn.requests('get_local_notification')).toHaveLength(2));
+    expect(await screen.findByText('Notifications')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
   });
 });
