@@ -1,17 +1,22 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useLoad, type LoadOptions } from './useLoad';
 
 /**
- * A load asked again at every focus of its screen, the first included: a screen fetched on
- * demand may mount after its route took the focus, which a focus listener would miss. A
- * failed reread keeps what was shown, with the failure told.
+ * A load run as the screen mounts and asked again at every later focus of it (coming back from
+ * another screen). The first focus is the mount's own: it asks nothing more, so the opening
+ * sends one request. A failed reread keeps what was shown, with the failure told.
  */
 export function useFocusLoad<T>(load: () => Promise<T>, options: Omit<LoadOptions, 'enabled'> = {}) {
-  const result = useLoad(load, [], { ...options, enabled: false });
+  const result = useLoad(load, [], options);
   const { reload } = result;
+  const opening = useRef(true);
   useFocusEffect(
     useCallback(() => {
+      if (opening.current) {
+        opening.current = false;
+        return;
+      }
       void reload();
     }, [reload]),
   );

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import CancelConsultation from '../../components/CancelConsultation';
@@ -11,7 +11,7 @@ import { CONSULTATION_STATUS, OUTCOME_STATUSES, directionsLink, joinNoticeRecipi
 import { UserRole } from '../../types/user';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import { useLoad } from '../../utils/useLoad';
+import { useFocusLoad } from '../../utils/useFocusLoad';
 import AppointmentRow, { type RowAction } from './AppointmentRow';
 import { ConsultationList, LIST_FAILED_TEXT, useExpandedRow, useSignedInUser } from './listParts';
 import { openDialer } from './dialer';
@@ -45,8 +45,7 @@ export default function AssistantAppointments({ navigation }: Props) {
   }, [userData]);
 
   // Loaded each time the list comes into view; a failed reload keeps the rows with the failure told.
-  const { state, reload } = useLoad(getApiData, [], { enabled: false, failureText: LIST_FAILED_TEXT });
-  useEffect(() => navigation.addListener('focus', reload), [navigation, reload]);
+  const { state, reload } = useFocusLoad(getApiData, { failureText: LIST_FAILED_TEXT });
 
   const openDialog = useCallback((kind: 'cancel' | 'outcome', row: Consultation) => {
     selectedId.current = row.consultation_id;

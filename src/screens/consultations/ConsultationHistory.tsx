@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -18,7 +18,7 @@ import {
 import { UserRole } from '../../types/user';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
-import { useLoad } from '../../utils/useLoad';
+import { useFocusLoad } from '../../utils/useFocusLoad';
 import { ConsultationList, LIST_FAILED_TEXT, ExpandArrow, LabelValue, PatientPicture, RowButton, capitalized as cap, useExpandedRow, useSignedInUser } from './listParts';
 import styles from './lists.styles';
 
@@ -40,8 +40,7 @@ export default function ConsultationHistory({ navigation }: Props) {
   }, [userData]);
 
   // Loaded each time the list comes into view; a failed reload keeps the rows with the failure told.
-  const { state, reload } = useLoad(getApiData, [], { enabled: false, failureText: LIST_FAILED_TEXT });
-  useEffect(() => navigation.addListener('focus', reload), [navigation, reload]);
+  const { state, reload } = useFocusLoad(getApiData, { failureText: LIST_FAILED_TEXT });
 
   const moveToWaitingList = async (row: Consultation) => {
     setBusy(true);
