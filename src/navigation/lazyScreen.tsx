@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationContext, useNavigation } from '@react-navigation/native';
 import Header from '../components/Header';
+import { Failure } from '../components/LoadState';
 import Spinner from '../components/Spinner';
 import Constants from '../utils/Constants';
 import { logger } from '../utils/logger';
@@ -163,18 +164,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const navigation = useNavigation();
   return (
     <View style={[styles.page, styles.centred]} testID="screen.loadFailed">
-      <Text style={styles.message} accessibilityRole="alert">
-        {Constants.internetConnectionError}
-      </Text>
-      <TouchableOpacity
-        style={styles.retry}
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        testID="screen.loadFailed.retry"
-      >
-        <Text style={styles.retryText}>Try again</Text>
-      </TouchableOpacity>
+      <Failure message={Constants.internetConnectionError} onRetry={onRetry} testID="screen.loadFailed" />
       {navigation.canGoBack() ? (
         <TouchableOpacity
           style={styles.back}
@@ -195,15 +185,6 @@ const styles = StyleSheet.create({
   // The spinner covers the window; here it covers only what lies below the header.
   below: { flex: 1, overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: {
-    fontSize: Constants.FontSize.big,
-    color: Constants.Colors.black,
-    fontFamily: Constants.PoppinsSemiBold,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  retry: { borderWidth: 2, borderColor: Constants.Colors.primaryBlue, borderRadius: 24, paddingVertical: 10, paddingHorizontal: 28 },
   back: { marginTop: 12, paddingVertical: 10, paddingHorizontal: 28 },
   backText: { color: Constants.Colors.black, fontSize: Constants.FontSize.medium, fontFamily: Constants.PoppinsMedium },
-  retryText: { color: Constants.Colors.black, fontSize: Constants.FontSize.medium, fontFamily: Constants.PoppinsMedium },
 });
