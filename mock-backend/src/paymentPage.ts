@@ -63,7 +63,11 @@ function pageScript(payPath: string, query: Record<string, string>, reference: s
     tell(result);
     var next = result.status === 'success' ? 'payment-success' : 'payment-failed';
     var key = ${scriptJson(reference)};
-    window.location.href = next + '?' + key + '=' + encodeURIComponent(query[key] || '');
+    // The result page follows once the message is on its way: a page that has already gone
+    // may have its message dropped.
+    setTimeout(function () {
+      window.location.href = next + '?' + key + '=' + encodeURIComponent(query[key] || '');
+    }, 100);
   }
   document.getElementById('pay').addEventListener('click', function () {
     var body = new URLSearchParams(query);
