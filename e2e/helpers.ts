@@ -92,11 +92,12 @@ export async function secondPhone(browser: Browser, testInfo: TestInfo): Promise
  * home screen reports it with save_token), so that pushes to the account reach this page.
  */
 export async function signInForPushes(page: Page, account: Account, standIn: StandInControls) {
+  // Counted from now: another phone of the same account may have reported its token already.
+  const reports = async () => (await standIn.requests('save_token')).filter((r) => r.form?.signup_id === String(account.id) && !!r.form?.signup_fcm_token).length;
+  const before = await reports();
   await page.goto('/');
   await signIn(page, account);
-  await expect
-    .poll(async () => (await standIn.requests('save_token')).some((r) => r.form?.signup_id === String(account.id) && !!r.form?.signup_fcm_token))
-    .toBe(true);
+  await expect.poll(reports).toBeGreaterThan(before);
 }
 
 /** Opens a list row's details unless they show already (the first row starts open). */
