@@ -8,6 +8,20 @@ import { expect } from './fixtures';
  * message; `exclude` leaves parts (CSS selectors) out of the sweep.
  */
 export async function expectAccessible(page: Page, where: string, { exclude = [] }: { exclude?: string[] } = {}) {
+  // A toast fading in or out is half transparent for a moment, which reads as text without
+  // contrast: the sweep waits until every toast is either fully shown or gone.
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[role="alert"]')).every((element) => {
+          let opacity = 1;
+          for (let e: Element | null = element; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+          return opacity === 0 || opacity === 1;
+        }),
+      null,
+      { timeout: 5_000, polling: 50 },
+    )
+    .catch(() => undefined);
   const builder = new AxeBuilder({ page });
   for (const selector of exclude) builder.exclude(selector);
   const results = await builder.analyze();

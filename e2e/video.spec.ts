@@ -163,6 +163,8 @@ test('a socket the network drops: "Reconnecting…", the chat keeps what is writ
   await expect(page.getByTestId('meeting.lost')).toBeVisible({ timeout: 35_000 });
   await expect(page.getByTestId('meeting.lost')).toContainText('has not reconnected for 30 seconds');
   await expect(page.getByTestId('meeting.lost.leave')).toBeVisible();
+  // The chat's sheet closes (it slides away) so the dialog stands alone.
+  await expect(page.getByTestId('meeting.chat.input')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/video-connection-lost.png' });
   await expectAccessible(page, 'connection lost');
   await page.getByTestId('meeting.lost.wait').click();
