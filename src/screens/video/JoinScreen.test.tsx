@@ -6,6 +6,7 @@ import { useMemoryVideo } from '../../../test/video';
 import { shownToasts } from '../../../test/ui';
 import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
+import { getToken, validateMeeting } from '../../services/videoRoom';
 import { AUTO_START_MS } from './JoinScreen';
 import { JOIN_TEXT } from './joinText';
 
@@ -345,7 +346,16 @@ describe('the camera preview and audio devices', () => {
   });
 });
 
-it('the stand-in room of every seeded video consultation validates', () => {
-  const rooms = standIn.db.consultations.filter((c) => Number(c.consultation_type) === 0).map((c) => c.consultation_room_id);
-  expect(rooms.every((room) => typeof room === 'string' && room.length > 0)).toBe(true);
+it('the stand-in room of every seeded video consultation validates for its doctor, and not for someone else', async () => {
+  const video = standIn.db.consultations.filter((c) => Number(c.consultation_type) === 0);
+  expect(video.length).toBeGreaterThan(0);
+  for (const consultation of video) {
+    const meetingId = String(consultation.consultation_room_id);
+    const token = await getToken({ userId: consultation.consultation_doctor_id, roomId: meetingId });
+    expect(token).toEqual(expect.any(String));
+    expect(await validateMeeting({ meetingId, token: token! })).toBe(true);
+    // A token for another room does not open this one.
+    const other = await getToken({ userId: consultation.consultation_doctor_id, roomId: '' });
+    expect(await validateMeeting({ meetingId, token: other! })).toBe(false);
+  }
 });
