@@ -1,7 +1,7 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
 import { expect, test, type StandInControls } from '../fixtures';
 import { expectAccessible } from '../a11y';
-import { pushToAccount, secondPhone, signIn } from '../helpers';
+import { pushToAccount, secondPhone, signInForPushes } from '../helpers';
 import { DEMO_ACCOUNTS } from '../../mock-backend/src/seed';
 import { closePhones, inboundBytes, phones, seats, uploadStreams, watchConnections } from './media';
 
@@ -18,11 +18,8 @@ async function onJoinScreen(browser: Browser, testInfo: TestInfo, standIn: Stand
   const page = await secondPhone(browser, testInfo);
   phones.push(page);
   await watchConnections(page);
-  const before = (await standIn.requests('save_token')).length;
-  await page.goto('/');
-  await signIn(page, member);
-  // The push goes to the phone that reported its token last: this one.
-  await expect.poll(async () => (await standIn.requests('save_token')).length).toBeGreaterThan(before);
+  // The push goes to the phone that reported its token last: this one, once it has.
+  await signInForPushes(page, member, standIn);
   await pushToAccount(page, member.id, 'Calling....', { consultation_id: 9003, consultation_room_id: 'no-such-room', consultation_user_id: member.id });
   await expect(page.getByTestId('join.create')).toBeVisible({ timeout: 15_000 });
   return page;
