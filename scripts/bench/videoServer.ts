@@ -19,6 +19,9 @@ export const SERVER_PHONES = 12;
 /** Browser to browser, a phone sends its camera on one connection to each other phone. */
 export const MESH_UPLOADS = SERVER_PHONES - 1;
 const FRAME_TIMEOUT_MS = 30_000;
+// The meeting screen's own waits before it joins and before it shows the room (JOIN_DELAY_MS
+// and JOINED_DELAY_MS there), shown apart from the figures around them.
+const MEETING_FIXED_WAITS_MS = 1000 + 500;
 const SPEAKER_TIMEOUT_MS = 10_000;
 
 /**
@@ -110,7 +113,7 @@ export async function serverMeeting(dist: string): Promise<ServerMeetingResult> 
 }
 
 interface Format {
-  timing: (values: number[]) => string;
+  timing: (values: number[], offset?: number) => string;
   median: (values: number[]) => number;
   table: (rows: string[][]) => string;
 }
@@ -138,7 +141,8 @@ export function serverSection(
   const text = format.table([
     ['Figure', 'Media server', 'In memory / browser to browser', 'Budget', ''],
     [`Press on join → first remote frame (${run.joinToFrame.length} joins)`, format.timing(run.joinToFrame), '', '', ''],
-    ['  of which press → meeting screen shown', format.timing(run.joinToMeeting), '', '', ''],
+    ['  beyond the meeting screen\'s fixed waits', format.timing(run.joinToFrame, MEETING_FIXED_WAITS_MS), '', '', ''],
+    ['  of which press → meeting screen shown, beyond those waits', format.timing(run.joinToMeeting, MEETING_FIXED_WAITS_MS), '', '', ''],
     [
       'Long tasks of the first phone while the others join and the grid pages',
       longTaskText(run.longTasks),
