@@ -6,6 +6,7 @@ import { prepareBenchFolders } from './build';
 import { analyse, packageOf, textPerSource, type SourceMap } from './bundle';
 import { ROADS, compareRequests } from './roads';
 import type { LoggedRequest } from '../../mock-backend/src/requests';
+import { SERVER_PHONES, cpuSeconds, serverSection, type ServerMeetingResult, type ServerMeetingRun } from './videoServer';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -160,5 +161,44 @@ describe('the benchmark folders', () => {
     } finally {
       rmSync(path.dirname(fresh), { recursive: true, force: true });
     }
+  });
+});
+
+describe('the meeting on the media server', () => {
+  it('reads user and system time from a stat line, a name with spaces and brackets included', () => {
+    const stat = '4242 (janus (main) x) S 1 4242 4242 0 -1 4194560 1510 0 0 0 250 125 0 0 20 0 9 0 123456 1000 200';
+    expect(cpuSeconds(stat, 100)).toBeCloseTo(3.75);
+  });
+
+  const run: ServerMeetingRun = {
+    joinToFrame: [300, 340, 800],
+    joinToMeeting: [100, 120, 140],
+    longTasks: [51, 20],
+    pagingLongTasks: [20],
+    longestElsewhere: 60,
+    uploads: Array<number>(SERVER_PHONES).fill(1),
+    speakersShown: 5,
+    speakersTried: 6,
+    janusCpuShare: 0.24,
+    meetingSeconds: 40,
+    pageErrors: [],
+  };
+  const format = { timing: (v: number[]) => v.join(','), median: (v: number[]) => v[0], table: (rows: string[][]) => rows.map((r) => r.join('|')).join('\n') };
+  const section = (result: ServerMeetingResult, longTaskMs = 60) => serverSection(result, [10], { longTaskMs }, format);
+
+  it.each<[string, ServerMeetingResult, number, boolean]>([
+    ['a machine without the namespace skips and passes', { skipped: 'a private network namespace needs root' }, 60, true],
+    ['a run that broke fails', { failed: 'the run in the namespace exited 1' }, 60, false],
+    ['one upload per phone and no task over budget', { run }, 60, true],
+    ['a task over budget', { run }, 50, false],
+    ['a phone that sends twice', { run: { ...run, uploads: [...run.uploads.slice(1), 2] } }, 60, false],
+    ['a phone whose uploads were not read', { run: { ...run, uploads: run.uploads.slice(1) } }, 60, false],
+  ])('%s', (_case, result, longTaskMs, ok) => {
+    expect(section(result, longTaskMs).ok).toBe(ok);
+  });
+
+  it('tells why it skipped, and gives Janus per participant', () => {
+    expect(section({ skipped: 'Janus and coturn are not installed' }).text).toBe('SKIPPED: Janus and coturn are not installed');
+    expect(section({ run }).text).toContain(`2.0 % of a core (24.0 % of a core for ${SERVER_PHONES})`);
   });
 });

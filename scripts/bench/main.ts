@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { startStandIn } from '../../mock-backend/src/server';
 import { Driver, type SignInRun, type StoredUserRun } from './browser';
-import { BENCH_DIST, buildWeb } from './build';
+import { BENCH_DIST, BENCH_MEDIA_DIST, buildMediaWeb, buildWeb } from './build';
 import { reportBundles, type BundleReport } from './bundle';
 import { FirstVisitDriver, type FileSet, type FirstVisitRun } from './firstVisit';
 import { appointmentRuns, appointmentSection, type AppointmentRun } from './appointments';
@@ -10,9 +10,12 @@ import { ROADS, compareRequests, type RequestRow, type RoadName } from './roads'
 import { StoreSearchDriver, storeSearchRows } from './storeSearch';
 import { GRID_PARTICIPANTS, gridRun, type GridRun } from './videoGrid';
 import { PRODUCT_LIST_BUDGET, productListRun, type ProductListRun } from './productList';
+import { SERVER_PHONES, serverMeeting, serverSection, whyNoMediaServer } from './videoServer';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const USAGE = 'Usage: npm run bench [-- --runs N] [-- --no-build]';
+const USAGE = 'Usage: npm run bench [-- --runs N] [-- --no-build] [-- --only video-server]';
+/** Sections that run alone with --only. */
+const ONLY = ['video-server'] as const;
 
 /** Budgets of a release: over any of them, the command fails. */
 const BUDGET = {
@@ -35,6 +38,7 @@ const SHOWN_PACKAGES = 12;
 interface Args {
   runs: number;
   build: boolean;
+  only?: (typeof ONLY)[number];
 }
 
 /** The options, or a usage message and exit 2. */
@@ -50,6 +54,11 @@ function parseArgs(argv: string[]): Args {
       args.runs = Number(argv[i + 1]);
       i += 1;
       if (!Number.isInteger(args.runs) || args.runs < MIN_RUNS) fail(`--runs takes a whole number of at least ${MIN_RUNS}`);
+    } else if (argv[i] === '--only') {
+      const section = ONLY.find((name) => name === argv[i + 1]);
+      i += 1;
+      if (!section) fail(`--only takes one of: ${ONLY.join(', ')}`);
+      args.only = section;
     } else fail(`Unknown option ${argv[i]}`);
   }
   return args;
@@ -179,13 +188,48 @@ function productListSection(run: ProductListRun): { text: string; ok: boolean } 
   return { text, ok: frameOk && mountedOk };
 }
 
+const serverTitle = `== Video: group meeting of ${SERVER_PHONES} phones on the media server (Janus, private network namespace) ==`;
+
+/** The meeting on the media server, beside the in-memory grid's long tasks when those ran. */
+async function videoServerSection(memoryLongTasks: number[] | undefined) {
+  process.stdout.write(`The group meeting on the media server (${SERVER_PHONES} phones) ...\n`);
+  const result = await serverMeeting(BENCH_MEDIA_DIST);
+  const pageErrors = 'run' in result ? result.run.pageErrors : [];
+  return { ...serverSection(result, memoryLongTasks, { longTaskMs: BUDGET.gridLongTaskMs }, { timing, median: (values) => stats(values).median, table }), pageErrors };
+}
+
+/** Builds what the chosen sections measure, or checks that an earlier build is there. */
+async function prepareBuilds(args: Args, withMediaServer: boolean) {
+  const builds = [
+    ...(args.only ? [] : [{ dist: BENCH_DIST, build: buildWeb, what: 'the web version' }]),
+    ...(withMediaServer ? [{ dist: BENCH_MEDIA_DIST, build: buildMediaWeb, what: 'the web version for the media server' }] : []),
+  ];
+  for (const { dist, build, what } of builds) {
+    if (args.build) {
+      process.stdout.write(`Building ${what} into ${dist} ...\n`);
+      await build(ROOT);
+    } else if (!existsSync(path.join(dist, 'index.html'))) {
+      throw new Error(`No earlier build in ${dist}; run without --no-build`);
+    }
+  }
+}
+
+function finish(out: string[], over: number) {
+  out.push('', over ? `BENCH: ${over} budget(s) exceeded` : 'BENCH: all figures within budget', '');
+  process.stdout.write(out.join('\n'));
+  process.exitCode = over ? 1 : 0;
+}
+
 async function main() {
   const args = parseArgs(process.argv.slice(2));
-  if (args.build) {
-    process.stdout.write(`Building the web version into ${BENCH_DIST} ...\n`);
-    await buildWeb(ROOT);
-  } else if (!existsSync(path.join(BENCH_DIST, 'index.html'))) {
-    throw new Error(`No earlier build in ${BENCH_DIST}; run without --no-build`);
+  // Where the namespace cannot be made or Janus is missing, the meeting is skipped, and so is its build.
+  await prepareBuilds(args, whyNoMediaServer() === undefined);
+  if (args.only === 'video-server') {
+    const server = await videoServerSection(undefined);
+    const out = ['', serverTitle, server.text];
+    if (server.pageErrors.length) out.push('', '== Uncaught errors in the page ==', ...server.pageErrors.map((e) => `  ${e}`));
+    finish(out, (server.ok ? 0 : 1) + (server.pageErrors.length ? 1 : 0));
+    return;
   }
   const bundle = bundleSection(reportBundles(BENCH_DIST));
 
@@ -223,6 +267,7 @@ async function main() {
     await driver.close();
     await standIn.close();
   }
+  const server = await videoServerSection(gridRuns.flatMap((r) => r.longTasks));
 
   const firstVisit = firstVisitSection(firstVisitRuns, visits.onDemand(firstVisitRuns));
 
@@ -234,7 +279,7 @@ async function main() {
     requestSection('homeToSearch', stored.map((r) => compareRequests(ROADS.homeToSearch, r.menuRequests))),
   ];
   const list = appointmentSection(appointments, { timing, median: (values) => stats(values).median, table });
-  const pageErrors = [...new Set([...stored, ...signIn, ...appointments, ...gridRuns, productList].flatMap((r) => r.pageErrors))];
+  const pageErrors = [...new Set([...stored, ...signIn, ...appointments, ...gridRuns, productList, server].flatMap((r) => r.pageErrors))];
   const grid = gridSection(gridRuns);
   const products = productListSection(productList);
 
@@ -259,14 +304,15 @@ async function main() {
     `== Video: group meeting grid with ${GRID_PARTICIPANTS} participants (in-memory engine) ==`,
     grid.text,
     '',
+    serverTitle,
+    server.text,
+    '',
     '== The pharmacy product list, the whole catalogue paged in ==',
     products.text,
   ];
   if (pageErrors.length) out.push('', '== Uncaught errors in the page ==', ...pageErrors.map((e) => `  ${e}`));
-  const over = [firstVisit, timings, list, search, ...roads, grid, products].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
-  out.push('', over ? `BENCH: ${over} budget(s) exceeded` : 'BENCH: all figures within budget', '');
-  process.stdout.write(out.join('\n'));
-  process.exitCode = over ? 1 : 0;
+  const over = [firstVisit, timings, list, search, ...roads, grid, server, products].filter((s) => !s.ok).length + (pageErrors.length ? 1 : 0);
+  finish(out, over);
 }
 
 main().catch((error: unknown) => {

@@ -27,17 +27,19 @@ export interface GridRun {
   pageErrors: string[];
 }
 
-async function until(check: () => Promise<boolean>, what: string) {
+export async function until(check: () => Promise<boolean>, what: string, timeoutMs = TIMEOUT_MS) {
   const started = Date.now();
   while (!(await check())) {
-    if (Date.now() - started > TIMEOUT_MS) throw new Error(`Timed out waiting for ${what}`);
+    if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
 
-/** Opens a group meeting from the join screen's manual path (the call names a room nobody knows). */
-async function openGroupMeeting(page: Page, base: string) {
+/** Brings the page to the join screen's manual path: a call that names a room nobody knows. */
+export async function toJoinScreen(page: Page, base: string) {
   const id = DEMO_ACCOUNTS.familyMember.id;
+  // The push goes to the page that reported its token last: this one, once its report is in the log.
+  await fetch(new URL('__test/requests', base), { method: 'DELETE' });
   await page.goto('/');
   await until(async () => {
     const log = (await (await fetch(new URL('__test/requests', base))).json()) as LoggedRequest[];
@@ -54,12 +56,24 @@ async function openGroupMeeting(page: Page, base: string) {
     return !!((await reply.json()) as { delivered?: boolean }).delivered;
   }, 'the call to reach the page');
   await page.getByTestId('join.failure').waitFor({ timeout: TIMEOUT_MS });
-  await page.getByTestId('join.create').click();
+}
+
+/** From the join screen into a group meeting: a new one, or the one whose code is given. */
+export async function enterGroupMeeting(page: Page, { name, code, mic = true }: { name: string; code?: string; mic?: boolean }) {
+  await page.getByTestId(code ? 'join.join' : 'join.create').click();
+  if (!mic) await page.getByTestId('join.mic').click();
   await page.getByTestId('join.type').click();
   await page.getByTestId('join.type.GROUP').click();
-  await page.getByTestId('join.name').fill('Bench');
+  await page.getByTestId('join.name').fill(name);
+  if (code) await page.getByTestId('join.code').fill(code);
   await page.getByTestId('join.submit').click();
   await page.getByTestId('meeting.group').waitFor({ timeout: TIMEOUT_MS });
+}
+
+/** Opens a group meeting from the join screen's manual path (the call names a room nobody knows). */
+async function openGroupMeeting(page: Page, base: string) {
+  await toJoinScreen(page, base);
+  await enterGroupMeeting(page, { name: 'Bench' });
 }
 
 /**
