@@ -52,10 +52,10 @@ test('a third phone in the one-to-one room is refused by the server and receives
   const doctor = await phone(browser, testInfo, DEMO_ACCOUNTS.doctor, standIn);
   await holdConsultation(patient, doctor);
 
-  // A third person the app lets try (the call message names them), and whom the server refuses.
-  const member = DEMO_ACCOUNTS.familyMember;
-  const third = await phone(browser, testInfo, member, standIn);
-  await pushToAccount(third, member.id, 'Calling....', { ...CONSULTATION, consultation_user_id: member.id });
+  // The patient's second phone holds a token for this room (the account is a party), so only
+  // the server's seat limit keeps it out: a third person in a one-to-one room.
+  const third = await phone(browser, testInfo, DEMO_ACCOUNTS.patient, standIn);
+  await pushToAccount(third, DEMO_ACCOUNTS.patient.id, 'Calling....', CONSULTATION);
   await expect(third.getByTestId('meeting.limit')).toBeVisible({ timeout: 20_000 });
   await third.screenshot({ path: 'e2e/screenshots/media-third-refused.png' });
   await expectAccessible(third, 'meeting full');
