@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { home, openHome, seedSignedInPatient, tile, top } from './helpers';
+import { home, openHome, seedSignedInPatient, top } from './helpers';
 import { expectAccessible } from './a11y';
-import { chooseType, day, firstDayAfterToday, showMonthOf, slot } from './calendar';
+import { chooseType, day, firstDayAfterToday, openDoctorDates, showMonthOf, slot } from './calendar';
 import { DEMO_ACCOUNTS, seed } from '../mock-backend/src/seed';
 import { disabledDatesFor, isoDate } from '../mock-backend/src/endpoints/schedule';
 
@@ -16,11 +16,7 @@ async function bookUpToSlot(page: Page, service: string, doctorName: string, doc
   const weekday = firstDayAfterToday((d) => d.getDay() >= 1 && d.getDay() <= 5 && d.getDay() !== 3 && !off.includes(isoDate(d)));
   await seedSignedInPatient(page);
   await openHome(page);
-  await page.getByTestId('home.tile.BookAppointment').click();
-  await tile(page, 'Video Consultation').click();
-  await tile(page, service).click();
-  await page.getByText('BY CONSULTANT').last().click();
-  await page.getByRole('button', { name: doctorName }).click();
+  await openDoctorDates(page, doctorName, service);
   await chooseType(page, 'Video Consultation');
   await showMonthOf(page, weekday);
   await day(page, isoDate(weekday)).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { tile } from './helpers';
 
 // The date choice's calendar and slots, as the booking specs drive them.
 
@@ -36,4 +37,13 @@ export async function showMonthOf(page: Page, date: Date) {
 
 export async function chooseType(page: Page, text: string) {
   await page.getByTestId('selectDate.type').last().selectOption({ label: text });
+}
+
+/** From home down the video menus and the doctor search to that doctor's date choice. */
+export async function openDoctorDates(page: Page, doctor: string | RegExp, service = 'General Practitioner') {
+  await page.getByTestId('home.tile.BookAppointment').click();
+  await tile(page, 'Video Consultation').click();
+  await tile(page, service).click();
+  await page.getByText('BY CONSULTANT').last().click();
+  await page.getByRole('button', { name: doctor }).click();
 }

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Override, type StandInControls } from './fixtures';
 import { home, openHome, seedSignedInPatient, signIn, tile, top } from './helpers';
 import { expectAccessible } from './a11y';
-import { chooseType, day, firstDayAfterToday, showMonthOf, slot } from './calendar';
+import { chooseType, day, firstDayAfterToday, openDoctorDates, showMonthOf, slot } from './calendar';
 import { DEMO_ACCOUNTS, seed } from '../mock-backend/src/seed';
 import { disabledDatesFor, isoDate } from '../mock-backend/src/endpoints/schedule';
 
@@ -130,11 +130,7 @@ const ROADS: Road[] = [
       const off = disabledDatesFor(seed(), DEMO_ACCOUNTS.doctor.id, 0);
       const weekday = firstDayAfterToday((d) => d.getDay() >= 1 && d.getDay() <= 5 && d.getDay() !== 3 && !off.includes(isoDate(d)));
       await asPatient(page);
-      await page.getByTestId('home.tile.BookAppointment').click();
-      await tile(page, 'Video Consultation').click();
-      await tile(page, 'General Practitioner').click();
-      await page.getByText('BY CONSULTANT').last().click();
-      await page.getByRole('button', { name: 'Alex Example' }).click();
+      await openDoctorDates(page, 'Alex Example');
       await chooseType(page, 'Video Consultation');
       await showMonthOf(page, weekday);
       await day(page, isoDate(weekday)).click();

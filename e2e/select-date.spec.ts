@@ -1,7 +1,7 @@
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { openHome, seedSignedInPatient, tile } from './helpers';
-import { chooseType, day, firstDayAfterToday, showMonthOf, slot } from './calendar';
+import { openHome, seedSignedInPatient } from './helpers';
+import { chooseType, day, firstDayAfterToday, openDoctorDates, showMonthOf, slot } from './calendar';
 import { DEMO_ACCOUNTS, seed } from '../mock-backend/src/seed';
 import { disabledDatesFor, isoDate } from '../mock-backend/src/endpoints/schedule';
 
@@ -22,11 +22,7 @@ test('a patient picks a type, a day and a slot after the doctor search and reach
 
   await seedSignedInPatient(page);
   await openHome(page);
-  await page.getByTestId('home.tile.BookAppointment').click();
-  await tile(page, 'Video Consultation').click();
-  await tile(page, 'General Practitioner').click();
-  await page.getByText('BY CONSULTANT').last().click();
-  await page.getByRole('button', { name: /^Alex Example/ }).click();
+  await openDoctorDates(page, /^Alex Example/);
 
   await expect(page.getByText('Select Consultation Date')).toBeVisible();
   await expect(page.getByText('Please select consultation type').last()).toBeVisible();
@@ -86,11 +82,7 @@ test("on the phone's today, a slot whose start has passed is drawn as passed and
   await page.clock.install({ time: new Date(weekday.getFullYear(), weekday.getMonth(), weekday.getDate(), 10, 5) });
   await seedSignedInPatient(page);
   await openHome(page);
-  await page.getByTestId('home.tile.BookAppointment').click();
-  await tile(page, 'Video Consultation').click();
-  await tile(page, 'General Practitioner').click();
-  await page.getByText('BY CONSULTANT').last().click();
-  await page.getByRole('button', { name: 'Alex Example' }).click();
+  await openDoctorDates(page, 'Alex Example');
   await chooseType(page, 'Video Consultation');
   await day(page, isoDate(weekday)).click();
 

@@ -54,8 +54,11 @@ function timeoutError(): Error {
   return error;
 }
 
-/** Sends one request and reads the whole body; the time-out covers the body too. */
-async function exchange(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+/**
+ * Sends one request and reads the whole body; the time-out covers the body too. A request that
+ * runs out of time rejects with a `TimeoutError`, one that fails with what fetch gave.
+ */
+export async function exchange(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {

@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT_MS } from './Services';
+import { exchange } from './Services';
 import { isRecord, readRecords } from '../types/providers';
 import { Settings } from '../utils/settings';
 import { logger } from '../utils/logger';
@@ -58,9 +58,9 @@ export function mapsRootFor(access: MapsAccess, settings: { mapsUrl: string; map
  * The failure with any key in its text masked, still telling a dropped or timed-out request
  * (which the screens word as the backend client does) from a reply that could not be read.
  */
-function requestFailure(error: unknown, timedOut: boolean): Error {
+function requestFailure(error: unknown): Error {
   const message = failureText(error);
-  if (timedOut) return Object.assign(new Error(message), { name: 'TimeoutError' });
+  if (error instanceof Error && error.name === 'TimeoutError') return Object.assign(new Error(message), { name: 'TimeoutError' });
   return error instanceof TypeError ? new TypeError(message) : new Error(message);
 }
 
@@ -72,22 +72,14 @@ async function getJson(path: string, query: [string, string][], access: MapsAcce
   const root = mapsRootFor(access);
   if (!root) throw new LoadFailure(MAPS_NOT_SET_UP_TEXT);
   const search = query.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, REQUEST_TIMEOUT_MS);
   try {
-    const response = await fetch(`${root}${path}?${search}`, { method: 'GET', signal: controller.signal });
-    return JSON.parse(await response.text());
+    const { text } = await exchange(`${root}${path}?${search}`, { method: 'GET' });
+    return JSON.parse(text);
   } catch (error) {
     // The failure alone: the address holds the key.
-    const failure = requestFailure(error, timedOut);
+    const failure = requestFailure(error);
     logger.log('maps_request_failed', path, failure.message);
     throw failure;
-  } finally {
-    clearTimeout(timer);
   }
 }
 

@@ -5,7 +5,6 @@ const Colors = Constants.Colors;
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgrounGrey },
-  content: { paddingBottom: 30 },
   topUpButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,18 +1,17 @@
 import React, { useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import Header from '../../components/Header';
-import LoadState from '../../components/LoadState';
 import Touchable from '../../components/Touchable';
 import { FontAwesome } from '../../components/icons';
 import { amountText, type WalletDetail } from '../../services/wallet';
 import type { UserRecord } from '../../types/user';
 import Utils from '../../utils/Utils';
 import { useFocusLoad } from '../../utils/useFocusLoad';
-import { BalanceCard, MovementCard, OWN_ACCOUNT, amountShown, isCredit, useLedgerReader, walletStyles } from './walletParts';
+import { BalanceCard, LedgerList, MovementCard, OWN_ACCOUNT, amountShown, isCredit, useLedgerReader, walletStyles } from './walletParts';
 import styles from './TransctionHistory.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TransctionHistory'>;
@@ -54,35 +53,30 @@ export default function TransctionHistory({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <Header title="Mirelo Wallet " showBack onLeftPress={() => navigation.goBack()} />
-      <LoadState state={state} onRetry={() => void reload()} testID="pharmacyWallet">
-        {(ledger) => (
-          <FlatList
-            data={ledger.details}
-            keyExtractor={(item, index) => `${String(item.wallet_detail_id ?? '')}-${index}`}
-            renderItem={renderMovement}
-            ListHeaderComponent={
-              <>
-                <BalanceCard
-                  heading={PHARMACY_HEADING}
-                  // A credit on a user's wallet is money the pharmacy gave out: its own balance is the opposite.
-                  balance={amountText(-ledger.totalPence)}
-                  side={
-                    <Touchable onPress={() => onRightPress(ledger.totalPence)} buttonStyle={styles.topUpButton} testID="pharmacyWallet.addTopUp">
-                      <Text style={styles.topUpText}>Add Top up</Text>
-                      <FontAwesome name="angle-double-right" size={18} color="white" />
-                    </Touchable>
-                  }
-                />
-                <Text style={styles.heading} role="heading">
-                  Transection History
-                </Text>
-              </>
-            }
-            contentContainerStyle={styles.content}
-            testID="pharmacyWallet.list"
-          />
+      <LedgerList
+        state={state}
+        onRetry={() => void reload()}
+        testID="pharmacyWallet"
+        renderMovement={renderMovement}
+        header={(ledger) => (
+          <>
+            <BalanceCard
+              heading={PHARMACY_HEADING}
+              // A credit on a user's wallet is money the pharmacy gave out: its own balance is the opposite.
+              balance={amountText(-ledger.totalPence)}
+              side={
+                <Touchable onPress={() => onRightPress(ledger.totalPence)} buttonStyle={styles.topUpButton} testID="pharmacyWallet.addTopUp">
+                  <Text style={styles.topUpText}>Add Top up</Text>
+                  <FontAwesome name="angle-double-right" size={18} color="white" />
+                </Touchable>
+              }
+            />
+            <Text style={styles.heading} role="heading">
+              Transection History
+            </Text>
+          </>
         )}
-      </LoadState>
+      />
       {Utils.showSpinner(state.phase === 'loading' && state.data !== undefined)}
     </View>
   );

@@ -19,7 +19,6 @@ export default StyleSheet.create({
   },
   couponButton: { height: 44, paddingHorizontal: 14, borderRadius: 10, backgroundColor: Constants.Colors.primaryBlueTxt, justifyContent: 'center' },
   list: { flex: 1 },
-  content: { paddingBottom: 30 },
   boxRow: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 15, marginVertical: 12 },
   balanceBox: {
     backgroundColor: Constants.Colors.primaryBlueTxt,

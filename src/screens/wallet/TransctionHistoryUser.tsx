@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
-import { FlatList, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../navigation/store';
 import Header from '../../components/Header';
-import LoadState from '../../components/LoadState';
 import RoundedButton from '../../components/RoundedButton';
 import { showAlert } from '../../platform/alert';
 import { TRY_AGAIN_TEXT } from '../../services/accounts';
@@ -15,7 +14,7 @@ import Constants from '../../utils/Constants';
 import Utils from '../../utils/Utils';
 import { useLoad } from '../../utils/useLoad';
 import { logger } from '../../utils/logger';
-import { BalanceCard, MovementCard, OWN_ACCOUNT, amountShown, isCredit, useLedgerReader, walletStyles } from './walletParts';
+import { BalanceCard, LedgerList, MovementCard, OWN_ACCOUNT, amountShown, isCredit, useLedgerReader, walletStyles } from './walletParts';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { usePressGuard } from '../../utils/usePressGuard';
 import styles from './TransctionHistoryUser.styles';
@@ -120,26 +119,21 @@ export default function TransctionHistoryUser({ navigation }: Props) {
           testID="wallet.applyCoupon"
         />
       </View>
-      <LoadState state={state} onRetry={() => void reload()} testID="wallet">
-        {(ledger) => (
-          <FlatList
-            data={ledger.details}
-            keyExtractor={(item, index) => `${String(item.wallet_detail_id ?? '')}-${index}`}
-            renderItem={renderMovement}
-            ListHeaderComponent={
-              <>
-                <BalanceCard balance={amountText(ledger.totalPence)} />
-                <View style={styles.boxRow}>
-                  <Text style={styles.balanceBox} testID="wallet.balanceBox">{`Balance : ${amountText(ledger.totalPence)}/-`}</Text>
-                </View>
-              </>
-            }
-            contentContainerStyle={styles.content}
-            style={styles.list}
-            testID="wallet.list"
-          />
+      <LedgerList
+        state={state}
+        onRetry={() => void reload()}
+        testID="wallet"
+        renderMovement={renderMovement}
+        header={(ledger) => (
+          <>
+            <BalanceCard balance={amountText(ledger.totalPence)} />
+            <View style={styles.boxRow}>
+              <Text style={styles.balanceBox} testID="wallet.balanceBox">{`Balance : ${amountText(ledger.totalPence)}/-`}</Text>
+            </View>
+          </>
         )}
-      </LoadState>
+        style={styles.list}
+      />
       {Utils.showSpinner(loading)}
     </View>
   );

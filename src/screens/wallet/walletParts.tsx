@@ -1,5 +1,7 @@
-import React, { useCallback, useRef, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import LoadState from '../../components/LoadState';
+import type { Load } from '../../utils/useLoad';
 import { fetchLedger, isCredit, ledgerBalancePence, type LedgerOwner, type WalletDetail } from '../../services/wallet';
 import Constants from '../../utils/Constants';
 import { logger } from '../../utils/logger';
@@ -81,6 +83,42 @@ export function MovementCard({ detail, left, right }: { detail: WalletDetail; le
   );
 }
 
+/**
+ * The ledger's load: loading, failed with "Try again", or its movements under a header made
+ * from the ledger (the balance card and what each wallet adds to it).
+ */
+export function LedgerList({
+  state,
+  onRetry,
+  testID,
+  header,
+  renderMovement,
+  style,
+}: {
+  state: Load<LedgerState>;
+  onRetry: () => void;
+  testID: string;
+  header: (ledger: LedgerState) => ReactElement;
+  renderMovement: (info: { item: WalletDetail }) => ReactElement;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <LoadState state={state} onRetry={onRetry} testID={testID}>
+      {(ledger) => (
+        <FlatList
+          data={ledger.details}
+          keyExtractor={(item, index) => `${String(item.wallet_detail_id ?? '')}-${index}`}
+          renderItem={renderMovement}
+          ListHeaderComponent={header(ledger)}
+          contentContainerStyle={styles.listContent}
+          style={style}
+          testID={`${testID}.list`}
+        />
+      )}
+    </LoadState>
+  );
+}
+
 export const walletStyles = StyleSheet.create({
   account: { marginTop: 4, fontSize: Constants.FontSize.small, color: '#2f3a4a' },
   desc: { fontSize: Constants.FontSize.tiny, color: '#000', textAlign: 'right' },
@@ -90,6 +128,7 @@ export const walletStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  listContent: { paddingBottom: 30 },
   card: {
     marginHorizontal: 15,
     marginTop: 15,
