@@ -18,6 +18,8 @@ export type RoundedButtonProps = {
   arrowIcon?: boolean;
   buttonTextStyle?: StyleProp<TextStyle>;
   touchCustomStyle?: StyleProp<ViewStyle>;
+  /** Dimmed and not pressable (told to assistive technology as disabled). */
+  disabled?: boolean;
   // Older screens still pass these; the face is styled through `customStyle` alone.
   wrapperPadding?: unknown;
   wrapperbg?: unknown;
@@ -42,11 +44,20 @@ export default function RoundedButton({
   arrowIcon = false,
   buttonTextStyle,
   touchCustomStyle,
+  disabled = false,
   testID,
 }: RoundedButtonProps) {
   const label = [styles.label, { color: textColor, fontSize: fontsize }];
   return (
-    <TouchableOpacity activeOpacity={0.9} onPress={handleOnPress} style={touchCustomStyle} accessibilityRole="button" testID={testID}>
+    <TouchableOpacity
+      activeOpacity={0.9}
+      onPress={handleOnPress}
+      disabled={disabled}
+      style={disabled ? [touchCustomStyle, styles.disabled] : touchCustomStyle}
+      accessibilityRole="button"
+      accessibilityState={disabled ? { disabled } : undefined}
+      testID={testID}
+    >
       {isGradient ? (
         <LinearGradient colors={GRADIENT} style={[styles.face, customStyle]} testID={testID && `${testID}.gradient`}>
           <Text style={label}>{text}</Text>
@@ -69,6 +80,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  disabled: { opacity: 0.5 },
   label: {
     textAlign: 'center',
     fontWeight: '500',

@@ -90,7 +90,11 @@ export default function MedicalHistory({ navigation, route }: Props) {
     navigation.navigate('PaymentSelection', paymentParams(outcome.value));
   };
 
+  // Nothing is agreed to, nor booked, before the terms have been shown.
+  const termsShown = policy.data !== undefined;
+
   const next = usePressGuard(async () => {
+    if (!termsShown) return;
     const date = bookingDateForSelectedDoctor();
     const created = date ? attemptConsultation(attemptKeyOf(date, consultationUserId)) : null;
     if (created) {
@@ -131,6 +135,7 @@ export default function MedicalHistory({ navigation, route }: Props) {
           fontsize={15}
           customStyle={styles.button}
           handleOnPress={next.run}
+          disabled={!termsShown}
           testID="medicalHistory.next"
         />
       </View>

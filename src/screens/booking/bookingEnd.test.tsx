@@ -307,19 +307,49 @@ describe('booking terms and consultation creation', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PaymentSelection'));
   });
 
-  it('a failed service list creates nothing and says nothing; failed terms are told with Try again', async () => {
+  it('a failed service list creates nothing and says nothing', async () => {
     bookWithDoctor();
-    standIn.override({ endpoint: 'fetch_clinic_policy', drop: true, times: 1 });
     standIn.override({ endpoint: 'get_services', body: { status: 1, data: {} }, times: 1 });
     await openTerms();
-    expect(await screen.findByText('Internet Connection Error!')).toBeTruthy();
-    expect(screen.queryByText('Loading....')).toBeNull();
     await pressNext();
     await waitFor(() => expect(standIn.requests('get_services')).toHaveLength(1));
     expect(standIn.requests(CREATE)).toEqual([]);
     expect(shownToasts()).toEqual([]);
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+    ['a reply without terms', { body: { status: 1, data: {} } }, 'Please try again later.'],
+  ])('terms that failed (%s) are told with Try again, and "Next" agrees to nothing until they are shown', async (_what, answer, text) => {
+    bookWithDoctor();
+    standIn.override({ endpoint: 'fetch_clinic_policy', ...answer, times: 1 });
+    const { navigation } = await openTerms();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Loading....')).toBeNull();
+    // The screen's own words stay beside the failure.
+    expect(screen.getByText('Press Next if you Agree Above Terms and Condition')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await pressNext();
+    expect(standIn.requests('get_services')).toEqual([]);
+    expect(standIn.requests(CREATE)).toEqual([]);
+    expect(navigation.getCurrentRoute()?.name).toBe('MedicalHistory');
+
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText(/ten minutes/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+    await pressNext();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PaymentSelection'));
+    expect(standIn.requests(CREATE)).toHaveLength(1);
+  });
+
+  it('"Next" does nothing while the terms are still on their way', async () => {
+    bookWithDoctor();
+    standIn.override({ endpoint: 'fetch_clinic_policy', hang: true, times: 1 });
+    const { navigation } = await renderRoute('MedicalHistory', { userData: patient(), params: {}, below: ['App', 'patientFound'] });
+    expect(await screen.findByTestId('medicalHistory.policy.loading')).toBeTruthy();
+    await pressNext();
+    expect(standIn.requests('get_services')).toEqual([]);
+    expect(navigation.getCurrentRoute()?.name).toBe('MedicalHistory');
   });
 
   it('without a day and slot chosen for the doctor being booked, "Next" leads to the date choice and creates nothing', async () => {
@@ -360,6 +390,8 @@ describe('booking terms and consultation creation', () => {
       reopenTerms(navigation);
       await screen.findByText('Booking Terms & Condition');
       await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+      // "Next" agrees to the terms once they are shown.
+      await screen.findByText(/ten minutes/);
       await pressNext();
       await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PaymentSelection'));
       expect(paidFor(navigation)).toBe(first);
@@ -387,6 +419,8 @@ describe('booking terms and consultation creation', () => {
       bookWithDoctor();
       if (navigation.getCurrentRoute()?.name !== 'MedicalHistory') reopenTerms(navigation);
       await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+      // "Next" agrees to the terms once they are shown.
+      await screen.findByText(/ten minutes/);
       await pressNext();
       // A new creation, which the backend refuses: the first consultation holds the slot.
       await waitFor(() => expect(shownToasts()).toEqual(['This slot has just been taken']));
@@ -410,6 +444,8 @@ describe('booking terms and consultation creation', () => {
       expect(standIn.requests(CREATE)).toHaveLength(endpoint === CREATE ? 1 : 0);
       reopenTerms(navigation);
       await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+      // "Next" agrees to the terms once they are shown.
+      await screen.findByText(/ten minutes/);
       await pressNext();
       await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PaymentSelection'));
       expect(standIn.requests(CREATE)).toHaveLength(1);
