@@ -41,6 +41,7 @@ export default StyleSheet.create({
   dialogButton: { alignSelf: 'stretch' },
   sheet: { flex: 1, backgroundColor: theme.white },
   page: { flex: 1 },
+  failure: { alignItems: 'center', paddingBottom: 15 },
   backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.45)' },
   dialog: { backgroundColor: theme.white, borderRadius: 16, padding: 22, alignItems: 'center', gap: 10 },
   tick: { width: 64, height: 64 },

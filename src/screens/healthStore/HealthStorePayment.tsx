@@ -14,6 +14,8 @@ import { logger } from '../../utils/logger';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { usePressGuard } from '../../utils/usePressGuard';
 import { readPaymentMessage } from '../wallet/paymentMessage';
+import PaymentFailure from '../wallet/PaymentFailure';
+import { usePaymentPageFailure } from '../wallet/usePaymentPageFailure';
 import StoreButton from './StoreButton';
 import { useHealthStoreCart } from './useHealthStoreCart';
 import styles from './HealthStorePayment.styles';
@@ -40,9 +42,10 @@ export default function HealthStorePayment({ navigation, route }: Props) {
   const details = route.params?.orderDetails ?? {};
   const methods = useMemo(() => HEALTH_STORE_PAYMENT_METHODS.filter((m) => m.id !== 'stripe' || isCardPaymentAvailable()), []);
 
-  // One order id per visit; the address changes only with the amount.
+  // One order id per visit; the address changes with the amount and with "Try again" after a
+  // page that did not load, which asks for the same order's page anew.
   const [orderId] = useState(() => newOrderId());
-  const [cache] = useState(() => Math.random());
+  const { cache, failure, declined, pageFailed, clear: clearFailure, tryAgain } = usePaymentPageFailure();
   const pageUrl = useMemo(() => paymentPageUrl(Constants.url, orderId, totals.total, cache), [orderId, totals.total, cache]);
 
   const [method, setMethod] = useState<MethodId | null>(null);
@@ -63,6 +66,7 @@ export default function HealthStorePayment({ navigation, route }: Props) {
   const onPageMessage = (message: PageMessage) => {
     const report = readPaymentMessage(message, Constants.url, { ids: { order_id: orderId }, amountPence: totals.total });
     if (report.kind === 'paid') completeOrder();
+    else if (report.kind === 'failed') declined(report.reason);
     else logger.log('health_store_page_message_ignored', { origin: message.origin, kind: report.kind });
   };
 
@@ -95,6 +99,16 @@ export default function HealthStorePayment({ navigation, route }: Props) {
     else if (method === 'paypal') setSheetShown(true);
     else if (Object.values(card).some((value) => value.trim() === '')) Utils.showToastMessage('Please fill in all card details', 'danger');
     else payByCard.run();
+  };
+
+  const closeSheet = () => {
+    setSheetShown(false);
+    clearFailure();
+  };
+
+  const onPageFailed = () => {
+    logger.log('health_store_page_failed');
+    pageFailed();
   };
 
   const goHome = () => navigation.popTo('App', { initial: false });
@@ -157,17 +171,24 @@ export default function HealthStorePayment({ navigation, route }: Props) {
         <StoreButton text={method === 'paypal' ? 'Pay with PayPal' : 'Pay with Stripe'} onPress={onProceed} testID="payment.pay" />
       </ScrollView>
 
-      <Modal visible={sheetShown} animationType="slide" onRequestClose={() => setSheetShown(false)} aria-label="PayPal">
+      <Modal visible={sheetShown} animationType="slide" onRequestClose={closeSheet} aria-label="PayPal">
         <View style={styles.sheet} testID="payment.sheet">
-          <Header title="PayPal" showBack onLeftPress={() => setSheetShown(false)} />
+          <Header title="PayPal" showBack onLeftPress={closeSheet} />
+          {/* Above the page, where it is seen at once; Back leaves the sheet for the order. */}
+          {sheetShown && failure ? (
+            <View style={styles.failure}>
+              <PaymentFailure reason={failure.reason} onTryAgain={tryAgain} testID="payment.failure" />
+            </View>
+          ) : null}
           {sheetShown ? (
             <PageView
+              key={pageUrl}
               uri={pageUrl}
               title="PayPal payment"
               style={styles.page}
               onMessage={onPageMessage}
               onAddressChange={onPageAddress}
-              onLoadError={() => logger.log('health_store_page_failed')}
+              onLoadError={onPageFailed}
               testID="payment.page"
             />
           ) : null}

@@ -267,6 +267,51 @@ describe('the payment', () => {
     expect(screen.getByTestId('payment.page')).toBeTruthy();
   });
 
+  describe('a page that does not come', () => {
+    const failure = () => screen.queryByTestId('payment.failure');
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, () => void, string]>([
+      ['a page that fails to load', () => act(() => page().props.onError({ nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } })), 'Payment was not completed.Try again'],
+      ['an error status', () => act(() => page().props.onHttpError({ nativeEvent: { statusCode: 502 } })), 'Payment was not completed.Try again'],
+      ['a page that never loads', () => act(() => jest.advanceTimersByTime(20_000)), 'Payment was not completed.Try again'],
+      ['a failed message with its reason', () => post('{"status":"failed","reason":"The payment was cancelled."}'), 'Payment was not completed.The payment was cancelled.Try again'],
+    ])('%s says so in the sheet; "Try again" asks for the same order\'s page anew', async (_what, report, text) => {
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      const { lineIds } = await open('HealthStorePayment', cartWith(['hs-1', 1]), { orderDetails: details });
+      openSheet();
+      const before = address();
+      report();
+      expect(failure()).toHaveTextContent(text);
+      expect(succeeded()).toBeNull();
+      expect(lineIds()).toEqual(['1x1', 'hs-1x1', '2x1']);
+
+      fireEvent.press(within(screen.getByTestId('payment.sheet')).getByText('Try again'));
+      expect(failure()).toBeNull();
+      expect(address()).not.toBe(before);
+      expect(address().replace(/cache=.*$/, '')).toBe(before.replace(/cache=.*$/, ''));
+      // The page came this time: it loads, the time-out passes, and it pays the order.
+      act(() => page().props.onLoadEnd({ nativeEvent: {} }));
+      act(() => jest.advanceTimersByTime(20_000));
+      expect(failure()).toBeNull();
+      post(JSON.stringify({ status: 'success', order_id: orderId(), amount: /amount=([^&]+)/.exec(address())?.[1] }));
+      expect(succeeded()).toBeTruthy();
+    });
+
+    it('Back leaves the failed sheet for the order, and the sheet opens again without the failure', async () => {
+      await open('HealthStorePayment', cartWith(['hs-1', 1]), { orderDetails: details });
+      openSheet();
+      act(() => page().props.onError({ nativeEvent: { description: 'net::ERR_INTERNET_DISCONNECTED' } }));
+      expect(failure()).toBeTruthy();
+      fireEvent.press(within(screen.getByTestId('payment.sheet')).getByTestId('header.back'));
+      expect(screen.queryByTestId('payment.page')).toBeNull();
+      expect(screen.getByText('Pay with PayPal')).toBeTruthy();
+      openSheet();
+      expect(failure()).toBeNull();
+      expect(page()).toBeTruthy();
+    });
+  });
+
   it('the success page under the backend root completes the order; a second report right after changes nothing', async () => {
     const { lineIds, store } = await open('HealthStorePayment', cartWith(['hs-3', 1]), { orderDetails: details });
     openSheet();

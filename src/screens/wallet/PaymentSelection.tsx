@@ -18,6 +18,7 @@ import { endBookingAttempt } from '../../utils/session';
 import { leaveBookingForHome } from '../booking/bookingEnd/bookingAttempt';
 import { feeValue, paymentPageUrl, readPaymentMessage, type PaidRecord } from './paymentMessage';
 import PaymentFailure from './PaymentFailure';
+import { usePaymentPageFailure } from './usePaymentPageFailure';
 import styles from './PaymentSelection.styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentSelection'>;
@@ -42,9 +43,8 @@ export default function PaymentSelection({ navigation, route }: Props) {
     return isRecord(record) ? record : {};
   });
   // A fresh cache value loads the page anew: "Try again" after a decline or a page that never came.
-  const [cache, setCache] = useState(() => Math.random());
+  const { cache, failure, declined, pageFailed, clear: clearFailure, tryAgain } = usePaymentPageFailure();
   const pageUrl = paymentPageUrl(Settings.paymentPageUrl, consultationRecord.consultation_id, consultationRecord.consultation_fee, cache);
-  const [failure, setFailure] = useState<{ reason: string | null } | null>(null);
   const [isPatientModal, setPatientModal] = useState(false);
   // The balance is read as the screen opens, under the overlay.
   const [loading, setLoading] = useState(true);
@@ -87,23 +87,18 @@ export default function PaymentSelection({ navigation, route }: Props) {
       return;
     }
     if (report.kind === 'failed') {
-      if (!isPatientModal) setFailure({ reason: report.reason });
+      if (!isPatientModal) declined(report.reason);
       return;
     }
     endBookingAttempt();
-    setFailure(null);
+    clearFailure();
     Utils.showToastMessage(PAID_TEXT, 'success');
     setPatientModal(true);
   };
 
   const onLoadError = () => {
     logger.log('payment_page_failed');
-    setFailure((current) => current ?? { reason: null });
-  };
-
-  const tryAgain = () => {
-    setFailure(null);
-    setCache(Math.random());
+    pageFailed();
   };
 
   const onReturnHome = () => {
