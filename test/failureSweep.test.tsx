@@ -183,7 +183,7 @@ const OUTSIDE: Record<string, { coveredBy: string[] } | { notYetSwept: string }>
   'video-token': { coveredBy: ['src/services/videoRoom.test.ts'] },
   'video-api': { coveredBy: ['src/services/videoRoom.test.ts'] },
   eprescribing: { coveredBy: ['src/services/eprescribing.test.ts'] },
-  'card-service': { notYetSwept: 'the health store card payment: no test answers the provider badly yet' },
+  'card-service': { coveredBy: ['src/screens/healthStore/healthStore.test.tsx'] },
   pay: { coveredBy: ['src/screens/wallet/PaymentSelection.test.tsx'] },
   'paypal.php': { coveredBy: ['src/screens/healthStore/healthStore.test.tsx'] },
   'payment-success': { coveredBy: ['src/screens/healthStore/healthStore.test.tsx'] },

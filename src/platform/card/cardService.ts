@@ -1,3 +1,4 @@
+import { exchange } from '../../services/Services';
 import { Settings } from '../../utils/settings';
 import { logger } from '../../utils/logger';
 import type { CardDetails, CardLayer, CardTokenResult } from './types';
@@ -8,26 +9,30 @@ import type { CardDetails, CardLayer, CardTokenResult } from './types';
 
 export const UNREACHABLE = 'The card payment could not be completed. Please try again.';
 
-type Reply = Record<string, unknown> | null;
+type Reply = { status: number; body: Record<string, unknown> | null };
 
+/** Gives up after the backend client's time-out, so a service that never answers ends the attempt. */
 async function post(path: string, body: object): Promise<Reply> {
-  const response = await fetch(`${Settings.cardServiceUrl}${path}`, {
+  const { status, text } = await exchange(`${Settings.cardServiceUrl}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify(body),
   });
-  const text = await response.text();
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return { status, body: typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null };
   } catch {
-    return null;
+    return { status, body: null };
   }
 }
 
-/** The provider's refusal text: `error.message` of its reply. */
-function refusal(reply: Reply): string | undefined {
-  const error = reply?.error;
+/**
+ * The provider's refusal of the card: `error.message` of a 4xx reply. A server error is the
+ * service's own fault, not the card's, and is told as an attempt that did not go through.
+ */
+function refusal({ status, body }: Reply): string | undefined {
+  if (status < 400 || status > 499) return undefined;
+  const error = body?.error;
   if (typeof error === 'object' && error !== null) {
     const message = (error as { message?: unknown }).message;
     if (typeof message === 'string' && message.trim()) return message;
@@ -50,11 +55,12 @@ async function createCardToken(card: CardDetails): Promise<CardTokenResult> {
     logger.log('card_token_declined');
     return { status: 'declined', reason: declined };
   }
-  if (typeof reply?.id !== 'string' || reply.id === '') {
-    logger.log('card_token_failed', { why: 'no token' });
+  const id = reply.status >= 200 && reply.status <= 299 ? reply.body?.id : undefined;
+  if (typeof id !== 'string' || id === '') {
+    logger.log('card_token_failed', { why: 'no token', status: reply.status });
     return { status: 'failed', reason: UNREACHABLE };
   }
-  return { status: 'token', token: reply.id };
+  return { status: 'token', token: id };
 }
 
 export const cardLayer: CardLayer = {

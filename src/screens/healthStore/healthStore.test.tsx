@@ -8,6 +8,7 @@ import type { CartItem, PharmacyCartLine } from '../../types/cart';
 import Constants from '../../utils/Constants';
 import { Settings } from '../../utils/settings';
 import { logger } from '../../utils/logger';
+import { REQUEST_TIMEOUT_MS } from '../../services/Services';
 import { orderChargesOf } from '../../../mock-backend/src/endpoints/healthStore';
 
 const standIn = useStandIn();
@@ -405,6 +406,74 @@ describe('the payment', () => {
       await waitFor(() => expect(succeeded()).toBeTruthy());
       expect(chargeRequests()).toHaveLength(1);
       expect(charges()).toHaveLength(1);
+    });
+
+    describe('the card service answered badly', () => {
+      type Answer = (init?: RequestInit) => Promise<Response>;
+      const never: Answer = (init) =>
+        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError'))));
+      const reply = (body: string, status: number) => async () => new Response(body, { status });
+      const answers: [string, Answer][] = [
+        ['a server error with a message', reply(JSON.stringify({ error: { type: 'api_error', message: 'An error occurred with our connection to the bank.' } }), 500)],
+        ['a server error with an empty body', reply('', 500)],
+        ['an HTML page', reply('<!doctype html><title>502</title><h1>Bad Gateway</h1>', 502)],
+        ['an empty body', reply('', 200)],
+        ['JSON null', reply('null', 200)],
+        ['a token of the wrong type', reply('{"id":42}', 200)],
+        ['a token with an error status', reply('{"id":"tok_1"}', 503)],
+        ['a dropped connection', async () => Promise.reject(new TypeError('Network request failed'))],
+        ['no answer', never],
+      ];
+      let real: typeof fetch;
+      beforeEach(() => {
+        // The stand-in's own answer, in place for this test.
+        real = globalThis.fetch;
+      });
+      afterEach(() => {
+        globalThis.fetch = real;
+        jest.useRealTimers();
+      });
+
+      it.each(answers)('%s: the payment did not go through, nothing is charged, the card stays for another try and no card detail is logged', async (what, answer) => {
+        const logged = jest.spyOn(logger, 'log');
+        const warned = jest.spyOn(logger, 'warn');
+        const { lineIds } = await open('HealthStorePayment', cartWith(['hs-1', 1]));
+        let bad = true;
+        globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
+          const url = String(input instanceof Request ? input.url : input);
+          if (bad && url.includes('/card-service/')) return answer(init);
+          return real(input, init);
+        }) as typeof fetch;
+        if (what === 'no answer') jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+        await payByCard();
+        if (what === 'no answer') {
+          // Still asking: the spinner, not a verdict, until the time-out.
+          await act(async () => {});
+          expect(screen.getByTestId('spinner')).toBeTruthy();
+          expect(shownToasts()).toEqual([]);
+          await act(async () => {
+            jest.advanceTimersByTime(REQUEST_TIMEOUT_MS + 1);
+          });
+          jest.useRealTimers();
+        }
+        await waitFor(() => expect(shownToasts()).toEqual(['The card payment could not be completed. Please try again.']));
+        expect(screen.queryByTestId('spinner')).toBeNull();
+        expect(succeeded()).toBeNull();
+        expect(chargeRequests()).toEqual([]);
+        expect(charges()).toEqual([]);
+        expect(lineIds()).toEqual(['1x1', 'hs-1x1', '2x1']);
+        expect(screen.getByTestId('payment.card.number').props.value).toBe(full.number);
+        expect(screen.getByTestId('payment.card.cvc').props.value).toBe(full.cvc);
+        expect(JSON.stringify([logged.mock.calls, warned.mock.calls])).not.toMatch(/4242|12\/39|"123"|Pat Sample/);
+
+        // The service is back: the same form pays the same order.
+        bad = false;
+        fireEvent.press(screen.getByText('Pay with Stripe'));
+        await waitFor(() => expect(succeeded()).toBeTruthy());
+        expect(charges()).toHaveLength(1);
+        logged.mockRestore();
+        warned.mockRestore();
+      });
     });
 
     it('after a lost reply, a retry carries the same order id and charges nothing more', async () => {
