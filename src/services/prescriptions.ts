@@ -113,10 +113,14 @@ export function processData(items: StockItem[], detailOf: (item: StockItem) => M
   );
 }
 
-/** The saved items of a signed prescription's consultation; rejects when the request fails. */
+/**
+ * The saved items of a signed prescription's consultation. Rejects when the request fails, and
+ * with a `LoadFailure` when the reply holds no list of them: a signed prescription has its items.
+ */
 export async function fetchSavedMedicines(consultation: PrescribedConsultation): Promise<StockItem[]> {
   const reply = await Services.get<unknown>(apiPath`fetch_presription_by_user_id/${idSegment(consultation.consultation_id)}`, {});
   const inner = isRecord(reply) && isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : {};
+  if (!Array.isArray(inner.medicines)) throw new LoadFailure();
   return readRecords<StockItem>(inner.medicines);
 }
 

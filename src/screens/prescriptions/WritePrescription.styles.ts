@@ -6,6 +6,8 @@ export default StyleSheet.create({
   container: { flex: 1, backgroundColor: SCREEN_GREY },
   headerTitle: { fontSize: 14 },
   content: { padding: 12, paddingBottom: 32 },
+  // The saved items' indicator or failure, in the place of their card.
+  savedLoad: { minHeight: 200 },
   card: { backgroundColor: 'white', borderRadius: 10, padding: 14, marginBottom: 12 },
   heading: { fontSize: 16, fontWeight: '600', color: INK, marginBottom: 10, fontFamily: Constants.PoppinsSemiBold },
   searchRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#d6e4ea', borderRadius: 6, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { answerAlert, openAlert, shownAlerts, shownToasts } from '../../../test/ui';
 import { useStandIn, DEMO_ACCOUNTS } from '../../../test/backend';
 import { renderRoute } from '../../../test/render';
@@ -334,17 +334,42 @@ describe('a consultation with a signed e-prescription', () => {
     expect(standIn.requests('fetch_presription_by_user_id')).toHaveLength(0);
   });
 
-  it('shows neither cards nor the void when nothing is saved, and the alert when the fetch fails', async () => {
+  it('shows neither cards nor the void when nothing is saved', async () => {
     standIn.override({ endpoint: 'fetch_presription_by_user_id', body: { status: 1, data: { data: { medicines: [] } } }, times: 1 });
     await open(consultation(SIGNED_CONSULTATION_ID));
     expect(screen.queryByText(/Selected medicines/)).toBeNull();
     expect(screen.queryByText('Avoid and Create New Prescription')).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
     expect(shownAlerts()).toEqual([]);
-    screen.unmount();
+  });
 
-    standIn.override({ endpoint: 'fetch_presription_by_user_id', raw: '' });
+  it.each<[string, object, string]>([
+    ['an empty body', { raw: '' }, 'Please try again later.'],
+    ['an HTML page', { status: 502, raw: '<!doctype html><h1>Bad Gateway</h1>' }, 'Please try again later.'],
+    ['a reply without the list', { body: { status: 0, txt: 'No prescription' } }, 'Please try again later.'],
+    ['the list of a wrong type', { body: { status: 1, data: { data: { medicines: 'none' } } } }, 'Please try again later.'],
+    ['a dropped connection', { drop: true }, 'Internet Connection Error!'],
+  ])('saved items that fail to load (%s) are told with Try again, never as no items nor a raw alert', async (_what, answer, text) => {
+    standIn.override({ endpoint: 'fetch_presription_by_user_id', ...answer, times: 1 });
     await open(consultation(SIGNED_CONSULTATION_ID));
-    await waitFor(() => expect(openAlert()).toMatchObject({ title: 'Network Error', message: 'Something went wrong while fetching prescription details.' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(shownAlerts()).toEqual([]);
+    expect(screen.queryByText(/Network Error|Something went wrong/)).toBeNull();
     expect(screen.queryByText('Avoid and Create New Prescription')).toBeNull();
+    expect(screen.queryByTestId('writePrescription.saved.loading')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(await screen.findByText('Selected medicines (2):')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText('Avoid and Create New Prescription')).toBeTruthy();
+    expect(standIn.requests('fetch_presription_by_user_id')).toHaveLength(2);
+  });
+
+  it('shows the indicator while the saved items are on their way', async () => {
+    standIn.override({ endpoint: 'fetch_presription_by_user_id', hang: true, times: 1 });
+    await open(consultation(SIGNED_CONSULTATION_ID));
+    expect(screen.getByTestId('writePrescription.saved.loading')).toBeTruthy();
+    expect(screen.queryByText(/Selected medicines/)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import Header from '../../components/Header';
 import RoundedButton from '../../components/RoundedButton';
 import { AntDesign, Ionicons } from '../../components/icons';
+import LoadState from '../../components/LoadState';
 import { showAlert } from '../../platform/alert';
 import { searchStock, type StockItem } from '../../services/eprescribing';
 import {
@@ -31,6 +32,7 @@ import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import { runSave } from './runSave';
 import styles from './WritePrescription.styles';
+import { useLoad } from '../../utils/useLoad';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { useTypingSearch } from '../../utils/useTypingSearch';
 
@@ -110,27 +112,22 @@ export default function WritePrescription({ navigation, route }: Props) {
   const [detailKey] = useState(() => localKeyer());
 
 
-  useEffect(() => {
-    if (unsigned) return;
-    fetchSavedMedicines(consultation)
-      .then((items) => {
-        if (!mounted.current) return;
-        if (items.length === 0) {
-          logger.log('No saved medicines found for this prescription.');
-          return;
-        }
-        const saved: Record<string, MedicineDetail> = {};
-        for (const item of items) saved[detailKey(item)] = savedDetail(item);
-        setDetails(saved);
+  // A signed prescription's saved items, read once: they do not change while the screen is open.
+  const { state: saved, reload: reloadSaved } = useLoad(
+    async () => {
+      const items = await fetchSavedMedicines(consultation);
+      if (items.length === 0) logger.log('No saved medicines found for this prescription.');
+      if (mounted.current) {
+        const savedDetails: Record<string, MedicineDetail> = {};
+        for (const item of items) savedDetails[detailKey(item)] = savedDetail(item);
+        setDetails(savedDetails);
         setSelected(items);
-      })
-      .catch((error) => {
-        logger.log('error', error);
-        if (mounted.current) showAlert('Network Error', 'Something went wrong while fetching prescription details.', [{ text: 'OK' }]);
-      });
-    // Loaded once: the saved prescription does not change while the screen is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      }
+      return items;
+    },
+    [],
+    { enabled: !unsigned },
+  );
 
   const get_api_data = (text: string) => {
     const query = text.trim();
@@ -284,6 +281,12 @@ export default function WritePrescription({ navigation, route }: Props) {
           <View style={styles.card} testID="writePrescription.readOnly">
             <Text style={styles.heading}>No signed prescription yet</Text>
           </View>
+        ) : null}
+
+        {!unsigned && saved.phase !== 'loaded' ? (
+          <LoadState state={saved} onRetry={() => void reloadSaved()} testID="writePrescription.saved" style={styles.savedLoad}>
+            {() => null}
+          </LoadState>
         ) : null}
 
         {selected.length > 0 ? (
