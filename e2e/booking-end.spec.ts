@@ -123,6 +123,34 @@ test('a declined card payment says so; "Try again" loads the page for the same c
   await expect(await appointmentRow(page, 10000)).toContainText('Appointment Booked');
 });
 
+test('terms that failed to load are told with Try again, and "Next" agrees to nothing until they are shown', async ({ page, standIn }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await bookUpToSlot(page, 'General Practitioner', 'Alex Example', DEMO_ACCOUNTS.doctor.id, 3);
+  // For good: the browser asks again on its own when a kept-alive connection drops.
+  await standIn.override({ endpoint: 'fetch_clinic_policy', drop: true });
+  await choosePatient(page, 'Robin Sample');
+  await expect(top(page, 'medicalHistory.policy.failed')).toContainText('Internet Connection Error!');
+  await expect(page.getByText('Press Next if you Agree Above Terms and Condition')).toBeVisible();
+  const next = top(page, 'medicalHistory.next');
+  await expect(next).toBeDisabled();
+  await next.click({ force: true });
+  await next.focus();
+  await page.keyboard.press('Enter');
+  await expect(top(page, 'payment.page')).toHaveCount(0);
+  expect(await standIn.requests('get_services')).toEqual([]);
+  expect(await standIn.requests('create_consultation')).toEqual([]);
+  await expectAccessible(page, 'booking terms that failed');
+  await page.screenshot({ path: 'e2e/screenshots/booking-terms-failed.png' });
+
+  await standIn.clearOverrides();
+  await top(page, 'medicalHistory.policy.retry').click();
+  await expect(top(page, 'medicalHistory.terms')).toBeVisible();
+  await expect(next).toBeEnabled();
+  await next.click();
+  await expect(payFrame(page).getByText('£25')).toBeVisible();
+  expect(await standIn.requests('create_consultation')).toHaveLength(1);
+});
+
 test('a paid booking, back twice and "Next" again reopens the same payment: the list shows one new consultation', async ({ page, standIn }) => {
   await bookUpToSlot(page, 'General Practitioner', 'Alex Example', DEMO_ACCOUNTS.doctor.id, 4);
   await choosePatient(page, 'Robin Sample');

@@ -159,3 +159,63 @@ test('a card pays through the backend: the card goes to the card service alone, 
   expect(cardServiceBodies).toHaveLength(1);
   expect(cardServiceBodies[0]).toContain('4242424242424242');
 });
+
+test('a payment page that does not load is told in the sheet; "Try again" asks for the same order\'s page, which pays', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const asked: string[] = [];
+  let fail = true;
+  await page.route('**/paypal.php?**', async (route) => {
+    asked.push(route.request().url());
+    if (fail) await route.abort('connectionrefused');
+    else await route.fallback();
+  });
+  await fillCartAndCheckout(page);
+  await top(page, 'payment.method.paypal').click();
+  await top(page, 'payment.pay').click();
+  const failure = top(page, 'payment.failure');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText('Payment was not completed.');
+  await expect(page.getByRole('dialog', { name: 'PayPal' })).toBeVisible();
+  await expectAccessible(page, 'health store payment page that failed');
+  await page.screenshot({ path: 'e2e/screenshots/health-store-payment-page-failed.png' });
+
+  fail = false;
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(payFrame(page).getByText('£51.97')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  expect(asked).toHaveLength(2);
+  const order = (url: string) => url.replace(/&cache=.*$/, '');
+  expect(order(asked[1])).toBe(order(asked[0]));
+  await payFrame(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByRole('dialog', { name: 'Payment Successful' })).toBeVisible();
+});
+
+test('a card service that fails says the payment did not go through and keeps the card for another try', async ({ page, standIn }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  let fail = true;
+  await page.route('**/card-service/**', async (route) => {
+    if (fail) await route.fulfill({ status: 500, contentType: 'text/html', body: '<!doctype html><h1>Internal Server Error</h1>' });
+    else await route.fallback();
+  });
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await fillCartAndCheckout(page);
+  await top(page, 'payment.method.stripe').click();
+  await top(page, 'payment.card.name').fill('Pat Sample');
+  await top(page, 'payment.card.number').fill('4242 4242 4242 4242');
+  await top(page, 'payment.card.expiry').fill('12/39');
+  await top(page, 'payment.card.cvc').fill('123');
+  await top(page, 'payment.pay').click();
+  await expect(page.getByText('The card payment could not be completed. Please try again.').last()).toBeVisible();
+  await expect(top(page, 'payment.card.number')).toHaveValue('4242 4242 4242 4242');
+  await expect(page.getByText('Payment Successful')).toHaveCount(0);
+  expect(await standIn.requests('health_store_charge')).toEqual([]);
+  await page.screenshot({ path: 'e2e/screenshots/health-store-card-service-failed.png' });
+  await expectAccessible(page, 'health store card payment that did not go through');
+
+  fail = false;
+  await top(page, 'payment.pay').click();
+  await expect(page.getByRole('dialog', { name: 'Payment Successful' })).toBeVisible();
+  expect(await standIn.requests('health_store_charge')).toHaveLength(1);
+  expect(logged.join('\n')).not.toMatch(/4242|12\/39/);
+});

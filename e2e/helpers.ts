@@ -37,7 +37,10 @@ export async function seedSignedInPatient(page: Page) {
   });
   const { data } = (await reply.json()) as { data: Record<string, unknown> };
   expect(data.signup_id).toBe(patient.id);
-  await page.addInitScript((stored) => window.localStorage.setItem('userData', stored), JSON.stringify(JSON.stringify(data)));
+  // The app's own window only: a frame showing the browser's error page may not touch storage.
+  await page.addInitScript((stored) => {
+    if (window.self === window.top) window.localStorage.setItem('userData', stored);
+  }, JSON.stringify(JSON.stringify(data)));
 }
 
 /** With a user on the device: the splash leads to the home screen. */

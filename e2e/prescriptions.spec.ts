@@ -124,6 +124,28 @@ test.describe('prescriptions', () => {
     await expect(page.getByTestId('viewPrescription.id')).toHaveText('RX-9201');
   });
 
+  test('saved items that cannot be loaded are told in the writer with Try again, then shown', async ({ page, standIn }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openAppointment(page, SIGNED_CONSULTATION_ID);
+    await standIn.override({ endpoint: 'fetch_presription_by_user_id', drop: true });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.getByRole('button', { name: 'View Prescription', exact: true }).last().click();
+    await expect(page.getByTestId('writePrescription.saved.failed')).toContainText('Internet Connection Error!');
+    await expect(page.getByText('Network Error')).toHaveCount(0);
+    await expect(page.getByText('Avoid and Create New Prescription')).toHaveCount(0);
+    expect(dialogs).toEqual([]);
+    await page.screenshot({ path: 'e2e/screenshots/prescription-writer-saved-failed.png' });
+    await expectAccessible(page, 'the writer whose saved items failed');
+    await standIn.clearOverrides();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText('Selected medicines (2):')).toBeVisible();
+    await expect(page.getByTestId('writePrescription.saved.failed')).toHaveCount(0);
+  });
+
   test('a doctor voids a signed e-prescription, and the consultation can be prescribed for again', async ({ page, standIn }) => {
     await openAppointment(page, SIGNED_CONSULTATION_ID);
     await page.getByRole('button', { name: 'View Prescription', exact: true }).last().click();
