@@ -59,6 +59,15 @@ async function fillCartAndCheckout(page: Page) {
   await expect(top(page, 'payment.amount')).toHaveText('£ 51.97');
 }
 
+/** The card method, with a card typed in: any name, a future expiry and a 3-digit code. */
+async function chooseCard(page: Page, number: string) {
+  await top(page, 'payment.method.stripe').click();
+  await top(page, 'payment.card.name').fill('Pat Sample');
+  await top(page, 'payment.card.number').fill(number);
+  await top(page, 'payment.card.expiry').fill('12/39');
+  await top(page, 'payment.card.cvc').fill('123');
+}
+
 test('a patient fills the cart, checks out, pays on the payment page and lands home with the store lines gone', async ({ page }) => {
   // The payment page is asked for once: its script takes the order on every request.
   const pageRequests: string[] = [];
@@ -106,11 +115,7 @@ test('a declined payment on the page and a declined card complete nothing; the c
   await expect(page.getByText('Payment Successful')).toHaveCount(0);
   await top(page, 'payment.sheet').getByTestId('header.back').click();
 
-  await top(page, 'payment.method.stripe').click();
-  await top(page, 'payment.card.name').fill('Pat Sample');
-  await top(page, 'payment.card.number').fill('4000 0000 0000 0002');
-  await top(page, 'payment.card.expiry').fill('12/39');
-  await top(page, 'payment.card.cvc').fill('123');
+  await chooseCard(page, '4000 0000 0000 0002');
   await expectAccessible(page, 'health store card form');
   await shot(page, 'card');
   await top(page, 'payment.pay').click();
@@ -140,11 +145,7 @@ test('a card pays through the backend: the card goes to the card service alone, 
     if (request.url().includes('/card-service/')) cardServiceBodies.push(request.postData() ?? '');
   });
   await fillCartAndCheckout(page);
-  await top(page, 'payment.method.stripe').click();
-  await top(page, 'payment.card.name').fill('Pat Sample');
-  await top(page, 'payment.card.number').fill('4242 4242 4242 4242');
-  await top(page, 'payment.card.expiry').fill('12/39');
-  await top(page, 'payment.card.cvc').fill('123');
+  await chooseCard(page, '4242 4242 4242 4242');
   await standIn.override({ endpoint: 'health_store_charge', delayMs: 600, times: 1 });
   await top(page, 'payment.pay').focus();
   await page.keyboard.press('Enter');
@@ -200,11 +201,7 @@ test('a card service that fails says the payment did not go through and keeps th
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
   await fillCartAndCheckout(page);
-  await top(page, 'payment.method.stripe').click();
-  await top(page, 'payment.card.name').fill('Pat Sample');
-  await top(page, 'payment.card.number').fill('4242 4242 4242 4242');
-  await top(page, 'payment.card.expiry').fill('12/39');
-  await top(page, 'payment.card.cvc').fill('123');
+  await chooseCard(page, '4242 4242 4242 4242');
   await top(page, 'payment.pay').click();
   await expect(page.getByText('The card payment could not be completed. Please try again.').last()).toBeVisible();
   await expect(top(page, 'payment.card.number')).toHaveValue('4242 4242 4242 4242');
