@@ -268,6 +268,11 @@ class JanusMeeting implements EngineMeeting {
   /** Set once the room could not be entered: nothing more is tried until the user leaves. */
   private failed = false;
   private lostTimer: ReturnType<typeof setTimeout> | undefined;
+  private devicesStarted = false;
+  /** A subscription change is queued and has not started: later changes join it. */
+  private syncQueued = false;
+  /** Publishers whose data channel this subscription carries (Janus merges them into one). */
+  private dataFeeds = new Set<string>();
   private lastBytes: Record<string, { bytes: number; at: number }> = {};
 
   constructor(
@@ -283,14 +288,38 @@ class JanusMeeting implements EngineMeeting {
   join(): void {
     if (this.closed || this.joining) return;
     this.joining = true;
-    void this.start();
+    void this.connect();
   }
 
-  private async start(): Promise<void> {
-    if (this.config.micEnabled) this.tracks.audio = await this.acquire('microphone', () => microphone(this.platform));
-    if (this.config.webcamEnabled) this.tracks.video = await this.acquire('camera', () => this.camera());
-    if (this.closed) return this.stopLocalTracks();
-    await this.connect();
+  /**
+   * The meeting's first tracks, asked for only once the room has given this phone its seat (a
+   * third person in a one-to-one room never has its camera or microphone on); each goes onto
+   * the publisher's connection as it comes, without a new negotiation.
+   */
+  private async startDevices(): Promise<void> {
+    if (this.devicesStarted) return;
+    this.devicesStarted = true;
+    if (this.config.micEnabled) this.tracks.audio = this.keep(await this.acquire('microphone', () => microphone(this.platform)));
+    if (this.config.webcamEnabled) this.tracks.video = this.keep(await this.acquire('camera', () => this.camera()));
+    if (this.over) return;
+    const { audio, video } = this.tracks;
+    this.replaceTrack('audio', audio);
+    this.replaceTrack('video', video);
+    this.setLocal({ micOn: !!audio, micStream: audio && streamOf('audio', audio), webcamOn: !!video, webcamStream: video && streamOf('video', video) });
+  }
+
+  /** Left, ended or refused: nothing more is set up. */
+  private get over(): boolean {
+    return this.closed || this.failed;
+  }
+
+  /** The track, unless the meeting is over by the time the device gave it: then it is stopped at once. */
+  private keep(track: MediaTrack | undefined): MediaTrack | undefined {
+    if (track && this.over) {
+      track.stop();
+      return undefined;
+    }
+    return track;
   }
 
   private async camera(): Promise<MediaTrack> {
@@ -340,8 +369,9 @@ class JanusMeeting implements EngineMeeting {
     const local = this.localId ? this.state.read().participants.get(this.localId) : undefined;
     return encodeDisplay({
       name: this.config.name,
-      micOn: local ? local.micOn : !!this.tracks.audio,
-      webcamOn: local ? local.webcamOn : !!this.tracks.video,
+      // Before the seat is given, what the user chose: the devices are asked for after it.
+      micOn: local ? local.micOn : this.config.micEnabled,
+      webcamOn: local ? local.webcamOn : this.config.webcamEnabled,
       screenShareOn: local ? local.screenShareOn : false,
     });
   }
@@ -377,7 +407,8 @@ class JanusMeeting implements EngineMeeting {
         if (error instanceof JanusError && error.code === ROOM_FULL) return await this.refusedSeat();
         throw error;
       }
-      await this.subscribe([...this.remotes.keys()]);
+      this.syncSubscription();
+      await this.startDevices();
     } catch (error) {
       if (this.closed) return;
       const code = error instanceof JanusError ? error.code : 0;
@@ -485,7 +516,7 @@ class JanusMeeting implements EngineMeeting {
     if (data.joining) this.upsertRemote(data.joining, true);
     if (Array.isArray(data.publishers)) {
       data.publishers.forEach((p: Json) => this.upsertRemote(p, true));
-      void this.subscribe(data.publishers.map((p: Json) => String(p.id)));
+      this.syncSubscription();
     }
     if (data.id !== undefined && typeof data.display === 'string') this.upsertRemote({ id: data.id, display: data.display }, false);
     const gone = data.leaving ?? data.unpublished ?? data.kicked;
@@ -506,9 +537,12 @@ class JanusMeeting implements EngineMeeting {
     const known = this.remotes.get(id);
     const display = p.display !== undefined ? decodeDisplay(p.display) : (known?.display ?? decodeDisplay(''));
     const feed: RemoteFeed = known ?? { id, display, streams: [], tracks: {}, paused: false };
+    const sharing = feed.display.screenShareOn;
     feed.display = display;
     if (Array.isArray(p.streams)) feed.streams = readStreams(p.streams);
     this.remotes.set(id, feed);
+    // A screen is received only while it is shared.
+    if (known && display.screenShareOn !== sharing) this.syncSubscription();
     const presenterBefore = this.state.read().presenterId;
     const isNew = !this.state.read().participants.has(id);
     this.state.update((s) => {
@@ -547,6 +581,7 @@ class JanusMeeting implements EngineMeeting {
     const feed = this.remotes.get(id);
     feed?.releaseAudio?.();
     this.remotes.delete(id);
+    this.dataFeeds.delete(id);
     [...this.subscribed].filter(([, s]) => s.feed === id).forEach(([mid]) => this.subscribed.delete(mid));
     const participant = this.state.read().participants.get(id);
     if (!participant) return;
@@ -565,22 +600,51 @@ class JanusMeeting implements EngineMeeting {
     return this.subscriberQueue;
   }
 
-  /** Subscribes to every stream of these publishers not received yet (a paused camera excepted). */
-  private subscribe(ids: string[]): Promise<void> {
-    return this.queue(async () => {
-      if (!this.janus || this.closed) return;
-      const wanted = ids
-        .map((id) => this.remotes.get(id))
-        .filter((feed): feed is RemoteFeed => !!feed && feed.streams.length > 0)
-        .flatMap((feed) =>
-          feed.streams
-            .filter((s) => !(feed.paused && slotOf(feed, s.mid) === 'video'))
-            .filter((s) => ![...this.subscribed.values()].some((x) => x.feed === feed.id && x.feedMid === s.mid))
-            .map((s) => ({ feed: feed.id, mid: s.mid })),
-        );
-      if (!wanted.length) return;
+  /**
+   * What this phone receives: every stream of every publisher but a paused camera (a camera
+   * without a tile) and a screen nobody is sharing.
+   */
+  private wantedStreams(): { feed: string; mid: string }[] {
+    return [...this.remotes.values()].flatMap((feed) =>
+      feed.streams
+        .filter((s) => {
+          const slot = slotOf(feed, s.mid);
+          if (slot === 'video') return !feed.paused;
+          if (slot === 'share') return feed.display.screenShareOn;
+          return true;
+        })
+        .map((s) => ({ feed: feed.id, mid: s.mid })),
+    );
+  }
+
+  /**
+   * Brings the subscription to what is wanted. However many changes come meanwhile (the grid
+   * pausing and resuming a page of cameras, publishers joining), they go to Janus as one update
+   * and one new negotiation, made once the change before it is done.
+   */
+  private syncSubscription(): void {
+    // Without a connection there is nothing to change: the next connection subscribes as it joins.
+    const janus = this.janus;
+    if (this.syncQueued || this.over || !janus) return;
+    this.syncQueued = true;
+    void this.queue(async () => {
+      // A change queued before a reconnection is left to the new connection's own.
+      if (janus !== this.janus || this.over) return;
+      this.syncQueued = false;
+      const held = [...this.subscribed.values()];
+      const feedOf = (id: string) => this.remotes.get(id);
+      const isData = (feed: string, mid: string) => feedOf(feed)?.streams.find((s) => s.mid === mid)?.type === 'data';
+      const wanted = this.wantedStreams();
+      // One data channel per publisher is enough: it is asked for once and goes with the publisher.
+      const subscribe = wanted.filter(({ feed, mid }) =>
+        isData(feed, mid) ? !this.dataFeeds.has(feed) : !held.some((h) => h.feed === feed && h.feedMid === mid),
+      );
+      const unsubscribe = held
+        .filter((h) => !isData(h.feed, h.feedMid) && !wanted.some((w) => w.feed === h.feed && w.mid === h.feedMid))
+        .map((h) => ({ feed: h.feed, mid: h.feedMid }));
       if (this.subscriberHandle === undefined) {
-        this.subscriberHandle = await this.janus.attach((m) => this.onSubscriberEvent(m));
+        if (!subscribe.length) return;
+        this.subscriberHandle = await janus.attach((m) => this.onSubscriberEvent(m));
         this.subscriberPc = this.newConnection(this.subscriberHandle);
         this.subscriberPc.ontrack = (event: any) => this.onRemoteTrack(event);
         const listen = (channel: any) => {
@@ -590,20 +654,20 @@ class JanusMeeting implements EngineMeeting {
         // Janus relays the publishers' messages once this side has opened a channel of its own.
         listen(this.subscriberPc.createDataChannel('meeting'));
         const { room, pin } = this.access!;
-        const reply = await this.janus.message(this.subscriberHandle, { request: 'join', ptype: 'subscriber', room, pin, private_id: this.privateId, streams: wanted });
+        this.noteData(subscribe);
+        const reply = await janus.message(this.subscriberHandle, { request: 'join', ptype: 'subscriber', room, pin, private_id: this.privateId, streams: subscribe });
         await this.answer(reply);
-      } else {
-        await this.answer(await this.janus.message(this.subscriberHandle, { request: 'update', subscribe: wanted }));
+        return;
       }
+      if (!subscribe.length && !unsubscribe.length) return;
+      this.noteData(subscribe);
+      const body: Json = { request: 'update', ...(subscribe.length ? { subscribe } : {}), ...(unsubscribe.length ? { unsubscribe } : {}) };
+      await this.answer(await janus.message(this.subscriberHandle, body));
     });
   }
 
-  private unsubscribe(feed: string, feedMid: string): Promise<void> {
-    return this.queue(async () => {
-      if (!this.janus || this.subscriberHandle === undefined) return;
-      await this.answer(await this.janus.message(this.subscriberHandle, { request: 'update', unsubscribe: [{ feed, mid: feedMid }] }));
-      [...this.subscribed].filter(([, s]) => s.feed === feed && s.feedMid === feedMid).forEach(([mid]) => this.subscribed.delete(mid));
-    });
+  private noteData(streams: { feed: string; mid: string }[]): void {
+    streams.filter(({ feed, mid }) => this.remotes.get(feed)?.streams.find((s) => s.mid === mid)?.type === 'data').forEach(({ feed }) => this.dataFeeds.add(feed));
   }
 
   /** Takes the subscription's streams and Janus's offer, and answers it. */
@@ -655,10 +719,8 @@ class JanusMeeting implements EngineMeeting {
     const feed = this.remotes.get(id);
     if (!feed || feed.paused === paused) return;
     feed.paused = paused;
-    const camera = feed.streams.find((s) => slotOf(feed, s.mid) === 'video');
     // A paused camera is not received at all, so it costs no bandwidth.
-    if (camera && paused) void this.unsubscribe(id, camera.mid);
-    else if (camera) void this.subscribe([id]);
+    this.syncSubscription();
   }
 
   private onData(text: string): void {
@@ -733,6 +795,8 @@ class JanusMeeting implements EngineMeeting {
     this.publisherPc = this.subscriberPc = this.chat = undefined;
     this.publisherHandle = this.subscriberHandle = undefined;
     this.subscribed.clear();
+    this.dataFeeds.clear();
+    this.syncQueued = false;
     this.subscriberQueue = Promise.resolve();
     const janus = this.janus;
     this.janus = undefined;
