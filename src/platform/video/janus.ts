@@ -1,5 +1,6 @@
 import { logger } from '../../utils/logger';
-import { createRtcEngine, MEDIA_ERROR_CODE, MEETING_TEXT, RTC_TIMINGS, type RtcPlatform } from './webrtc';
+import { MeetingEnd } from './meetingEnd';
+import { createRtcEngine, MEDIA_ERROR_CODE, MEETING_TEXT, readStats, RTC_TIMINGS, type RtcPlatform } from './webrtc';
 import {
   MediaAccessError,
   mediaOffText,
@@ -245,7 +246,7 @@ async function microphone(platform: JanusPlatform): Promise<MediaTrack> {
   }
 }
 
-class JanusMeeting implements EngineMeeting {
+class JanusMeeting extends MeetingEnd implements EngineMeeting {
   private janus: JanusSocket | undefined;
   private access: MediaAccess | undefined;
   private publisherHandle: number | undefined;
@@ -255,25 +256,21 @@ class JanusMeeting implements EngineMeeting {
   private chat: any;
   private privateId: number | undefined;
   private localId: string | undefined;
-  private tracks: Partial<Record<Slot, MediaTrack>> = {};
   private facing: 'user' | 'environment' = 'user';
   private remotes = new Map<string, RemoteFeed>();
   /** The subscription's mids: which publisher stream each carries. */
   private subscribed = new Map<string, { feed: string; feedMid: string }>();
   private subscriberQueue: Promise<void> = Promise.resolve();
   private keepalive: ReturnType<typeof setInterval> | undefined;
-  private closed = false;
-  private joining = false;
   private attempt = 0;
-  /** Set once the room could not be entered: nothing more is tried until the user leaves. */
-  private failed = false;
   private lostTimer: ReturnType<typeof setTimeout> | undefined;
   private devicesStarted = false;
   /** A subscription change is queued and has not started: later changes join it. */
   private syncQueued = false;
   /** Publishers whose data channel this subscription carries (Janus merges them into one). */
   private dataFeeds = new Set<string>();
-  private lastBytes: Record<string, { bytes: number; at: number }> = {};
+  /** The last byte count of each stream, for its bitrate. */
+  private lastBytes = new Map<string, { bytes: number; at: number }>();
 
   constructor(
     private readonly platform: JanusPlatform,
@@ -282,8 +279,10 @@ class JanusMeeting implements EngineMeeting {
     private readonly serverUrl: string,
     private readonly config: MeetingConfig,
     private readonly token: string,
-    private readonly state: MeetingStateWriter,
-  ) {}
+    state: MeetingStateWriter,
+  ) {
+    super(state);
+  }
 
   join(): void {
     if (this.closed || this.joining) return;
@@ -308,19 +307,6 @@ class JanusMeeting implements EngineMeeting {
     this.setLocal({ micOn: !!audio, micStream: audio && streamOf('audio', audio), webcamOn: !!video, webcamStream: video && streamOf('video', video) });
   }
 
-  /** Left, ended or refused: nothing more is set up. */
-  private get over(): boolean {
-    return this.closed || this.failed;
-  }
-
-  /** The track, unless the meeting is over by the time the device gave it: then it is stopped at once. */
-  private keep(track: MediaTrack | undefined): MediaTrack | undefined {
-    if (track && this.over) {
-      track.stop();
-      return undefined;
-    }
-    return track;
-  }
 
   private async camera(): Promise<MediaTrack> {
     return (await this.engine.createCameraVideoTrack({ facingMode: this.facing })).track;
@@ -344,8 +330,9 @@ class JanusMeeting implements EngineMeeting {
    * and the meeting says why until the user leaves it.
    */
   private fail(code: number, message: string): void {
-    if (this.closed || this.failed) return;
-    this.failed = true;
+    // The room could not be entered: nothing more is tried until the user leaves.
+    if (this.over) return;
+    this.stopped = true;
     clearTimeout(this.lostTimer);
     this.state.emit('onError', { code, message });
     this.remotes.forEach((feed) => feed.releaseAudio?.());
@@ -762,7 +749,7 @@ class JanusMeeting implements EngineMeeting {
 
   /** The socket went (or Janus dropped the session): everything is set up again, the devices kept. */
   private onDropped(): void {
-    if (this.closed || this.failed) return;
+    if (this.over) return;
     this.teardown();
     // Never joined: the room could not be reached at all.
     if (!this.state.read().joined) return this.fail(JANUS_ERROR_CODE.lost, 'The connection to the video service was lost.');
@@ -925,74 +912,30 @@ class JanusMeeting implements EngineMeeting {
     const track = local ? this.tracks[kind] : this.remotes.get(participantId)?.tracks[kind];
     if (!pc || !track) return undefined;
     try {
-      return [readStats(await pc.getStats(track), local, kind, this.lastBytes, `${participantId}:${kind}`)];
+      const counter = `${participantId}:${kind}`;
+      const { entry, bytes } = readStats(await pc.getStats(track), local, kind, this.lastBytes.get(counter));
+      if (bytes !== undefined) this.lastBytes.set(counter, { bytes, at: Date.now() });
+      return [entry];
     } catch {
       return undefined;
     }
   }
 
-  leave(): void {
-    this.finish();
+  /** Ending the Janus session is the leave; an end goes to everyone over the room's data channels first. */
+  protected tell(what: 'leave' | 'end'): void {
+    if (what === 'end') this.sendData({ t: 'end' });
   }
 
-  end(): void {
-    if (this.closed) return;
-    this.sendData({ t: 'end' });
-    this.finish();
-  }
-
-  private stopLocalTracks(): void {
-    SLOTS.forEach((slot) => this.tracks[slot]?.stop());
-    this.tracks = {};
-  }
-
-  private finish(): void {
-    if (this.closed) return;
-    this.closed = true;
+  protected release(): void {
     clearTimeout(this.lostTimer);
     this.remotes.forEach((feed) => feed.releaseAudio?.());
     this.remotes.clear();
     this.teardown();
-    this.stopLocalTracks();
-    const wasJoined = this.state.read().joined;
-    this.state.update((s) => {
-      s.left = true;
-      s.joined = false;
-    });
-    if (wasJoined || this.joining) this.state.emit('onMeetingLeft');
   }
 }
 
 function streamOf(kind: Slot, track: MediaTrack): VideoStream {
   return { id: `${kind}-${track.id}`, kind, track, pause: () => (track.enabled = false), resume: () => (track.enabled = true) };
-}
-
-/** One stream's figures from a connection's statistics report. */
-function readStats(report: any, local: boolean, kind: StatsKind, last: Record<string, { bytes: number; at: number }>, key: string): StatsEntry {
-  const entries: any[] = [];
-  report.forEach((entry: any) => entries.push(entry));
-  const rtp = entries.find((e) => e.type === (local ? 'outbound-rtp' : 'inbound-rtp'));
-  const remoteIn = entries.find((e) => e.type === 'remote-inbound-rtp');
-  const pair = entries.find((e) => e.type === 'candidate-pair' && (e.nominated || e.state === 'succeeded'));
-  const codec = rtp?.codecId ? entries.find((e) => e.id === rtp.codecId) : undefined;
-  const bytes = local ? rtp?.bytesSent : rtp?.bytesReceived;
-  const now = Date.now();
-  const before = last[key];
-  const bitrate = typeof bytes === 'number' && before && now > before.at ? ((bytes - before.bytes) * 8) / (now - before.at) : undefined;
-  if (typeof bytes === 'number') last[key] = { bytes, at: now };
-  const rtt = remoteIn?.roundTripTime ?? pair?.currentRoundTripTime;
-  const jitter = local ? remoteIn?.jitter : rtp?.jitter;
-  const lost = local ? remoteIn?.packetsLost : rtp?.packetsLost;
-  const counted = local ? rtp?.packetsSent : rtp?.packetsReceived;
-  return {
-    rtt: typeof rtt === 'number' ? rtt * 1000 : undefined,
-    jitter: typeof jitter === 'number' ? jitter * 1000 : undefined,
-    packetsLost: lost,
-    totalPackets: typeof counted === 'number' ? counted + (lost ?? 0) : undefined,
-    bitrate: bitrate !== undefined ? Math.max(0, bitrate) : undefined,
-    codec: typeof codec?.mimeType === 'string' ? codec.mimeType.split('/')[1] : undefined,
-    size: kind === 'audio' ? undefined : { width: rtp?.frameWidth, height: rtp?.frameHeight, framerate: rtp?.framesPerSecond },
-  };
 }
 
 /**

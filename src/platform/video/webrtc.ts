@@ -1,4 +1,5 @@
 import { logger } from '../../utils/logger';
+import { MeetingEnd } from './meetingEnd';
 import {
   MediaAccessError,
   mediaOffText,
@@ -154,18 +155,12 @@ interface RemoteState {
   screenShareOn?: boolean;
 }
 
-class RtcMeeting implements EngineMeeting {
+class RtcMeeting extends MeetingEnd<Track> implements EngineMeeting {
   private socket: WebSocket | undefined;
   private socketUp = false;
   private peers = new Map<string, Peer>();
   private localId: string | undefined;
-  private tracks: Partial<Record<Slot, Track>> = {};
   private facing: 'user' | 'environment' = 'user';
-  /** Left or ended: nothing more happens. */
-  private closed = false;
-  /** Refused or failed: only a leave is still to come. */
-  private stopped = false;
-  private joining = false;
   private everJoined = false;
   /** Camera, microphone and screen requests, one after the other. */
   private devices: Promise<void> = Promise.resolve();
@@ -186,11 +181,9 @@ class RtcMeeting implements EngineMeeting {
     private readonly apiRoot: string,
     private readonly config: MeetingConfig,
     private readonly token: string,
-    private readonly state: MeetingStateWriter,
-  ) {}
-
-  private get over(): boolean {
-    return this.closed || this.stopped;
+    state: MeetingStateWriter,
+  ) {
+    super(state);
   }
 
   join(): void {
@@ -479,15 +472,6 @@ class RtcMeeting implements EngineMeeting {
       this.state.emit('onError', { code: MEDIA_ERROR_CODE[device], message });
       return undefined;
     }
-  }
-
-  /** The track, unless the meeting closed while it was asked for: then it is stopped at once. */
-  private keep(track: Track | undefined): Track | undefined {
-    if (track && this.over) {
-      track.stop();
-      return undefined;
-    }
-    return track;
   }
 
   /** The meeting's first tracks; a device that is refused or missing is left off, and the user told why. */
@@ -900,21 +884,12 @@ class RtcMeeting implements EngineMeeting {
     }
   }
 
-  leave(): void {
-    if (this.closed) return;
-    this.send({ type: 'leave' });
-    this.finish();
+  protected tell(what: 'leave' | 'end'): void {
+    this.send({ type: what });
   }
 
-  end(): void {
-    if (this.closed) return;
-    this.send({ type: 'end' });
-    this.finish();
-  }
-
-  private stopLocalTracks(): void {
-    SLOTS.forEach((slot) => this.tracks[slot]?.stop());
-    this.tracks = {};
+  protected release(): void {
+    this.stopEverything();
   }
 
   /** Stops timers, calls, the socket and every local track. */
@@ -932,18 +907,6 @@ class RtcMeeting implements EngineMeeting {
     this.socket = undefined;
     this.socketUp = false;
     this.detach(socket);
-  }
-
-  private finish(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.stopEverything();
-    const wasJoined = this.state.read().joined;
-    this.state.update((s) => {
-      s.left = true;
-      s.joined = false;
-    });
-    if (wasJoined || this.joining) this.state.emit('onMeetingLeft');
   }
 }
 

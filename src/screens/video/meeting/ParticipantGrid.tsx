@@ -88,8 +88,9 @@ export function ConferenceParticipantGrid({ participantIds, isPresenting }: Part
   const portrait = orientation === 'PORTRAIT';
   return (
     <>
-      {gridRows(participantIds, isPresenting).map((row) => (
-        <View key={row.join('|')} style={[styles.row, { flexDirection: portrait ? 'row' : 'column' }]} testID="meeting.grid.row">
+      {/* Rows by place: a tile that stays in its row as the grid pages stays mounted, its video playing on. */}
+      {gridRows(participantIds, isPresenting).map((row, index) => (
+        <View key={`row-${index}`} style={[styles.row, { flexDirection: portrait ? 'row' : 'column' }]} testID="meeting.grid.row">
           {row.map((id) => (
             <ParticipantView key={id} participantId={id} quality={quality} openStatsBottomSheet={openStatsBottomSheet} />
           ))}
