@@ -605,6 +605,30 @@ describe('in the meeting', () => {
     expect(janus.requests('update').pop()?.body).toEqual({ request: 'update', unsubscribe: [{ feed: 'doc', mid: '2' }] });
   });
 
+  it("reads every stream's figures from one report of the connection, each by its own track", async () => {
+    const { meeting } = await joined();
+    const audio = new FakeTrack('audio');
+    const camera = new FakeTrack('video');
+    subscriberPc().ontrack?.({ transceiver: { mid: '0' }, track: audio });
+    subscriberPc().ontrack?.({ transceiver: { mid: '1' }, track: camera });
+    const whole = jest.fn(async (selector?: unknown) => {
+      if (selector) throw new Error('the shared report names every track');
+      return new Map<string, Json>([
+        ['a', { id: 'a', type: 'inbound-rtp', kind: 'audio', trackIdentifier: audio.id, packetsReceived: 50, packetsLost: 0, jitter: 0.002, codecId: 'opus', transportId: 't' }],
+        ['v', { id: 'v', type: 'inbound-rtp', kind: 'video', trackIdentifier: camera.id, packetsReceived: 90, packetsLost: 10, jitter: 0.02, frameWidth: 320, codecId: 'vp8', transportId: 't' }],
+        ['opus', { id: 'opus', type: 'codec', mimeType: 'audio/opus' }],
+        ['vp8', { id: 'vp8', type: 'codec', mimeType: 'video/VP8' }],
+        ['t', { id: 't', type: 'transport', selectedCandidatePairId: 'p' }],
+        ['p', { id: 'p', type: 'candidate-pair', state: 'succeeded', nominated: true, currentRoundTripTime: 0.04 }],
+      ]);
+    });
+    subscriberPc().getStats = whole as unknown as FakePc['getStats'];
+    const [video, sound] = await Promise.all([meeting.getStats('doc', 'video'), meeting.getStats('doc', 'audio')]);
+    expect(whole).toHaveBeenCalledTimes(1);
+    expect(video).toEqual([expect.objectContaining({ packetsLost: 10, totalPackets: 100, codec: 'VP8', rtt: 40, size: expect.objectContaining({ width: 320 }) })]);
+    expect(sound).toEqual([expect.objectContaining({ packetsLost: 0, totalPackets: 50, codec: 'opus', rtt: 40 })]);
+  });
+
   it('tells the others its media states through its display name', async () => {
     const { janus, meeting } = await joined();
     meeting.setMic(false);

@@ -31,6 +31,8 @@ export interface JanusPlatform extends Omit<RtcPlatform, 'WebSocket'> {
 export const JANUS_ERROR_CODE = { refused: 4010, noRoom: 4011, lost: MEDIA_ERROR_CODE.signalling } as const;
 
 const KEEPALIVE_MS = 25_000;
+/** How long one statistics report of a connection serves every stream on it. */
+const STATS_SHARED_MS = 400;
 const RECONNECT_DELAYS_MS = [500, 1000, 2000, 4000, 8000];
 /** VideoRoom's error codes that matter here. */
 const ROOM_FULL = 432;
@@ -269,6 +271,8 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
   private syncQueued = false;
   /** Publishers whose data channel this subscription carries (Janus merges them into one). */
   private dataFeeds = new Set<string>();
+  /** Each connection's last statistics report and when it was asked for. */
+  private reports = new Map<any, { at: number; report: Promise<{ at: number; entries: any[] }> }>();
   /** The last byte count of each stream, for its bitrate. */
   private lastBytes = new Map<string, { bytes: number; at: number }>();
 
@@ -775,6 +779,7 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
   }
 
   private teardown(): void {
+    this.reports.clear();
     clearInterval(this.keepalive);
     this.keepalive = undefined;
     this.publisherPc?.close();
@@ -913,12 +918,37 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
     if (!pc || !track) return undefined;
     try {
       const counter = `${participantId}:${kind}`;
-      const { entry, bytes } = readStats(await pc.getStats(track), local, kind, this.lastBytes.get(counter));
-      if (bytes !== undefined) this.lastBytes.set(counter, { bytes, at: Date.now() });
+      // From the connection's shared report when it names the track; else the track's own report.
+      const shared = await this.report(pc);
+      const found = trackEntries(shared.entries, track, local);
+      // Its bytes are counted at the time of its report.
+      const at = found.length ? shared.at : Date.now();
+      const report = found.length ? found : await pc.getStats(track);
+      const { entry, bytes } = readStats(report, local, kind, this.lastBytes.get(counter), at);
+      if (bytes !== undefined) this.lastBytes.set(counter, { bytes, at });
       return [entry];
     } catch {
       return undefined;
     }
+  }
+
+  /**
+   * The connection's statistics, one report shared by every stream for a moment: each tile asks
+   * twice a second, and a report costs the figures of the whole connection (one per publisher
+   * stream on the subscription), however small the part asked for.
+   */
+  private report(pc: any): Promise<{ at: number; entries: any[] }> {
+    const now = Date.now();
+    const known = this.reports.get(pc);
+    if (known && now - known.at < STATS_SHARED_MS) return known.report;
+    const report = Promise.resolve(pc.getStats()).then((stats: any) => {
+      const entries: any[] = [];
+      stats?.forEach?.((entry: any) => entries.push(entry));
+      return { at: now, entries };
+    });
+    report.catch(() => this.reports.delete(pc));
+    this.reports.set(pc, { at: now, report });
+    return report;
   }
 
   /** Ending the Janus session is the leave; an end goes to everyone over the room's data channels first. */
@@ -936,6 +966,23 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
 
 function streamOf(kind: Slot, track: MediaTrack): VideoStream {
   return { id: `${kind}-${track.id}`, kind, track, pause: () => (track.enabled = false), resume: () => (track.enabled = true) };
+}
+
+/**
+ * One track's part of a whole connection's statistics: its RTP stream (an inbound one by the
+ * track's id; an outbound one through the track's media source), the far end's report on it,
+ * its codec and the connection's chosen candidate pair. Empty when the report names no track.
+ */
+export function trackEntries(entries: any[], track: MediaTrack, local: boolean): any[] {
+  const byId = (id: unknown) => (id === undefined ? undefined : entries.find((e) => e.id === id));
+  const source = local ? entries.find((e) => e.type === 'media-source' && e.trackIdentifier === track.id) : undefined;
+  const rtp = local
+    ? source && entries.find((e) => e.type === 'outbound-rtp' && e.mediaSourceId === source.id)
+    : entries.find((e) => e.type === 'inbound-rtp' && e.trackIdentifier === track.id);
+  if (!rtp) return [];
+  const remote = entries.find((e) => e.type === 'remote-inbound-rtp' && e.localId === rtp.id);
+  const pair = byId(byId(rtp.transportId)?.selectedCandidatePairId);
+  return [rtp, remote, byId(rtp.codecId), pair].filter((e) => e !== undefined);
 }
 
 /**
