@@ -594,6 +594,29 @@ describe('in the meeting', () => {
     expect(janus.requests('start')).toHaveLength(starts + 2);
   });
 
+  it('takes the track of an m-line Janus moved to another camera in the same negotiation, without a track event', async () => {
+    const nurse = { id: 'nurse', display: encodeDisplay({ name: 'Sam', micOn: true, webcamOn: true, screenShareOn: false }), streams: streamsOf() };
+    const { janus, state } = await joined({ janus: new FakeJanus([DOCTOR, nurse]) });
+    const line = new FakeTrack('video');
+    subscriberPc().ontrack?.({ transceiver: { mid: '1' }, track: line });
+    expect(state.read().participants.get('doc')?.webcamStream?.track).toBe(line);
+    // The nurse's camera is not received; now it takes the doctor's m-line as the doctor's goes.
+    janus.replies.update = (m) => [
+      { janus: 'ack', transaction: m.transaction },
+      {
+        janus: 'event',
+        transaction: m.transaction,
+        sender: m.handle_id,
+        plugindata: { data: { videoroom: 'updated', streams: [{ mid: '1', feed_id: 'nurse', feed_mid: '1', type: 'video' }] } },
+        jsep: { type: 'offer', sdp: 'janus-offer' },
+      },
+    ];
+    subscriberPc().transceivers = [{ mid: '1', receiver: { track: line } }];
+    state.read().participants.get('doc')?.webcamStream?.pause?.();
+    await settle(janus);
+    expect(state.read().participants.get('nurse')?.webcamStream?.track).toBe(line);
+  });
+
   it("receives a publisher's screen only while it is shared", async () => {
     const { janus } = await joined();
     const sharing = (on: boolean) => encodeDisplay({ name: 'Alex', micOn: true, webcamOn: true, screenShareOn: on });

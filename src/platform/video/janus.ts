@@ -673,6 +673,7 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
     await this.subscriberPc.setRemoteDescription(jsep);
     const answer = await this.subscriberPc.createAnswer();
     await this.subscriberPc.setLocalDescription(answer);
+    this.takeReceivers();
     await this.janus!.message(this.subscriberHandle!, { request: 'start' }, this.subscriberPc.localDescription);
   }
 
@@ -683,12 +684,24 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
     if (message.jsep && data.videoroom === 'updated') void this.queue(() => this.answer({ data, jsep: message.jsep }));
   }
 
+  /**
+   * Janus may put a stream on an m-line that another left in the same negotiation (one camera
+   * unsubscribed, another subscribed as the grid pages); the browser then fires no track event,
+   * so every subscribed mid takes its transceiver's track.
+   */
+  private takeReceivers(): void {
+    (this.subscriberPc?.getTransceivers?.() ?? []).forEach((transceiver: any) => {
+      const track = transceiver.receiver?.track;
+      if (track && transceiver.mid != null && this.subscribed.has(String(transceiver.mid))) this.onRemoteTrack({ transceiver, track });
+    });
+  }
+
   private onRemoteTrack(event: any): void {
     const mid = String(event.transceiver?.mid ?? '');
     const source = this.subscribed.get(mid);
     const feed = source && this.remotes.get(source.feed);
     const slot = feed && slotOf(feed, source.feedMid);
-    if (!feed || !slot) return;
+    if (!feed || !slot || feed.tracks[slot] === event.track) return;
     feed.tracks[slot] = event.track;
     if (slot === 'audio' && this.platform.playAudio) {
       feed.releaseAudio?.();
