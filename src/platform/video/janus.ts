@@ -987,7 +987,8 @@ function streamOf(kind: Slot, track: MediaTrack): VideoStream {
  * its codec and the connection's chosen candidate pair. Empty when the report names no track.
  */
 export function trackEntries(entries: any[], track: MediaTrack, local: boolean): any[] {
-  const byId = (id: unknown) => (id === undefined ? undefined : entries.find((e) => e.id === id));
+  let ids: Map<unknown, any> | undefined;
+  const byId = (id: unknown) => (ids ??= new Map(entries.map((e) => [e.id, e]))).get(id);
   const source = local ? entries.find((e) => e.type === 'media-source' && e.trackIdentifier === track.id) : undefined;
   const rtp = local
     ? source && entries.find((e) => e.type === 'outbound-rtp' && e.mediaSourceId === source.id)

@@ -123,10 +123,14 @@ interface ParticipantPart {
   isActiveSpeaker: boolean;
 }
 
+/** Everything a participant's view shows of it. */
+const PARTICIPANT_FIELDS: (keyof ParticipantInfo)[] = ['id', 'displayName', 'local', 'micOn', 'webcamOn', 'screenShareOn', 'micStream', 'webcamStream', 'screenShareStream', 'quality'];
+
+// Asked of every participant's view on every change in the room: no allocation.
 function sameParticipant(a: ParticipantInfo | undefined, b: ParticipantInfo | undefined): boolean {
   if (!a || !b) return a === b;
-  const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof ParticipantInfo)[]);
-  return [...keys].every((key) => a[key] === b[key]);
+  for (const field of PARTICIPANT_FIELDS) if (a[field] !== b[field]) return false;
+  return true;
 }
 
 /**
