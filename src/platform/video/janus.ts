@@ -1,5 +1,6 @@
 import { logger } from '../../utils/logger';
 import { MeetingEnd } from './meetingEnd';
+import { deliverMessage } from './meetingState';
 import { createRtcEngine, MEDIA_ERROR_CODE, MEETING_TEXT, readStats, RTC_TIMINGS, type RtcPlatform } from './webrtc';
 import {
   MediaAccessError,
@@ -745,23 +746,7 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
   }
 
   private deliver(m: unknown): void {
-    if (!m || typeof m !== 'object') return;
-    const msg = m as Json;
-    const topic = String(msg.topic ?? '');
-    this.state.update((s) => {
-      const list = s.messages[topic] ?? [];
-      if (list.some((known) => known.id === String(msg.id))) return;
-      list.push({
-        id: String(msg.id),
-        topic,
-        message: String(msg.message ?? ''),
-        senderId: String(msg.senderId ?? ''),
-        senderName: String(msg.senderName ?? ''),
-        timestamp: String(msg.timestamp ?? new Date().toISOString()),
-        persist: !!msg.persist,
-      });
-      s.messages[topic] = list;
-    });
+    deliverMessage(this.state, m);
   }
 
   /** The socket went (or Janus dropped the session): everything is set up again, the devices kept. */

@@ -1,5 +1,6 @@
 import { logger } from '../../utils/logger';
 import { MeetingEnd } from './meetingEnd';
+import { deliverMessage } from './meetingState';
 import {
   MediaAccessError,
   mediaOffText,
@@ -841,23 +842,8 @@ class RtcMeeting extends MeetingEnd<Track> implements EngineMeeting {
     waiting.forEach(({ topic, message, persist }) => this.publish(topic, message, persist));
   }
 
-  private deliver(m: any): void {
-    if (!m || typeof m !== 'object') return;
-    const topic = String(m.topic ?? '');
-    this.state.update((s) => {
-      const list = s.messages[topic] ?? [];
-      if (list.some((known) => known.id === m.id)) return;
-      list.push({
-        id: String(m.id),
-        topic,
-        message: String(m.message ?? ''),
-        senderId: String(m.senderId ?? ''),
-        senderName: String(m.senderName ?? ''),
-        timestamp: String(m.timestamp ?? new Date().toISOString()),
-        persist: !!m.persist,
-      });
-      s.messages[topic] = list;
-    });
+  private deliver(m: unknown): void {
+    deliverMessage(this.state, m);
   }
 
   setQuality(): void {
