@@ -858,9 +858,11 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
         if (this.state.read().presenterId) return;
         try {
           const stream = await this.platform.mediaDevices.getDisplayMedia?.({ video: true, audio: false });
-          const track = stream?.getVideoTracks()[0];
+          // A screen picked once the meeting is over is let go at once.
+          const track = this.keep(stream?.getVideoTracks()[0]);
+          if (this.over) return;
           if (!track) throw new Error('no screen track');
-          track.onended = () => this.setScreenShare(false);
+          (track as MediaTrack & { onended?: () => void }).onended = () => this.setScreenShare(false);
           this.tracks.share = track;
         } catch {
           this.state.emit('onError', { code: MEDIA_ERROR_CODE.screen, message: 'The screen could not be shared.' });
