@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
 import { home, pushToAccount, secondPhone, signInForPushes, videoPlays } from './helpers';
+import { enterGroupMeeting, unknownRoomCall } from './joinScreen';
 import { liveLocalTracks, peerConnections, watchRtc } from './rtc';
 import { DEMO_ACCOUNTS } from '../mock-backend/src/seed';
 
@@ -130,15 +131,9 @@ test('a group meeting shows its grid, header and menus', async ({ page, standIn 
   const member = DEMO_ACCOUNTS.familyMember;
   await signInForPushes(page, member, standIn);
   // A call whose room the video service does not know stops its automatic start, and leaves the manual paths.
-  await pushToAccount(page, member.id, 'Calling....', { consultation_id: 9003, consultation_room_id: 'no-such-room', consultation_user_id: member.id });
+  await pushToAccount(page, member.id, 'Calling....', unknownRoomCall(member.id));
   await expect(page.getByTestId('join.failure')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('join.create').click();
-  await page.getByTestId('join.type').click();
-  await page.getByTestId('join.type.GROUP').click();
-  await page.getByTestId('join.name').fill('Sam');
-  await page.getByTestId('join.submit').click();
-
-  await expect(page.getByTestId('meeting.group')).toBeVisible({ timeout: 20_000 });
+  await enterGroupMeeting(page, { name: 'Sam' });
   await expect(page.getByTestId(/^meeting\.grid\.tile\./)).toHaveCount(1);
   await expect(page.getByTestId(/^meeting\.grid\.tile\./)).toContainText('You');
   await expect(page.getByTestId('meeting.group.id')).not.toHaveText('xxx - xxx - xxx');

@@ -3,6 +3,7 @@ import { expect, test, type StandInControls } from '../fixtures';
 import { expectAccessible } from '../a11y';
 import { pushToAccount, secondPhone, signInForPushes } from '../helpers';
 import { DEMO_ACCOUNTS } from '../../mock-backend/src/seed';
+import { enterGroupMeeting, unknownRoomCall } from '../joinScreen';
 import { closePhones, inboundBytes, phones, seats, uploadStreams, watchConnections } from './media';
 
 // A group meeting of six phones on the media server: each sends one upload and receives the five others.
@@ -20,20 +21,9 @@ async function onJoinScreen(browser: Browser, testInfo: TestInfo, standIn: Stand
   await watchConnections(page);
   // The push goes to the phone that reported its token last: this one, once it has.
   await signInForPushes(page, member, standIn);
-  await pushToAccount(page, member.id, 'Calling....', { consultation_id: 9003, consultation_room_id: 'no-such-room', consultation_user_id: member.id });
+  await pushToAccount(page, member.id, 'Calling....', unknownRoomCall(member.id));
   await expect(page.getByTestId('join.create')).toBeVisible({ timeout: 15_000 });
   return page;
-}
-
-async function enter(page: Page, name: string, code?: string, { mic = true } = {}) {
-  await page.getByTestId(code ? 'join.join' : 'join.create').click();
-  if (!mic) await page.getByTestId('join.mic').click();
-  await page.getByTestId('join.type').click();
-  await page.getByTestId('join.type.GROUP').click();
-  await page.getByTestId('join.name').fill(name);
-  if (code) await page.getByTestId('join.code').fill(code);
-  await page.getByTestId('join.submit').click();
-  await expect(page.getByTestId('meeting.group')).toBeVisible({ timeout: 20_000 });
 }
 
 /** Inbound video streams with bytes, over the page's open connections. */
@@ -82,9 +72,9 @@ test('seven phones: a camera without a tile is not received, and the one who tal
   const group: Page[] = [];
   for (let i = 0; i < 7; i += 1) group.push(await onJoinScreen(browser, testInfo, standIn));
   // Without microphones nobody talks at first, so the grid keeps the meeting's order.
-  await enter(group[0], 'Phone 1', undefined, { mic: false });
+  await enterGroupMeeting(group[0], { name: 'Phone 1', mic: false });
   const code = (await group[0].getByTestId('meeting.group.id').innerText()).trim();
-  for (let i = 1; i < 7; i += 1) await enter(group[i], `Phone ${i + 1}`, code, { mic: false });
+  for (let i = 1; i < 7; i += 1) await enterGroupMeeting(group[i], { name: `Phone ${i + 1}`, code, mic: false });
   await expect.poll(async () => (await seats(group[0], code)).filter((s) => s.publisher).length, { timeout: 30_000 }).toBe(7);
 
   // Six tiles: the last to come (Phone 7) has none on the first phone, and its camera does not arrive.
@@ -108,9 +98,9 @@ test('six phones in a group meeting each upload once and receive everyone', asyn
   test.setTimeout(180_000);
   const group: Page[] = [];
   for (let i = 0; i < 6; i += 1) group.push(await onJoinScreen(browser, testInfo, standIn));
-  await enter(group[0], 'Phone 1');
+  await enterGroupMeeting(group[0], { name: 'Phone 1' });
   const code = (await group[0].getByTestId('meeting.group.id').innerText()).trim();
-  for (let i = 1; i < 6; i += 1) await enter(group[i], `Phone ${i + 1}`, code);
+  for (let i = 1; i < 6; i += 1) await enterGroupMeeting(group[i], { name: `Phone ${i + 1}`, code });
 
   await expect.poll(async () => (await seats(group[0], code)).filter((s) => s.publisher).length, { timeout: 30_000 }).toBe(6);
   for (const p of group) {

@@ -2,7 +2,7 @@ import { expect, test } from '../fixtures';
 import { expectAccessible } from '../a11y';
 import { pushToAccount, videoPlays } from '../helpers';
 import { DEMO_ACCOUNTS } from '../../mock-backend/src/seed';
-import { CONSULTATION, chosenCandidates, closePhones, dropMediaSocket, expectReceiving, holdConsultation, inboundBytes, phone, seats, uploadStreams } from './media';
+import { CONSULTATION, chosenCandidates, closePhones, deviceRequests, dropMediaSocket, liveDeviceTracks, expectReceiving, holdConsultation, inboundBytes, phone, seats, uploadStreams } from './media';
 
 // The consultation on the media server (Janus and coturn, started by scripts/media/in-namespace.sh).
 
@@ -61,6 +61,12 @@ test('a third phone in the one-to-one room is refused by the server and receives
   await expectAccessible(third, 'meeting full');
   await third.waitForTimeout(2000);
   expect(await inboundBytes(third)).toEqual({ audio: 0, video: 0 });
+  // Refused before it had a seat, the meeting asked for no device: the only request is the join
+  // screen's camera preview (no microphone), and nothing of it is live behind the limit view.
+  const requests = await deviceRequests(third);
+  expect(requests.filter((r) => r !== 'camera')).toEqual([]);
+  expect(requests.length).toBeLessThanOrEqual(1);
+  expect(await liveDeviceTracks(third)).toEqual([]);
   expect((await seats(patient)).filter((s) => s.publisher)).toHaveLength(2);
   // The two in the room go on.
   for (const p of [patient, doctor]) await expectReceiving(p, 'video');

@@ -18,14 +18,28 @@ export const CONSULTATION = {
 interface Watched {
   __pcs: RTCPeerConnection[];
   __sockets: WebSocket[];
+  /** What the page's camera and microphone requests asked for, and the tracks they gave. */
+  __deviceRequests: string[];
+  __deviceTracks: MediaStreamTrack[];
 }
 
-/** Keeps every peer connection and WebSocket the page makes. */
+/** Keeps every peer connection and WebSocket the page makes, and notes each camera or microphone request. */
 export async function watchConnections(page: Page): Promise<void> {
   await page.context().addInitScript(() => {
     const w = window as unknown as Watched & { RTCPeerConnection: typeof RTCPeerConnection; WebSocket: typeof WebSocket };
     w.__pcs = [];
     w.__sockets = [];
+    w.__deviceRequests = [];
+    w.__deviceTracks = [];
+    const devices = navigator.mediaDevices;
+    const ask = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = (constraints?: MediaStreamConstraints) => {
+      w.__deviceRequests.push([constraints?.audio ? 'microphone' : '', constraints?.video ? 'camera' : ''].filter(Boolean).join('+'));
+      return ask(constraints).then((stream) => {
+        w.__deviceTracks.push(...stream.getTracks());
+        return stream;
+      });
+    };
     const Pc = w.RTCPeerConnection;
     w.RTCPeerConnection = class extends Pc {
       constructor(config?: RTCConfiguration) {
@@ -42,6 +56,13 @@ export async function watchConnections(page: Page): Promise<void> {
     };
   });
 }
+
+/** The camera and microphone requests the page has made so far. */
+export const deviceRequests = (page: Page) => page.evaluate(() => (window as unknown as Watched).__deviceRequests);
+
+/** The kinds of the page's camera and microphone tracks still live (a camera's light on). */
+export const liveDeviceTracks = (page: Page) =>
+  page.evaluate(() => (window as unknown as Watched).__deviceTracks.filter((t) => t.readyState === 'live').map((t) => t.kind));
 
 /** Bytes received so far on the page's open connections, per kind. */
 export const inboundBytes = (page: Page) =>

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../../mock-backend/src/seed';
 import { launchBrowser, phoneContext, storedUserOf, watchedPage } from './pages';
 import type { LoggedRequest } from '../../mock-backend/src/requests';
+import { enterGroupMeeting, unknownRoomCall } from '../../e2e/joinScreen';
 
 /** Remote participants played into the group meeting, beside the local user. */
 export const GRID_PARTICIPANTS = 12;
@@ -45,7 +46,7 @@ export async function toJoinScreen(page: Page, base: string) {
     const log = (await (await fetch(new URL('__test/requests', base))).json()) as LoggedRequest[];
     return log.some((r) => r.endpoint === 'save_token' && r.form?.signup_id === String(id) && !!r.form?.signup_fcm_token);
   }, 'the push token');
-  const detail = JSON.stringify({ consultation_id: 9003, consultation_room_id: 'bench-no-room', consultation_user_id: id });
+  const detail = JSON.stringify(unknownRoomCall(id, 'bench-no-room'));
   // The page listens for pushes a moment after it reports its token.
   await until(async () => {
     const reply = await fetch(new URL('__test/push', base), {
@@ -56,18 +57,6 @@ export async function toJoinScreen(page: Page, base: string) {
     return !!((await reply.json()) as { delivered?: boolean }).delivered;
   }, 'the call to reach the page');
   await page.getByTestId('join.failure').waitFor({ timeout: TIMEOUT_MS });
-}
-
-/** From the join screen into a group meeting: a new one, or the one whose code is given. */
-export async function enterGroupMeeting(page: Page, { name, code, mic = true }: { name: string; code?: string; mic?: boolean }) {
-  await page.getByTestId(code ? 'join.join' : 'join.create').click();
-  if (!mic) await page.getByTestId('join.mic').click();
-  await page.getByTestId('join.type').click();
-  await page.getByTestId('join.type.GROUP').click();
-  await page.getByTestId('join.name').fill(name);
-  if (code) await page.getByTestId('join.code').fill(code);
-  await page.getByTestId('join.submit').click();
-  await page.getByTestId('meeting.group').waitFor({ timeout: TIMEOUT_MS });
 }
 
 /** Opens a group meeting from the join screen's manual path (the call names a room nobody knows). */

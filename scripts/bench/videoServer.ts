@@ -8,7 +8,8 @@ import { CHROMIUM_ARGS, FAKE_MEDIA_ARGS, findChromium } from '../../e2e/chromium
 import { startStandIn } from '../../mock-backend/src/server';
 import { DEMO_ACCOUNTS } from '../../mock-backend/src/seed';
 import { phoneContext, storedUserOf, watchedPage } from './pages';
-import { enterGroupMeeting, toJoinScreen, until } from './videoGrid';
+import { enterGroupMeeting } from '../../e2e/joinScreen';
+import { toJoinScreen, until } from './videoGrid';
 
 // The group meeting on the real media server: Janus and coturn started by
 // scripts/media/in-namespace.sh in a private network namespace, where this file runs itself

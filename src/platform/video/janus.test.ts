@@ -294,7 +294,8 @@ describe('joining a room on the media server', () => {
     expect(publisherPc().config.iceServers).toEqual(ACCESS.iceServers);
     const subscribe = janus.requests('join:subscriber')[0].body;
     expect(subscribe).toMatchObject({ private_id: 77, pin: 'pin-1' });
-    expect(subscribe.streams.map((s: Json) => s.mid)).toEqual(['0', '1', '2', '3']);
+    // The screen is not shared, so it is not received.
+    expect(subscribe.streams.map((s: Json) => s.mid)).toEqual(['0', '1', '3']);
     expect(janus.requests('start')[0].jsep).toEqual({ type: 'answer', sdp: 'answer' });
 
     const snapshot = state.read();
@@ -331,7 +332,7 @@ describe("the room's events", () => {
       expect: ({ state, eventNames, janus }) => {
         expect(state.read().participants.get('nurse')).toMatchObject({ displayName: 'Sam', micOn: false });
         expect(eventNames()).toContain('onParticipantJoined');
-        expect(janus.requests('update')[0].body.subscribe.map((s: Json) => s.feed)).toEqual(['nurse', 'nurse', 'nurse', 'nurse']);
+        expect(janus.requests('update')[0].body.subscribe.map((s: Json) => s.feed)).toEqual(['nurse', 'nurse', 'nurse']);
       },
     },
     {
@@ -413,7 +414,8 @@ describe('refusals', () => {
     const failure = code === JANUS_ERROR_CODE.refused ? MEETING_TEXT.refused : code === JANUS_ERROR_CODE.noRoom ? MEETING_TEXT.noRoom : MEETING_TEXT.unreachable;
     expect(state.read().failure).toBe(failure);
     expect(events.map((e) => e.name)).not.toContain('onMeetingLeft');
-    expect(devices.every((t) => t.stopped)).toBe(true);
+    // Refused before a seat was given: the camera and microphone were never asked for.
+    expect(devices).toEqual([]);
     meeting.leave();
     expect(state.read().left).toBe(true);
   });
@@ -434,8 +436,44 @@ describe('refusals', () => {
     expect(eventNames().filter((n) => n === 'onMeetingJoined')).toHaveLength(1);
     expect(eventNames()).not.toContain('onError');
     expect(janus.requests('join:subscriber')).toHaveLength(0);
-    expect(devices.every((t) => t.stopped)).toBe(true);
+    // A third person in a one-to-one room never has its camera or microphone on.
+    expect(devices).toEqual([]);
     expect(FakePc.all.every((pc) => pc.closed)).toBe(true);
+  });
+});
+
+describe('the devices', () => {
+  it('are asked for only once the room has given the seat, and go onto the published connection', async () => {
+    const s = setup();
+    const asked: string[][] = [];
+    const ask = s.platform.mediaDevices.getUserMedia.bind(s.platform.mediaDevices);
+    s.platform.mediaDevices.getUserMedia = (constraints: Json) => {
+      asked.push(s.janus.sent.map((m) => s.janus.kind(m)));
+      return ask(constraints);
+    };
+    s.meeting.join();
+    await settle(s.janus);
+    expect(asked).toHaveLength(2);
+    asked.forEach((before) => expect(before).toEqual(expect.arrayContaining(['join:publisher', 'publish'])));
+    const [mic, camera] = s.devices;
+    expect(publisherPc().transceivers[0].sender.replaceTrack).toHaveBeenCalledWith(mic);
+    expect(publisherPc().transceivers[1].sender.replaceTrack).toHaveBeenCalledWith(camera);
+    expect(s.state.read().participants.get('me')).toMatchObject({ micOn: true, webcamOn: true });
+    expect(decodeDisplay(s.janus.requests('configure').pop()?.body.display)).toMatchObject({ micOn: true, webcamOn: true });
+  });
+
+  it('given after the user left are stopped at once', async () => {
+    const s = setup();
+    let give: () => void = () => undefined;
+    const ask = s.platform.mediaDevices.getUserMedia.bind(s.platform.mediaDevices);
+    s.platform.mediaDevices.getUserMedia = (constraints: Json) => new Promise((resolve) => (give = () => resolve(ask(constraints))));
+    s.meeting.join();
+    await settle(s.janus);
+    s.meeting.leave();
+    give();
+    await flush();
+    expect(s.devices).toHaveLength(1);
+    expect(s.devices[0].stopped).toBe(true);
   });
 });
 
@@ -529,9 +567,89 @@ describe('in the meeting', () => {
     expect(janus.requests('update')[1].body).toEqual({ request: 'update', subscribe: [{ feed: 'doc', mid: '1' }] });
     // Janus's new track for the camera replaces the stream.
     const again = new FakeTrack('video');
-    expect(janus.midOf('doc', '1')).toBe('4');
+    expect(janus.midOf('doc', '1')).toBe('3');
     subscriberPc().ontrack?.({ transceiver: { mid: janus.midOf('doc', '1') }, track: again });
     expect(state.read().participants.get('doc')?.webcamStream?.track).toBe(again);
+  });
+
+  it('sends the changes of one page turn as one update, and one negotiation', async () => {
+    const nurse = { id: 'nurse', display: encodeDisplay({ name: 'Sam', micOn: true, webcamOn: true, screenShareOn: false }), streams: streamsOf() };
+    const { janus, state } = await joined({ janus: new FakeJanus([DOCTOR, nurse]) });
+    subscriberPc().ontrack?.({ transceiver: { mid: '1' }, track: new FakeTrack('video') });
+    subscriberPc().ontrack?.({ transceiver: { mid: janus.midOf('nurse', '1') }, track: new FakeTrack('video') });
+    const starts = janus.requests('start').length;
+    // The grid pages: both cameras lose their tiles in one turn, then one comes back while the other stays out.
+    state.read().participants.get('doc')?.webcamStream?.pause?.();
+    state.read().participants.get('nurse')?.webcamStream?.pause?.();
+    await settle(janus);
+    expect(janus.requests('update').map((m) => m.body)).toEqual([{ request: 'update', unsubscribe: [{ feed: 'doc', mid: '1' }, { feed: 'nurse', mid: '1' }] }]);
+    state.read().participants.get('doc')?.webcamStream?.resume?.();
+    state.read().participants.get('nurse')?.webcamStream?.resume?.();
+    state.read().participants.get('nurse')?.webcamStream?.pause?.();
+    await settle(janus);
+    expect(janus.requests('update').map((m) => m.body)).toEqual([
+      { request: 'update', unsubscribe: [{ feed: 'doc', mid: '1' }, { feed: 'nurse', mid: '1' }] },
+      { request: 'update', subscribe: [{ feed: 'doc', mid: '1' }] },
+    ]);
+    expect(janus.requests('start')).toHaveLength(starts + 2);
+  });
+
+  it('takes the track of an m-line Janus moved to another camera in the same negotiation, without a track event', async () => {
+    const nurse = { id: 'nurse', display: encodeDisplay({ name: 'Sam', micOn: true, webcamOn: true, screenShareOn: false }), streams: streamsOf() };
+    const { janus, state } = await joined({ janus: new FakeJanus([DOCTOR, nurse]) });
+    const line = new FakeTrack('video');
+    subscriberPc().ontrack?.({ transceiver: { mid: '1' }, track: line });
+    expect(state.read().participants.get('doc')?.webcamStream?.track).toBe(line);
+    // The nurse's camera is not received; now it takes the doctor's m-line as the doctor's goes.
+    janus.replies.update = (m) => [
+      { janus: 'ack', transaction: m.transaction },
+      {
+        janus: 'event',
+        transaction: m.transaction,
+        sender: m.handle_id,
+        plugindata: { data: { videoroom: 'updated', streams: [{ mid: '1', feed_id: 'nurse', feed_mid: '1', type: 'video' }] } },
+        jsep: { type: 'offer', sdp: 'janus-offer' },
+      },
+    ];
+    subscriberPc().transceivers = [{ mid: '1', receiver: { track: line } }];
+    state.read().participants.get('doc')?.webcamStream?.pause?.();
+    await settle(janus);
+    expect(state.read().participants.get('nurse')?.webcamStream?.track).toBe(line);
+  });
+
+  it("receives a publisher's screen only while it is shared", async () => {
+    const { janus } = await joined();
+    const sharing = (on: boolean) => encodeDisplay({ name: 'Alex', micOn: true, webcamOn: true, screenShareOn: on });
+    janus.push({ videoroom: 'event', id: 'doc', display: sharing(true) });
+    await settle(janus);
+    expect(janus.requests('update').pop()?.body).toEqual({ request: 'update', subscribe: [{ feed: 'doc', mid: '2' }] });
+    janus.push({ videoroom: 'event', id: 'doc', display: sharing(false) });
+    await settle(janus);
+    expect(janus.requests('update').pop()?.body).toEqual({ request: 'update', unsubscribe: [{ feed: 'doc', mid: '2' }] });
+  });
+
+  it("reads every stream's figures from one report of the connection, each by its own track", async () => {
+    const { meeting } = await joined();
+    const audio = new FakeTrack('audio');
+    const camera = new FakeTrack('video');
+    subscriberPc().ontrack?.({ transceiver: { mid: '0' }, track: audio });
+    subscriberPc().ontrack?.({ transceiver: { mid: '1' }, track: camera });
+    const whole = jest.fn(async (selector?: unknown) => {
+      if (selector) throw new Error('the shared report names every track');
+      return new Map<string, Json>([
+        ['a', { id: 'a', type: 'inbound-rtp', kind: 'audio', trackIdentifier: audio.id, packetsReceived: 50, packetsLost: 0, jitter: 0.002, codecId: 'opus', transportId: 't' }],
+        ['v', { id: 'v', type: 'inbound-rtp', kind: 'video', trackIdentifier: camera.id, packetsReceived: 90, packetsLost: 10, jitter: 0.02, frameWidth: 320, codecId: 'vp8', transportId: 't' }],
+        ['opus', { id: 'opus', type: 'codec', mimeType: 'audio/opus' }],
+        ['vp8', { id: 'vp8', type: 'codec', mimeType: 'video/VP8' }],
+        ['t', { id: 't', type: 'transport', selectedCandidatePairId: 'p' }],
+        ['p', { id: 'p', type: 'candidate-pair', state: 'succeeded', nominated: true, currentRoundTripTime: 0.04 }],
+      ]);
+    });
+    subscriberPc().getStats = whole as unknown as FakePc['getStats'];
+    const [video, sound] = await Promise.all([meeting.getStats('doc', 'video'), meeting.getStats('doc', 'audio')]);
+    expect(whole).toHaveBeenCalledTimes(1);
+    expect(video).toEqual([expect.objectContaining({ packetsLost: 10, totalPackets: 100, codec: 'VP8', rtt: 40, size: expect.objectContaining({ width: 320 }) })]);
+    expect(sound).toEqual([expect.objectContaining({ packetsLost: 0, totalPackets: 50, codec: 'opus', rtt: 40 })]);
   });
 
   it('tells the others its media states through its display name', async () => {

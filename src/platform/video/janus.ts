@@ -1,5 +1,7 @@
 import { logger } from '../../utils/logger';
-import { createRtcEngine, MEDIA_ERROR_CODE, MEETING_TEXT, RTC_TIMINGS, type RtcPlatform } from './webrtc';
+import { MeetingEnd } from './meetingEnd';
+import { deliverMessage } from './meetingState';
+import { createRtcEngine, MEDIA_ERROR_CODE, MEETING_TEXT, readStats, RTC_TIMINGS, type RtcPlatform } from './webrtc';
 import {
   MediaAccessError,
   mediaOffText,
@@ -30,6 +32,8 @@ export interface JanusPlatform extends Omit<RtcPlatform, 'WebSocket'> {
 export const JANUS_ERROR_CODE = { refused: 4010, noRoom: 4011, lost: MEDIA_ERROR_CODE.signalling } as const;
 
 const KEEPALIVE_MS = 25_000;
+/** How long one statistics report of a connection serves every stream on it. */
+const STATS_SHARED_MS = 400;
 const RECONNECT_DELAYS_MS = [500, 1000, 2000, 4000, 8000];
 /** VideoRoom's error codes that matter here. */
 const ROOM_FULL = 432;
@@ -245,7 +249,7 @@ async function microphone(platform: JanusPlatform): Promise<MediaTrack> {
   }
 }
 
-class JanusMeeting implements EngineMeeting {
+class JanusMeeting extends MeetingEnd implements EngineMeeting {
   private janus: JanusSocket | undefined;
   private access: MediaAccess | undefined;
   private publisherHandle: number | undefined;
@@ -255,20 +259,23 @@ class JanusMeeting implements EngineMeeting {
   private chat: any;
   private privateId: number | undefined;
   private localId: string | undefined;
-  private tracks: Partial<Record<Slot, MediaTrack>> = {};
   private facing: 'user' | 'environment' = 'user';
   private remotes = new Map<string, RemoteFeed>();
   /** The subscription's mids: which publisher stream each carries. */
   private subscribed = new Map<string, { feed: string; feedMid: string }>();
   private subscriberQueue: Promise<void> = Promise.resolve();
   private keepalive: ReturnType<typeof setInterval> | undefined;
-  private closed = false;
-  private joining = false;
   private attempt = 0;
-  /** Set once the room could not be entered: nothing more is tried until the user leaves. */
-  private failed = false;
   private lostTimer: ReturnType<typeof setTimeout> | undefined;
-  private lastBytes: Record<string, { bytes: number; at: number }> = {};
+  private devicesStarted = false;
+  /** A subscription change is queued and has not started: later changes join it. */
+  private syncQueued = false;
+  /** Publishers whose data channel this subscription carries (Janus merges them into one). */
+  private dataFeeds = new Set<string>();
+  /** Each connection's last statistics report and when it was asked for. */
+  private reports = new Map<any, { at: number; report: Promise<{ at: number; entries: any[] }> }>();
+  /** The last byte count of each stream, for its bitrate. */
+  private lastBytes = new Map<string, { bytes: number; at: number }>();
 
   constructor(
     private readonly platform: JanusPlatform,
@@ -277,21 +284,34 @@ class JanusMeeting implements EngineMeeting {
     private readonly serverUrl: string,
     private readonly config: MeetingConfig,
     private readonly token: string,
-    private readonly state: MeetingStateWriter,
-  ) {}
+    state: MeetingStateWriter,
+  ) {
+    super(state);
+  }
 
   join(): void {
     if (this.closed || this.joining) return;
     this.joining = true;
-    void this.start();
+    void this.connect();
   }
 
-  private async start(): Promise<void> {
-    if (this.config.micEnabled) this.tracks.audio = await this.acquire('microphone', () => microphone(this.platform));
-    if (this.config.webcamEnabled) this.tracks.video = await this.acquire('camera', () => this.camera());
-    if (this.closed) return this.stopLocalTracks();
-    await this.connect();
+  /**
+   * The meeting's first tracks, asked for only once the room has given this phone its seat (a
+   * third person in a one-to-one room never has its camera or microphone on); each goes onto
+   * the publisher's connection as it comes, without a new negotiation.
+   */
+  private async startDevices(): Promise<void> {
+    if (this.devicesStarted) return;
+    this.devicesStarted = true;
+    if (this.config.micEnabled) this.tracks.audio = this.keep(await this.acquire('microphone', () => microphone(this.platform)));
+    if (this.config.webcamEnabled) this.tracks.video = this.keep(await this.acquire('camera', () => this.camera()));
+    if (this.over) return;
+    const { audio, video } = this.tracks;
+    this.replaceTrack('audio', audio);
+    this.replaceTrack('video', video);
+    this.setLocal({ micOn: !!audio, micStream: audio && streamOf('audio', audio), webcamOn: !!video, webcamStream: video && streamOf('video', video) });
   }
+
 
   private async camera(): Promise<MediaTrack> {
     return (await this.engine.createCameraVideoTrack({ facingMode: this.facing })).track;
@@ -315,8 +335,9 @@ class JanusMeeting implements EngineMeeting {
    * and the meeting says why until the user leaves it.
    */
   private fail(code: number, message: string): void {
-    if (this.closed || this.failed) return;
-    this.failed = true;
+    // The room could not be entered: nothing more is tried until the user leaves.
+    if (this.over) return;
+    this.stopped = true;
     clearTimeout(this.lostTimer);
     this.state.emit('onError', { code, message });
     this.remotes.forEach((feed) => feed.releaseAudio?.());
@@ -340,8 +361,9 @@ class JanusMeeting implements EngineMeeting {
     const local = this.localId ? this.state.read().participants.get(this.localId) : undefined;
     return encodeDisplay({
       name: this.config.name,
-      micOn: local ? local.micOn : !!this.tracks.audio,
-      webcamOn: local ? local.webcamOn : !!this.tracks.video,
+      // Before the seat is given, what the user chose: the devices are asked for after it.
+      micOn: local ? local.micOn : this.config.micEnabled,
+      webcamOn: local ? local.webcamOn : this.config.webcamEnabled,
       screenShareOn: local ? local.screenShareOn : false,
     });
   }
@@ -377,7 +399,8 @@ class JanusMeeting implements EngineMeeting {
         if (error instanceof JanusError && error.code === ROOM_FULL) return await this.refusedSeat();
         throw error;
       }
-      await this.subscribe([...this.remotes.keys()]);
+      this.syncSubscription();
+      await this.startDevices();
     } catch (error) {
       if (this.closed) return;
       const code = error instanceof JanusError ? error.code : 0;
@@ -485,7 +508,7 @@ class JanusMeeting implements EngineMeeting {
     if (data.joining) this.upsertRemote(data.joining, true);
     if (Array.isArray(data.publishers)) {
       data.publishers.forEach((p: Json) => this.upsertRemote(p, true));
-      void this.subscribe(data.publishers.map((p: Json) => String(p.id)));
+      this.syncSubscription();
     }
     if (data.id !== undefined && typeof data.display === 'string') this.upsertRemote({ id: data.id, display: data.display }, false);
     const gone = data.leaving ?? data.unpublished ?? data.kicked;
@@ -506,9 +529,12 @@ class JanusMeeting implements EngineMeeting {
     const known = this.remotes.get(id);
     const display = p.display !== undefined ? decodeDisplay(p.display) : (known?.display ?? decodeDisplay(''));
     const feed: RemoteFeed = known ?? { id, display, streams: [], tracks: {}, paused: false };
+    const sharing = feed.display.screenShareOn;
     feed.display = display;
     if (Array.isArray(p.streams)) feed.streams = readStreams(p.streams);
     this.remotes.set(id, feed);
+    // A screen is received only while it is shared.
+    if (known && display.screenShareOn !== sharing) this.syncSubscription();
     const presenterBefore = this.state.read().presenterId;
     const isNew = !this.state.read().participants.has(id);
     this.state.update((s) => {
@@ -547,6 +573,7 @@ class JanusMeeting implements EngineMeeting {
     const feed = this.remotes.get(id);
     feed?.releaseAudio?.();
     this.remotes.delete(id);
+    this.dataFeeds.delete(id);
     [...this.subscribed].filter(([, s]) => s.feed === id).forEach(([mid]) => this.subscribed.delete(mid));
     const participant = this.state.read().participants.get(id);
     if (!participant) return;
@@ -565,22 +592,51 @@ class JanusMeeting implements EngineMeeting {
     return this.subscriberQueue;
   }
 
-  /** Subscribes to every stream of these publishers not received yet (a paused camera excepted). */
-  private subscribe(ids: string[]): Promise<void> {
-    return this.queue(async () => {
-      if (!this.janus || this.closed) return;
-      const wanted = ids
-        .map((id) => this.remotes.get(id))
-        .filter((feed): feed is RemoteFeed => !!feed && feed.streams.length > 0)
-        .flatMap((feed) =>
-          feed.streams
-            .filter((s) => !(feed.paused && slotOf(feed, s.mid) === 'video'))
-            .filter((s) => ![...this.subscribed.values()].some((x) => x.feed === feed.id && x.feedMid === s.mid))
-            .map((s) => ({ feed: feed.id, mid: s.mid })),
-        );
-      if (!wanted.length) return;
+  /**
+   * What this phone receives: every stream of every publisher but a paused camera (a camera
+   * without a tile) and a screen nobody is sharing.
+   */
+  private wantedStreams(): { feed: string; mid: string }[] {
+    return [...this.remotes.values()].flatMap((feed) =>
+      feed.streams
+        .filter((s) => {
+          const slot = slotOf(feed, s.mid);
+          if (slot === 'video') return !feed.paused;
+          if (slot === 'share') return feed.display.screenShareOn;
+          return true;
+        })
+        .map((s) => ({ feed: feed.id, mid: s.mid })),
+    );
+  }
+
+  /**
+   * Brings the subscription to what is wanted. However many changes come meanwhile (the grid
+   * pausing and resuming a page of cameras, publishers joining), they go to Janus as one update
+   * and one new negotiation, made once the change before it is done.
+   */
+  private syncSubscription(): void {
+    // Without a connection there is nothing to change: the next connection subscribes as it joins.
+    const janus = this.janus;
+    if (this.syncQueued || this.over || !janus) return;
+    this.syncQueued = true;
+    void this.queue(async () => {
+      // A change queued before a reconnection is left to the new connection's own.
+      if (janus !== this.janus || this.over) return;
+      this.syncQueued = false;
+      const held = [...this.subscribed.values()];
+      const feedOf = (id: string) => this.remotes.get(id);
+      const isData = (feed: string, mid: string) => feedOf(feed)?.streams.find((s) => s.mid === mid)?.type === 'data';
+      const wanted = this.wantedStreams();
+      // One data channel per publisher is enough: it is asked for once and goes with the publisher.
+      const subscribe = wanted.filter(({ feed, mid }) =>
+        isData(feed, mid) ? !this.dataFeeds.has(feed) : !held.some((h) => h.feed === feed && h.feedMid === mid),
+      );
+      const unsubscribe = held
+        .filter((h) => !isData(h.feed, h.feedMid) && !wanted.some((w) => w.feed === h.feed && w.mid === h.feedMid))
+        .map((h) => ({ feed: h.feed, mid: h.feedMid }));
       if (this.subscriberHandle === undefined) {
-        this.subscriberHandle = await this.janus.attach((m) => this.onSubscriberEvent(m));
+        if (!subscribe.length) return;
+        this.subscriberHandle = await janus.attach((m) => this.onSubscriberEvent(m));
         this.subscriberPc = this.newConnection(this.subscriberHandle);
         this.subscriberPc.ontrack = (event: any) => this.onRemoteTrack(event);
         const listen = (channel: any) => {
@@ -590,20 +646,20 @@ class JanusMeeting implements EngineMeeting {
         // Janus relays the publishers' messages once this side has opened a channel of its own.
         listen(this.subscriberPc.createDataChannel('meeting'));
         const { room, pin } = this.access!;
-        const reply = await this.janus.message(this.subscriberHandle, { request: 'join', ptype: 'subscriber', room, pin, private_id: this.privateId, streams: wanted });
+        this.noteData(subscribe);
+        const reply = await janus.message(this.subscriberHandle, { request: 'join', ptype: 'subscriber', room, pin, private_id: this.privateId, streams: subscribe });
         await this.answer(reply);
-      } else {
-        await this.answer(await this.janus.message(this.subscriberHandle, { request: 'update', subscribe: wanted }));
+        return;
       }
+      if (!subscribe.length && !unsubscribe.length) return;
+      this.noteData(subscribe);
+      const body: Json = { request: 'update', ...(subscribe.length ? { subscribe } : {}), ...(unsubscribe.length ? { unsubscribe } : {}) };
+      await this.answer(await janus.message(this.subscriberHandle, body));
     });
   }
 
-  private unsubscribe(feed: string, feedMid: string): Promise<void> {
-    return this.queue(async () => {
-      if (!this.janus || this.subscriberHandle === undefined) return;
-      await this.answer(await this.janus.message(this.subscriberHandle, { request: 'update', unsubscribe: [{ feed, mid: feedMid }] }));
-      [...this.subscribed].filter(([, s]) => s.feed === feed && s.feedMid === feedMid).forEach(([mid]) => this.subscribed.delete(mid));
-    });
+  private noteData(streams: { feed: string; mid: string }[]): void {
+    streams.filter(({ feed, mid }) => this.remotes.get(feed)?.streams.find((s) => s.mid === mid)?.type === 'data').forEach(({ feed }) => this.dataFeeds.add(feed));
   }
 
   /** Takes the subscription's streams and Janus's offer, and answers it. */
@@ -618,6 +674,7 @@ class JanusMeeting implements EngineMeeting {
     await this.subscriberPc.setRemoteDescription(jsep);
     const answer = await this.subscriberPc.createAnswer();
     await this.subscriberPc.setLocalDescription(answer);
+    this.takeReceivers();
     await this.janus!.message(this.subscriberHandle!, { request: 'start' }, this.subscriberPc.localDescription);
   }
 
@@ -628,12 +685,24 @@ class JanusMeeting implements EngineMeeting {
     if (message.jsep && data.videoroom === 'updated') void this.queue(() => this.answer({ data, jsep: message.jsep }));
   }
 
+  /**
+   * Janus may put a stream on an m-line that another left in the same negotiation (one camera
+   * unsubscribed, another subscribed as the grid pages); the browser then fires no track event,
+   * so every subscribed mid takes its transceiver's track.
+   */
+  private takeReceivers(): void {
+    (this.subscriberPc?.getTransceivers?.() ?? []).forEach((transceiver: any) => {
+      const track = transceiver.receiver?.track;
+      if (track && transceiver.mid != null && this.subscribed.has(String(transceiver.mid))) this.onRemoteTrack({ transceiver, track });
+    });
+  }
+
   private onRemoteTrack(event: any): void {
     const mid = String(event.transceiver?.mid ?? '');
     const source = this.subscribed.get(mid);
     const feed = source && this.remotes.get(source.feed);
     const slot = feed && slotOf(feed, source.feedMid);
-    if (!feed || !slot) return;
+    if (!feed || !slot || feed.tracks[slot] === event.track) return;
     feed.tracks[slot] = event.track;
     if (slot === 'audio' && this.platform.playAudio) {
       feed.releaseAudio?.();
@@ -655,10 +724,8 @@ class JanusMeeting implements EngineMeeting {
     const feed = this.remotes.get(id);
     if (!feed || feed.paused === paused) return;
     feed.paused = paused;
-    const camera = feed.streams.find((s) => slotOf(feed, s.mid) === 'video');
     // A paused camera is not received at all, so it costs no bandwidth.
-    if (camera && paused) void this.unsubscribe(id, camera.mid);
-    else if (camera) void this.subscribe([id]);
+    this.syncSubscription();
   }
 
   private onData(text: string): void {
@@ -679,28 +746,12 @@ class JanusMeeting implements EngineMeeting {
   }
 
   private deliver(m: unknown): void {
-    if (!m || typeof m !== 'object') return;
-    const msg = m as Json;
-    const topic = String(msg.topic ?? '');
-    this.state.update((s) => {
-      const list = s.messages[topic] ?? [];
-      if (list.some((known) => known.id === String(msg.id))) return;
-      list.push({
-        id: String(msg.id),
-        topic,
-        message: String(msg.message ?? ''),
-        senderId: String(msg.senderId ?? ''),
-        senderName: String(msg.senderName ?? ''),
-        timestamp: String(msg.timestamp ?? new Date().toISOString()),
-        persist: !!msg.persist,
-      });
-      s.messages[topic] = list;
-    });
+    deliverMessage(this.state, m);
   }
 
   /** The socket went (or Janus dropped the session): everything is set up again, the devices kept. */
   private onDropped(): void {
-    if (this.closed || this.failed) return;
+    if (this.over) return;
     this.teardown();
     // Never joined: the room could not be reached at all.
     if (!this.state.read().joined) return this.fail(JANUS_ERROR_CODE.lost, 'The connection to the video service was lost.');
@@ -726,6 +777,7 @@ class JanusMeeting implements EngineMeeting {
   }
 
   private teardown(): void {
+    this.reports.clear();
     clearInterval(this.keepalive);
     this.keepalive = undefined;
     this.publisherPc?.close();
@@ -733,6 +785,8 @@ class JanusMeeting implements EngineMeeting {
     this.publisherPc = this.subscriberPc = this.chat = undefined;
     this.publisherHandle = this.subscriberHandle = undefined;
     this.subscribed.clear();
+    this.dataFeeds.clear();
+    this.syncQueued = false;
     this.subscriberQueue = Promise.resolve();
     const janus = this.janus;
     this.janus = undefined;
@@ -804,9 +858,11 @@ class JanusMeeting implements EngineMeeting {
         if (this.state.read().presenterId) return;
         try {
           const stream = await this.platform.mediaDevices.getDisplayMedia?.({ video: true, audio: false });
-          const track = stream?.getVideoTracks()[0];
+          // A screen picked once the meeting is over is let go at once.
+          const track = this.keep(stream?.getVideoTracks()[0]);
+          if (this.over) return;
           if (!track) throw new Error('no screen track');
-          track.onended = () => this.setScreenShare(false);
+          (track as MediaTrack & { onended?: () => void }).onended = () => this.setScreenShare(false);
           this.tracks.share = track;
         } catch {
           this.state.emit('onError', { code: MEDIA_ERROR_CODE.screen, message: 'The screen could not be shared.' });
@@ -861,41 +917,50 @@ class JanusMeeting implements EngineMeeting {
     const track = local ? this.tracks[kind] : this.remotes.get(participantId)?.tracks[kind];
     if (!pc || !track) return undefined;
     try {
-      return [readStats(await pc.getStats(track), local, kind, this.lastBytes, `${participantId}:${kind}`)];
+      const counter = `${participantId}:${kind}`;
+      // From the connection's shared report when it names the track; else the track's own report.
+      const shared = await this.report(pc);
+      const found = trackEntries(shared.entries, track, local);
+      // Its bytes are counted at the time of its report.
+      const at = found.length ? shared.at : Date.now();
+      const report = found.length ? found : await pc.getStats(track);
+      const { entry, bytes } = readStats(report, local, kind, this.lastBytes.get(counter), at);
+      if (bytes !== undefined) this.lastBytes.set(counter, { bytes, at });
+      return [entry];
     } catch {
       return undefined;
     }
   }
 
-  leave(): void {
-    this.finish();
+  /**
+   * The connection's statistics, one report shared by every stream for a moment: each tile asks
+   * twice a second, and a report costs the figures of the whole connection (one per publisher
+   * stream on the subscription), however small the part asked for.
+   */
+  private report(pc: any): Promise<{ at: number; entries: any[] }> {
+    const now = Date.now();
+    const known = this.reports.get(pc);
+    if (known && now - known.at < STATS_SHARED_MS) return known.report;
+    const report = Promise.resolve(pc.getStats()).then((stats: any) => {
+      const entries: any[] = [];
+      stats?.forEach?.((entry: any) => entries.push(entry));
+      return { at: now, entries };
+    });
+    report.catch(() => this.reports.delete(pc));
+    this.reports.set(pc, { at: now, report });
+    return report;
   }
 
-  end(): void {
-    if (this.closed) return;
-    this.sendData({ t: 'end' });
-    this.finish();
+  /** Ending the Janus session is the leave; an end goes to everyone over the room's data channels first. */
+  protected tell(what: 'leave' | 'end'): void {
+    if (what === 'end') this.sendData({ t: 'end' });
   }
 
-  private stopLocalTracks(): void {
-    SLOTS.forEach((slot) => this.tracks[slot]?.stop());
-    this.tracks = {};
-  }
-
-  private finish(): void {
-    if (this.closed) return;
-    this.closed = true;
+  protected release(): void {
     clearTimeout(this.lostTimer);
     this.remotes.forEach((feed) => feed.releaseAudio?.());
     this.remotes.clear();
     this.teardown();
-    this.stopLocalTracks();
-    const wasJoined = this.state.read().joined;
-    this.state.update((s) => {
-      s.left = true;
-      s.joined = false;
-    });
-    if (wasJoined || this.joining) this.state.emit('onMeetingLeft');
   }
 }
 
@@ -903,32 +968,22 @@ function streamOf(kind: Slot, track: MediaTrack): VideoStream {
   return { id: `${kind}-${track.id}`, kind, track, pause: () => (track.enabled = false), resume: () => (track.enabled = true) };
 }
 
-/** One stream's figures from a connection's statistics report. */
-function readStats(report: any, local: boolean, kind: StatsKind, last: Record<string, { bytes: number; at: number }>, key: string): StatsEntry {
-  const entries: any[] = [];
-  report.forEach((entry: any) => entries.push(entry));
-  const rtp = entries.find((e) => e.type === (local ? 'outbound-rtp' : 'inbound-rtp'));
-  const remoteIn = entries.find((e) => e.type === 'remote-inbound-rtp');
-  const pair = entries.find((e) => e.type === 'candidate-pair' && (e.nominated || e.state === 'succeeded'));
-  const codec = rtp?.codecId ? entries.find((e) => e.id === rtp.codecId) : undefined;
-  const bytes = local ? rtp?.bytesSent : rtp?.bytesReceived;
-  const now = Date.now();
-  const before = last[key];
-  const bitrate = typeof bytes === 'number' && before && now > before.at ? ((bytes - before.bytes) * 8) / (now - before.at) : undefined;
-  if (typeof bytes === 'number') last[key] = { bytes, at: now };
-  const rtt = remoteIn?.roundTripTime ?? pair?.currentRoundTripTime;
-  const jitter = local ? remoteIn?.jitter : rtp?.jitter;
-  const lost = local ? remoteIn?.packetsLost : rtp?.packetsLost;
-  const counted = local ? rtp?.packetsSent : rtp?.packetsReceived;
-  return {
-    rtt: typeof rtt === 'number' ? rtt * 1000 : undefined,
-    jitter: typeof jitter === 'number' ? jitter * 1000 : undefined,
-    packetsLost: lost,
-    totalPackets: typeof counted === 'number' ? counted + (lost ?? 0) : undefined,
-    bitrate: bitrate !== undefined ? Math.max(0, bitrate) : undefined,
-    codec: typeof codec?.mimeType === 'string' ? codec.mimeType.split('/')[1] : undefined,
-    size: kind === 'audio' ? undefined : { width: rtp?.frameWidth, height: rtp?.frameHeight, framerate: rtp?.framesPerSecond },
-  };
+/**
+ * One track's part of a whole connection's statistics: its RTP stream (an inbound one by the
+ * track's id; an outbound one through the track's media source), the far end's report on it,
+ * its codec and the connection's chosen candidate pair. Empty when the report names no track.
+ */
+export function trackEntries(entries: any[], track: MediaTrack, local: boolean): any[] {
+  let ids: Map<unknown, any> | undefined;
+  const byId = (id: unknown) => (ids ??= new Map(entries.map((e) => [e.id, e]))).get(id);
+  const source = local ? entries.find((e) => e.type === 'media-source' && e.trackIdentifier === track.id) : undefined;
+  const rtp = local
+    ? source && entries.find((e) => e.type === 'outbound-rtp' && e.mediaSourceId === source.id)
+    : entries.find((e) => e.type === 'inbound-rtp' && e.trackIdentifier === track.id);
+  if (!rtp) return [];
+  const remote = entries.find((e) => e.type === 'remote-inbound-rtp' && e.localId === rtp.id);
+  const pair = byId(byId(rtp.transportId)?.selectedCandidatePairId);
+  return [rtp, remote, byId(rtp.codecId), pair].filter((e) => e !== undefined);
 }
 
 /**

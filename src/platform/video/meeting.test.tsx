@@ -81,6 +81,30 @@ it('tracks a remote participant switching microphone, camera and screen, and the
   expect(text('presenter')).toBe('doc');
 });
 
+it("draws a participant's view again for that participant's changes only", () => {
+  const draws: string[] = [];
+  function Counted({ id }: { id: string }) {
+    const p = useParticipant(id);
+    draws.push(id);
+    return <Text>{`${p.displayName}:${p.micOn}:${p.isActiveSpeaker}`}</Text>;
+  }
+  const { meeting } = renderMeeting({}, <><Counted id="doc" /><Counted id="nurse" /></>);
+  act(() => {
+    meeting.join();
+    meeting.addParticipant('doc', { displayName: 'Alex' });
+    meeting.addParticipant('nurse', { displayName: 'Sam' });
+  });
+  draws.length = 0;
+  act(() => meeting.setParticipant('nurse', { micOn: false }));
+  expect(draws).toEqual(['nurse']);
+  draws.length = 0;
+  act(() => meeting.setActiveSpeaker('doc'));
+  expect(draws).toEqual(['doc']);
+  draws.length = 0;
+  act(() => meeting.setActiveSpeaker('nurse'));
+  expect(draws.sort()).toEqual(['doc', 'nurse']);
+});
+
 it('drives the local switches, the recording state, errors and an end by another participant', () => {
   const events = { onRecordingStateChanged: jest.fn(), onError: jest.fn(), onMeetingLeft: jest.fn() };
   const { meeting } = renderMeeting(events);

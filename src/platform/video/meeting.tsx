@@ -1,10 +1,11 @@
-import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { videoEngine } from './engine';
 import { MeetingState } from './meetingState';
 import type {
   EngineMeeting,
   MeetingConfig,
   MeetingEventHandlers,
+  ParticipantInfo,
   PubSubMessage,
   PublishOptions,
   UseMeetingResult,
@@ -116,11 +117,50 @@ export function useMeeting(handlers: MeetingEventHandlers = {}): UseMeetingResul
 
 const NO_NOTICES: string[] = [];
 
+interface ParticipantPart {
+  participant: ParticipantInfo | undefined;
+  isPresenting: boolean;
+  isActiveSpeaker: boolean;
+}
+
+/** Everything a participant's view shows of it. */
+const PARTICIPANT_FIELDS: (keyof ParticipantInfo)[] = ['id', 'displayName', 'local', 'micOn', 'webcamOn', 'screenShareOn', 'micStream', 'webcamStream', 'screenShareStream', 'quality'];
+
+// Asked of every participant's view on every change in the room: no allocation.
+function sameParticipant(a: ParticipantInfo | undefined, b: ParticipantInfo | undefined): boolean {
+  if (!a || !b) return a === b;
+  for (const field of PARTICIPANT_FIELDS) if (a[field] !== b[field]) return false;
+  return true;
+}
+
+/**
+ * One participant's part of the meeting: the same object until something of it changes, so a
+ * tile draws again for its own participant's changes only, not for every change in the room.
+ */
+function useParticipantPart(handle: MeetingHandle, participantId: string): ParticipantPart {
+  const last = useRef<ParticipantPart | undefined>(undefined);
+  const read = useCallback((): ParticipantPart => {
+    const snapshot = handle.state.read();
+    const participant = snapshot.participants.get(participantId);
+    const part = {
+      participant,
+      isPresenting: !!participant && snapshot.presenterId === participantId,
+      isActiveSpeaker: !!participant && snapshot.activeSpeakerId === participantId,
+    };
+    const before = last.current;
+    if (before && before.isPresenting === part.isPresenting && before.isActiveSpeaker === part.isActiveSpeaker && sameParticipant(before.participant, participant)) {
+      return before;
+    }
+    last.current = part;
+    return part;
+  }, [handle, participantId]);
+  return useSyncExternalStore(handle.state.subscribe, read, read);
+}
+
 /** One participant's state and streams, with its quality setting and statistics. */
 export function useParticipant(participantId: string): UseParticipantResult {
   const handle = useHandle();
-  const snapshot = useSnapshot(handle);
-  const participant = snapshot.participants.get(participantId);
+  const { participant, isPresenting, isActiveSpeaker } = useParticipantPart(handle, participantId);
   const calls = useMemo(
     () => ({
       setQuality: (quality: 'low' | 'med' | 'high') => handle.engine.setQuality(participantId, quality),
@@ -142,8 +182,8 @@ export function useParticipant(participantId: string): UseParticipantResult {
     webcamStream: participant?.webcamStream,
     screenShareStream: participant?.screenShareStream,
     quality: participant?.quality,
-    isPresenting: !!participant && snapshot.presenterId === participantId,
-    isActiveSpeaker: !!participant && snapshot.activeSpeakerId === participantId,
+    isPresenting,
+    isActiveSpeaker,
   };
 }
 

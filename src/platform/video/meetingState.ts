@@ -15,6 +15,28 @@ export function emptySnapshot(meetingId: string): MeetingSnapshot {
   return { meetingId, joined: false, left: false, participants: new Map(), pinnedParticipants: new Map(), messages: {} };
 }
 
+/** Adds a chat message as the room delivered it (read tolerantly), once however often it comes. */
+export function deliverMessage(state: MeetingStateWriter, m: unknown): void {
+  if (!m || typeof m !== 'object') return;
+  const msg = m as Record<string, unknown>;
+  const id = String(msg.id);
+  const topic = String(msg.topic ?? '');
+  state.update((s) => {
+    const list = s.messages[topic] ?? [];
+    if (list.some((known) => known.id === id)) return;
+    list.push({
+      id,
+      topic,
+      message: String(msg.message ?? ''),
+      senderId: String(msg.senderId ?? ''),
+      senderName: String(msg.senderName ?? ''),
+      timestamp: String(msg.timestamp ?? new Date().toISOString()),
+      persist: !!msg.persist,
+    });
+    s.messages[topic] = list;
+  });
+}
+
 /** A meeting's state: one snapshot replaced on every change, and the meeting's events. */
 export class MeetingState implements MeetingStateWriter {
   private snapshot: MeetingSnapshot;

@@ -1,4 +1,6 @@
 import { logger } from '../../utils/logger';
+import { MeetingEnd } from './meetingEnd';
+import { deliverMessage } from './meetingState';
 import {
   MediaAccessError,
   mediaOffText,
@@ -154,18 +156,12 @@ interface RemoteState {
   screenShareOn?: boolean;
 }
 
-class RtcMeeting implements EngineMeeting {
+class RtcMeeting extends MeetingEnd<Track> implements EngineMeeting {
   private socket: WebSocket | undefined;
   private socketUp = false;
   private peers = new Map<string, Peer>();
   private localId: string | undefined;
-  private tracks: Partial<Record<Slot, Track>> = {};
   private facing: 'user' | 'environment' = 'user';
-  /** Left or ended: nothing more happens. */
-  private closed = false;
-  /** Refused or failed: only a leave is still to come. */
-  private stopped = false;
-  private joining = false;
   private everJoined = false;
   /** Camera, microphone and screen requests, one after the other. */
   private devices: Promise<void> = Promise.resolve();
@@ -186,11 +182,9 @@ class RtcMeeting implements EngineMeeting {
     private readonly apiRoot: string,
     private readonly config: MeetingConfig,
     private readonly token: string,
-    private readonly state: MeetingStateWriter,
-  ) {}
-
-  private get over(): boolean {
-    return this.closed || this.stopped;
+    state: MeetingStateWriter,
+  ) {
+    super(state);
   }
 
   join(): void {
@@ -479,15 +473,6 @@ class RtcMeeting implements EngineMeeting {
       this.state.emit('onError', { code: MEDIA_ERROR_CODE[device], message });
       return undefined;
     }
-  }
-
-  /** The track, unless the meeting closed while it was asked for: then it is stopped at once. */
-  private keep(track: Track | undefined): Track | undefined {
-    if (track && this.over) {
-      track.stop();
-      return undefined;
-    }
-    return track;
   }
 
   /** The meeting's first tracks; a device that is refused or missing is left off, and the user told why. */
@@ -857,23 +842,8 @@ class RtcMeeting implements EngineMeeting {
     waiting.forEach(({ topic, message, persist }) => this.publish(topic, message, persist));
   }
 
-  private deliver(m: any): void {
-    if (!m || typeof m !== 'object') return;
-    const topic = String(m.topic ?? '');
-    this.state.update((s) => {
-      const list = s.messages[topic] ?? [];
-      if (list.some((known) => known.id === m.id)) return;
-      list.push({
-        id: String(m.id),
-        topic,
-        message: String(m.message ?? ''),
-        senderId: String(m.senderId ?? ''),
-        senderName: String(m.senderName ?? ''),
-        timestamp: String(m.timestamp ?? new Date().toISOString()),
-        persist: !!m.persist,
-      });
-      s.messages[topic] = list;
-    });
+  private deliver(m: unknown): void {
+    deliverMessage(this.state, m);
   }
 
   setQuality(): void {
@@ -900,21 +870,12 @@ class RtcMeeting implements EngineMeeting {
     }
   }
 
-  leave(): void {
-    if (this.closed) return;
-    this.send({ type: 'leave' });
-    this.finish();
+  protected tell(what: 'leave' | 'end'): void {
+    this.send({ type: what });
   }
 
-  end(): void {
-    if (this.closed) return;
-    this.send({ type: 'end' });
-    this.finish();
-  }
-
-  private stopLocalTracks(): void {
-    SLOTS.forEach((slot) => this.tracks[slot]?.stop());
-    this.tracks = {};
+  protected release(): void {
+    this.stopEverything();
   }
 
   /** Stops timers, calls, the socket and every local track. */
@@ -932,18 +893,6 @@ class RtcMeeting implements EngineMeeting {
     this.socket = undefined;
     this.socketUp = false;
     this.detach(socket);
-  }
-
-  private finish(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.stopEverything();
-    const wasJoined = this.state.read().joined;
-    this.state.update((s) => {
-      s.left = true;
-      s.joined = false;
-    });
-    if (wasJoined || this.joining) this.state.emit('onMeetingLeft');
   }
 }
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -14,7 +14,8 @@ type Params = NonNullable<RootStackParamList['Meeting_Screen']>;
 function HomeOnLeave({ meetingType }: { meetingType: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   useMeeting({ onMeetingLeft: () => navigation.popTo('App', { initial: false }) });
-  return <MeetingContainer meetingType={meetingType} />;
+  // The same element while the type holds: the meeting's changes draw the container through its own hooks, not through this one.
+  return useMemo(() => <MeetingContainer meetingType={meetingType} />, [meetingType]);
 }
 
 /** One video meeting from entry to exit, for the room, token and choices of the join screen. */

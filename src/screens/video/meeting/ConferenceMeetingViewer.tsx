@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useParticipant, VideoView } from '../../../platform/video';
@@ -55,16 +55,50 @@ export default function ConferenceMeetingViewer() {
     [localId, participants, pinnedParticipants, presenterId, activeSpeakerId],
   );
 
-  const openSheet = (next: SheetContent) => {
+  // Handlers that stay the same, so the header and the control bar draw again only when what they show changes.
+  const openSheet = useCallback((next: SheetContent) => {
     setContent(next);
     sheet.current?.show();
-  };
+  }, []);
+  const openEnd = useCallback(() => menus.current?.openEnd(), []);
+  const openAudio = useCallback(() => void menus.current?.openAudio(), []);
+  const openChat = useCallback(() => openSheet('CHAT'), [openSheet]);
+  const openMore = useCallback(() => menus.current?.openMore(), []);
+  const { changeWebcam } = meeting;
+  const count = participants.size || 1;
 
-  const copyId = () => {
-    Clipboard.setStringAsync(meetingId)
-      .then(() => Utils.showToastMessage('Meeting Id copied Successfully'))
-      .catch((error) => logger.warn('meeting id could not be copied', String(error)));
-  };
+  const header = useMemo(() => {
+    const copyId = () => {
+      Clipboard.setStringAsync(meetingId)
+        .then(() => Utils.showToastMessage('Meeting Id copied Successfully'))
+        .catch((error) => logger.warn('meeting id could not be copied', String(error)));
+    };
+    return (
+      <View style={styles.header}>
+        <RecordingIndicator />
+        <Text style={styles.meetingId} testID="meeting.group.id">
+          {meetingId || 'xxx - xxx - xxx'}
+        </Text>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Copy meeting id" testID="meeting.group.copy" onPress={copyId} style={styles.headerButton}>
+          <Copy width={20} height={20} fill="#fff" />
+        </TouchableOpacity>
+        <View style={styles.grow} />
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Switch camera" testID="meeting.cameraSwitch" onPress={changeWebcam} style={styles.headerButton}>
+          <CameraSwitch width={24} height={24} fill="#fff" />
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Participants ${count}`}
+          testID="meeting.group.participants"
+          onPress={() => openSheet('PARTICIPANT_LIST')}
+          style={[styles.headerButton, styles.count]}
+        >
+          <Participants width={20} height={20} />
+          <Text style={styles.countText}>{count}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }, [meetingId, changeWebcam, count, openSheet]);
 
   // There is no way out of a group meeting but this: it leaves, and closes the menu.
   const leaveMeeting = (menu: { close(): void }) => {
@@ -75,40 +109,13 @@ export default function ConferenceMeetingViewer() {
   const portrait = orientation === 'PORTRAIT';
   return (
     <View style={styles.screen} testID="meeting.group">
-      <View style={styles.header}>
-        <RecordingIndicator />
-        <Text style={styles.meetingId} testID="meeting.group.id">
-          {meetingId || 'xxx - xxx - xxx'}
-        </Text>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Copy meeting id" testID="meeting.group.copy" onPress={copyId} style={styles.headerButton}>
-          <Copy width={20} height={20} fill="#fff" />
-        </TouchableOpacity>
-        <View style={styles.grow} />
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Switch camera" testID="meeting.cameraSwitch" onPress={meeting.changeWebcam} style={styles.headerButton}>
-          <CameraSwitch width={24} height={24} fill="#fff" />
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`Participants ${participants.size || 1}`}
-          testID="meeting.group.participants"
-          onPress={() => openSheet('PARTICIPANT_LIST')}
-          style={[styles.headerButton, styles.count]}
-        >
-          <Participants width={20} height={20} />
-          <Text style={styles.countText}>{participants.size || 1}</Text>
-        </TouchableOpacity>
-      </View>
+      {header}
       <View style={[styles.body, { flexDirection: portrait ? 'column' : 'row' }]}>
         {presenterId && !localScreenShareOn ? <RemoteParticipantPresenter presenterId={presenterId} /> : null}
         {presenterId && localScreenShareOn ? <LocalParticipantPresenter /> : null}
         <MemoizedParticipantGrid participantIds={tiles} isPresenting={!!presenterId} />
       </View>
-      <ControlBar
-        onEnd={() => menus.current?.openEnd()}
-        onAudio={() => void menus.current?.openAudio()}
-        onChat={() => openSheet('CHAT')}
-        onMore={() => menus.current?.openMore()}
-      />
+      <ControlBar onEnd={openEnd} onAudio={openAudio} onChat={openChat} onMore={openMore} />
       <ViewerMenus ref={menus} onEnd={leaveMeeting} endDivider />
       <BottomSheet ref={sheet} height={height / 2} sheetBackgroundColor="#2B3034" draggable={false} radius={12} testID="meeting.sheet" closeFunction={() => setContent('')}>
         {content === 'CHAT' ? <ChatViewer /> : null}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useMeeting } from '../../../platform/video';
 import { CallEnd, Chat, MicOff, MicOn, More, VideoOff, VideoOn } from '../icons';
@@ -17,7 +17,8 @@ const OFF_ICON = '#1D2939';
 /** The meeting viewers' row of five controls: End, microphone with audio outputs, camera, chat, More. */
 export default function ControlBar({ onEnd, onAudio, onChat, onMore }: ControlBarProps) {
   const { localMicOn, localWebcamOn, toggleMic, toggleWebcam } = useMeeting();
-  return (
+  // Drawn again only when a switch or a handler changes, not for every change in the room.
+  return useMemo(() => (
     <View style={styles.controls}>
       <IconContainer accessibilityLabel="End call" testID="meeting.end" backgroundColor="#FF5D5D" onPress={onEnd} Icon={() => <CallEnd width={26} height={26} />} />
       <IconContainer
@@ -40,7 +41,7 @@ export default function ControlBar({ onEnd, onAudio, onChat, onMore }: ControlBa
       <IconContainer accessibilityLabel="Chat" testID="meeting.chat.open" onPress={onChat} Icon={() => <Chat width={26} height={26} fill="#fff" />} />
       <IconContainer accessibilityLabel="More options" testID="meeting.more" style={styles.turned} onPress={onMore} Icon={() => <More width={26} height={26} />} />
     </View>
-  );
+  ), [localMicOn, localWebcamOn, toggleMic, toggleWebcam, onEnd, onAudio, onChat, onMore]);
 }
 
 const styles = StyleSheet.create({

@@ -88,10 +88,12 @@ export function ConferenceParticipantGrid({ participantIds, isPresenting }: Part
   const portrait = orientation === 'PORTRAIT';
   return (
     <>
-      {gridRows(participantIds, isPresenting).map((row) => (
-        <View key={row.join('|')} style={[styles.row, { flexDirection: portrait ? 'row' : 'column' }]} testID="meeting.grid.row">
-          {row.map((id) => (
-            <ParticipantView key={id} participantId={id} quality={quality} openStatsBottomSheet={openStatsBottomSheet} />
+      {/* Rows and tiles by place: as the grid pages, a place takes its new participant in the same
+          elements (its video element changes stream), so no video element is torn down and made again. */}
+      {gridRows(participantIds, isPresenting).map((row, index) => (
+        <View key={`row-${index}`} style={[styles.row, { flexDirection: portrait ? 'row' : 'column' }]} testID="meeting.grid.row">
+          {row.map((id, place) => (
+            <ParticipantView key={`tile-${place}`} participantId={id} quality={quality} openStatsBottomSheet={openStatsBottomSheet} />
           ))}
         </View>
       ))}
