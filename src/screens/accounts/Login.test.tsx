@@ -56,7 +56,8 @@ describe('sign-in', () => {
     fireEvent.press(screen.getByText('Log in'));
 
     expect(await screen.findByTestId('app.signedIn')).toBeTruthy();
-    expect(lastToast()).toBe('Login Successfully');
+    // The toast follows the home screen's first frame.
+    await waitFor(() => expect(lastToast()).toBe('Login Successfully'));
     const record = standIn.db.users.find((u) => u.signup_id === DEMO_ACCOUNTS.patient.id);
     expect(store.getState().main.userData).toEqual(record);
     // The earlier user's screens below are gone: back cannot bring them up again.

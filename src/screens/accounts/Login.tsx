@@ -9,7 +9,7 @@ import { notificationPermissionToast } from './notificationPermission';
 import { useEnterApp } from './useEnterApp';
 import AuthFrame, { AuthButton, ForgotPasswordLink, PasswordEye } from './AuthFrame';
 import styles from './Login.styles';
-import { useAfterFirstPaint } from '../../utils/useAfterFirstPaint';
+import { afterNextPaint, useAfterFirstPaint } from '../../utils/useAfterFirstPaint';
 import { reportRequestFailure } from './connectionFailure';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
@@ -56,8 +56,9 @@ export default function Login({ navigation }: Props) {
         Utils.showToastMessage(outcome.message);
         return;
       }
-      Utils.showToastMessage('Login Successfully');
       enterApp(outcome.user);
+      // The home screen is drawn first; its toast follows in the next frame.
+      afterNextPaint(() => Utils.showToastMessage('Login Successfully'));
     } catch (error) {
       reportRequestFailure(error);
       setLoading(false);

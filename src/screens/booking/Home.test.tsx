@@ -84,7 +84,8 @@ describe('the home screen', () => {
     ['Health Updates', 'HealthUpdates', undefined],
   ])('"%s" becomes the booking service and opens %s with the tile', async (title, route, id) => {
     const view = await openHome();
-    fireEvent.press(screen.getByText(title));
+    // The tiles follow the greeting's first frame.
+    fireEvent.press(await screen.findByText(title));
     expect(view.topRoute().name).toBe(route);
     const params = view.topRoute().params as { my_props: { title: string; id?: number; screen: string }; initial: boolean };
     expect(params.initial).toBe(false);

@@ -70,7 +70,7 @@ export default function Home() {
   // Why the last round failed; told beside the card (kept as it was) or in its place.
   const [upcomingFailure, setUpcomingFailure] = useState<string | null>(null);
   const askAgain = useRef<() => void>(() => undefined);
-  // The greeting and tiles are painted first; the banner, the requests and the listeners follow.
+  // The greeting is painted first; the banner, the tiles, the requests and the listeners follow.
   const painted = useAfterFirstPaint();
 
   const onSetMyLocation = useCallback(async () => {
@@ -192,10 +192,13 @@ export default function Home() {
         {upcomingFailure ? (
           <Failure message={upcomingFailure} onRetry={() => askAgain.current()} testID="home.upcoming" banner />
         ) : null}
+        {/* The tiles (pictures, icons, pressables) take as long to lay out as the rest of the screen: they follow the greeting's frame. */}
         <View style={styles.tiles}>
-          {HOME_TILES.map((tile) => (
-            <HomeMenus key={tile.title} item={tile} onPress={() => openTile(tile)} testID={`home.tile.${tile.screen}`} />
-          ))}
+          {painted
+            ? HOME_TILES.map((tile) => (
+                <HomeMenus key={tile.title} item={tile} onPress={() => openTile(tile)} testID={`home.tile.${tile.screen}`} />
+              ))
+            : null}
         </View>
       </ScrollView>
     </View>
