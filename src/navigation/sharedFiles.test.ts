@@ -19,7 +19,7 @@ describe('on-demand files with the code they share', () => {
     return { load, fetched };
   }
 
-  it('fetches the shared file with the first on-demand file only', async () => {
+  it('fetches the shared file before the first on-demand file only', async () => {
     const { load, fetched } = fakeLoader(new Set());
     const withShared = withSharedFiles(load, ['/js/__common-1.js']);
     await withShared('/js/Signup-2.js');
@@ -27,14 +27,16 @@ describe('on-demand files with the code they share', () => {
     expect(fetched).toEqual(['/js/__common-1.js', '/js/Signup-2.js', '/js/Terms-3.js']);
   });
 
-  it('fails the screen while the shared file cannot be fetched, and fetches it again on the next try', async () => {
+  it('fails the screen without fetching its file while the shared file cannot be fetched, and fetches both on the next try', async () => {
     const failing = new Set(['/js/__common-1.js']);
     const { load, fetched } = fakeLoader(failing);
     const withShared = withSharedFiles(load, ['/js/__common-1.js']);
     await expect(withShared('/js/Signup-2.js')).rejects.toThrow('offline: /js/__common-1.js');
+    // The screen's modules must not be defined before the code they need: required then, they would fail for good.
+    expect(fetched).toEqual(['/js/__common-1.js']);
     failing.clear();
     await expect(withShared('/js/Signup-2.js')).resolves.toBeUndefined();
-    expect(fetched).toEqual(['/js/__common-1.js', '/js/Signup-2.js', '/js/__common-1.js']);
+    expect(fetched).toEqual(['/js/__common-1.js', '/js/__common-1.js', '/js/Signup-2.js']);
   });
 
   it('leaves the loader alone when the page loads the shared code at start', () => {
