@@ -18,13 +18,16 @@ let waiting: string[] = [];
 let hostMounted = false;
 const hostsWaiting = new Set<(loaded: Library) => void>();
 
-/** Fetches the toast library ahead; resolves once it is there. A failed fetch is tried again on the next toast. */
+/**
+ * Fetches the toast library ahead; resolves once it is there. Only fetched: the host draws the
+ * library's layer once a toast is asked for, so the fetch costs the screen on show no work.
+ * A failed fetch is tried again on the next toast.
+ */
 export function preloadToasts(): Promise<void> {
   if (!loading) {
     loading = import('./libraryToast').then(
       (loaded) => {
         library = loaded;
-        hostsWaiting.forEach((arrived) => arrived(loaded));
         return loaded;
       },
       (error: unknown) => {
@@ -36,19 +39,28 @@ export function preloadToasts(): Promise<void> {
   return loading.then(() => undefined);
 }
 
+/** The mounted host draws the library's layer, which shows what waits. */
+const wakeHosts = (loaded: Library) => hostsWaiting.forEach((draw) => draw(loaded));
+
 export const showToast: ShowToast = (text) => {
   if (library && hostMounted) {
     library.showToast(text);
     return;
   }
   waiting.push(text);
+  if (library) {
+    wakeHosts(library);
+    return;
+  }
   afterPaintWhenIdle(() => {
-    preloadToasts().catch((error: unknown) => logger.warn('The toasts could not be loaded', error));
+    preloadToasts()
+      .then(() => library && wakeHosts(library))
+      .catch((error: unknown) => logger.warn('The toasts could not be loaded', error));
   }, TOAST_WAIT_MS);
 };
 
 export function ToastHost() {
-  const [loaded, setLoaded] = useState(library);
+  const [loaded, setLoaded] = useState<Library | undefined>(undefined);
   useEffect(() => {
     if (loaded) return undefined;
     hostsWaiting.add(setLoaded);
