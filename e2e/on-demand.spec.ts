@@ -46,8 +46,9 @@ test('a signed-out start fetches no on-demand file before sign-in is shown, then
   const early = scripts.filter((s) => s.startTime < (shown as number)).map((s) => s.file);
   expect(early.length).toBeGreaterThan(0);
   expect(early.filter((f) => !first.has(f))).toEqual([]);
-  // Beside those, the device report's user-agent parser, fetched once the form is painted.
-  expect(scripts.filter((s) => !first.has(s.file)).map((s) => s.file.split('-')[0]).sort()).toEqual(['Forgetpassword', 'Signup', 'Terms', 'expoDevice']);
+  // Beside those, once the form is painted: the code the on-demand screens share, the toasts, and
+  // the device report's user-agent parser.
+  expect(scripts.filter((s) => !first.has(s.file)).map((s) => s.file.split('-')[0]).sort()).toEqual(['Forgetpassword', 'Signup', 'Terms', '__common', 'expoDevice', 'libraryToast']);
 });
 
 test('home fetches the screens of its tiles and menu ahead; a tile opens its screen at once', async ({ page }) => {
@@ -93,6 +94,19 @@ test('a dropped fetch of a screen shows the connection message; Try again then s
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('header').last().getByText('Book Appointment', { exact: true })).toBeVisible();
   await expect(page.getByText('Internet Connection Error!')).toHaveCount(0);
+});
+
+test('a dropped fetch of the code the screens share fails the screen the same way; Try again fetches it afresh', async ({ page }) => {
+  let online = false;
+  await page.route('**/_expo/static/js/web/__common-*.js', (route) => (online ? route.continue() : route.abort('internetdisconnected')));
+  await seedSignedInPatient(page);
+  await openHome(page);
+
+  await page.getByTestId('home.tile.BookAppointment').click();
+  await expect(page.getByText('Internet Connection Error!')).toBeVisible();
+  online = true;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('header').last().getByText('Book Appointment', { exact: true })).toBeVisible();
 });
 
 test('a screen whose file does not arrive shows the header and spinner, then after 15 s "Try again" and "Back"', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
-import { createWriteStream, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createWriteStream, existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { SHARED_SCRIPT_META } from '../../src/navigation/sharedFiles';
 
 export type ExportPlatform = 'web' | 'android' | 'ios';
 
@@ -46,7 +47,10 @@ export function runExport(options: ExportOptions): Promise<void> {
     child.on('error', reject);
     child.on('close', (code) => {
       const finish = () => {
-        if (code === 0) return resolve();
+        if (code === 0) {
+          if (options.platform === 'web') deferSharedScripts(options.outDir);
+          return resolve();
+        }
         const tail = options.logFile ? `; the end of ${options.logFile}:\n${readFileSync(options.logFile, 'utf8').split('\n').slice(-25).join('\n')}` : '';
         reject(new Error(`The ${options.platform} build failed (exit ${code})${tail}`));
       };
@@ -54,6 +58,24 @@ export function runExport(options: ExportOptions): Promise<void> {
       else finish();
     });
   });
+}
+
+// The start-up tag Expo writes for the code that on-demand files share: `<script src="/_expo/static/js/web/__common-<hash>.js" defer></script>`.
+const SHARED_SCRIPT_TAG = /<script src="([^"]*\/__common-[\w-]+\.js)" defer><\/script>/g;
+
+/**
+ * The page as exported, with the shared code of the on-demand files named in a meta tag instead
+ * of loaded at start: nothing before the first on-demand screen runs it, and the app's bundle
+ * loader fetches it with that screen (src/navigation/sharedFiles.ts).
+ */
+export function withSharedScriptsDeferred(html: string): string {
+  return html.replace(SHARED_SCRIPT_TAG, (_, src: string) => `<meta name="${SHARED_SCRIPT_META}" content="${src}" />`);
+}
+
+function deferSharedScripts(outDir: string): void {
+  const page = path.join(outDir, 'index.html');
+  if (!existsSync(page)) return;
+  writeFileSync(page, withSharedScriptsDeferred(readFileSync(page, 'utf8')));
 }
 
 function bundleFiles(outDir: string): string[] {

@@ -4,6 +4,8 @@ import { screens } from './screens';
 import { isLazyScreen } from './lazyScreen';
 import { _menuData, _patientData } from './Drawer';
 import { HOME_TILES } from '../screens/booking/home/tiles';
+import { preloadToasts } from '../platform/toast';
+import { afterPaintWhenIdle } from '../utils/useAfterFirstPaint';
 
 /** What a first-visit screen opens with one press: its tiles, links and side menu. */
 const OPENS_FROM: Partial<Record<RouteName, readonly string[]>> = {
@@ -21,30 +23,28 @@ export function prefetchTargets(route: string): RouteName[] {
 
 type Idle = (run: () => void) => void;
 
-/** After the next paint, once the page has nothing else to do (or after 2 s at the latest). */
-const afterPaintWhenIdle: Idle = (run) => {
-  requestAnimationFrame(() => {
-    // A frame's callbacks run before its paint; a timer set from one fires after it.
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-      else setTimeout(run, 0);
-    }, 0);
-  });
-};
+/** What sign-in and home may draw at once that the web build has in files of its own: the toasts. */
+const PARTS: readonly (() => Promise<void>)[] = [preloadToasts];
 
 const fetched = new Set<RouteName>();
+let partsFetched = false;
 
 /**
  * Called whenever the shown route changes: once home or sign-in is on screen and painted, the
  * files of the screens it opens are fetched while the page is idle, so a press does not wait on
- * the network. The phone bundle holds every screen already, so there it does nothing.
+ * the network; so are the parts those screens draw on demand. The phone bundle holds every
+ * screen already, so there it does nothing.
  */
-export function prefetchFrom(route: string | undefined, whenIdle: Idle = afterPaintWhenIdle): void {
+export function prefetchFrom(route: string | undefined, whenIdle: Idle = (run) => afterPaintWhenIdle(run)): void {
   if (Platform.OS !== 'web' || !route) return;
   const due = prefetchTargets(route).filter((name) => !fetched.has(name));
-  if (!due.length) return;
+  const parts = partsFetched || !(route in OPENS_FROM) ? [] : PARTS;
+  if (!due.length && !parts.length) return;
   due.forEach((name) => fetched.add(name));
+  if (parts.length) partsFetched = true;
   whenIdle(() => {
+    // A failed fetch leaves the part to be fetched when it is first drawn.
+    parts.forEach((preload) => preload().catch(() => undefined));
     due.forEach((name) => {
       const screen = screens[name as Exclude<RouteName, 'App'>];
       if (isLazyScreen(screen)) {

@@ -15,8 +15,9 @@ import Home from '../screens/booking/Home';
  *
  * Import such a screen nowhere else, and import nothing from it into first-visit code, or its
  * code moves back into the first file. The web export also moves whatever two on-demand files
- * share into a common file that the page loads at start: screens that share a large library
- * (the video screens, say) come from one module, so the library stays in one on-demand file:
+ * share into a common file, which arrives with the first on-demand file (sharedFiles.ts): screens
+ * that share a large library (the video screens, say) come from one module, so the library stays
+ * in one on-demand file and does not make every first on-demand screen wait for it:
  *
  *   Join_Screen: lazyScreen(() => import('../screens/video/videoScreens').then((m) => ({ default: m.Join }))),
  */

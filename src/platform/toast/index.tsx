@@ -12,6 +12,9 @@ export const showToast: ShowToast = (text) => {
   showLibraryToast(text);
 };
 
+/** The phone bundle holds the toast library already. */
+export const preloadToasts = (): Promise<void> => Promise.resolve();
+
 export function ToastHost() {
   return Platform.OS === 'android' ? null : <LibraryToastHost />;
 }

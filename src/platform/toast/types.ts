@@ -8,6 +8,8 @@ export type ToastLayer = {
   showToast: ShowToast;
   /** Mounted once near the root where the toasts are drawn by the app itself. */
   ToastHost: ComponentType;
+  /** Fetches what draws the toasts ahead, where it arrives on demand (the web build). */
+  preloadToasts: () => Promise<void>;
 };
 
 /** How long a drawn toast stays: the system's long toast duration. */
