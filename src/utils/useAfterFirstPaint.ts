@@ -31,11 +31,8 @@ export function useAfterFirstPaint(): boolean {
  * that paint at the latest): for fetches that must not hold back the frame being drawn.
  */
 export function afterPaintWhenIdle(run: () => void, timeoutMs = 2000): void {
-  requestAnimationFrame(() => {
-    // A frame's callbacks run before its paint; a timer set from one fires after it.
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
-      else setTimeout(run, 0);
-    }, 0);
+  afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
+    else setTimeout(run, 0);
   });
 }
