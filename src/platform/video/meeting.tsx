@@ -20,6 +20,9 @@ interface MeetingHandle {
   engine: EngineMeeting;
 }
 
+// Compares a selector's several parts at once.
+export { sameParts } from './meetingState';
+
 const MeetingContext = createContext<MeetingHandle | null>(null);
 
 export interface MeetingProviderProps {
@@ -168,12 +171,6 @@ export function participantIds(snapshot: MeetingSnapshot): string[] {
 /** Two lists of ids with the same ids in the same order. */
 export function sameIds(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((id, i) => id === b[i]);
-}
-
-/** Two records whose fields are the same values (a selector's several parts at once). */
-export function sameParts<T extends object>(a: T, b: T): boolean {
-  const keys = Object.keys(a) as (keyof T)[];
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
 
 const NO_NOTICES: string[] = [];

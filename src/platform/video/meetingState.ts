@@ -11,8 +11,8 @@ function copyOf(snapshot: MeetingSnapshot): MeetingSnapshot {
   };
 }
 
-/** The same value in every field either has (a field left out is one set to undefined). */
-function sameFields<T extends object>(a: T, b: T): boolean {
+/** The same value in every field either record has (a field left out is one set to undefined). */
+export function sameParts<T extends object>(a: T, b: T): boolean {
   for (const key in a) if (a[key] !== b[key]) return false;
   for (const key in b) if (!(key in a) && b[key] !== undefined) return false;
   return true;
@@ -37,7 +37,7 @@ function sharingUnchanged(before: MeetingSnapshot, after: MeetingSnapshot): Meet
   const participants = new Map<string, ParticipantInfo>();
   after.participants.forEach((p, id) => {
     const old = before.participants.get(id);
-    participants.set(id, old && sameFields(old, p) ? old : p);
+    participants.set(id, old && sameParts(old, p) ? old : p);
   });
   after.participants = sameEntries(before.participants, participants) ? before.participants : participants;
   if (sameEntries(before.pinnedParticipants, after.pinnedParticipants)) after.pinnedParticipants = before.pinnedParticipants;
@@ -46,7 +46,7 @@ function sharingUnchanged(before: MeetingSnapshot, after: MeetingSnapshot): Meet
     const old = before.messages[topic];
     messages[topic] = old && old.length === list.length && old.every((m, i) => m === list[i]) ? old : list;
   });
-  after.messages = sameFields(before.messages, messages) ? before.messages : messages;
+  after.messages = sameParts(before.messages, messages) ? before.messages : messages;
   return after;
 }
 
