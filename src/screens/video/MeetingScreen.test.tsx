@@ -443,6 +443,8 @@ describe('the group viewer', () => {
     expect(screen.queryByTestId('meeting.menu.share')).toBeNull();
     // The local microphone is the control bar's: its switch follows.
     fireEvent.press(screen.getByTestId('meeting.mic'));
+    // The badges' figures of the last polls come in.
+    await wait(0);
     expect(screen.getByLabelText('Turn on the microphone')).toBeTruthy();
   });
 
