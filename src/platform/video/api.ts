@@ -1,7 +1,20 @@
 import { videoEngineReady } from './engine';
 import type { AudioDevice, CameraTrack, CameraTrackOptions } from './types';
 
-export { MeetingProvider, useMeeting, useParticipant, usePubSub } from './meeting';
+export {
+  localOf,
+  MeetingProvider,
+  participantIds,
+  sameIds,
+  sameParts,
+  useMeeting,
+  useMeetingActions,
+  useMeetingEvents,
+  useMeetingReader,
+  useMeetingSelector,
+  useParticipant,
+  usePubSub,
+} from './meeting';
 export type { MeetingProviderProps, UsePubSubOptions } from './meeting';
 export { setVideoEngine } from './engine';
 export * from './types';

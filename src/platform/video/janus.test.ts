@@ -652,6 +652,24 @@ describe('in the meeting', () => {
     expect(sound).toEqual([expect.objectContaining({ packetsLost: 0, totalPackets: 50, codec: 'opus', rtt: 40 })]);
   });
 
+  it("answers a stream the connection's report does not name from that report, without a report of its own", async () => {
+    const { meeting } = await joined();
+    const sound = new FakeTrack('audio');
+    const camera = new FakeTrack('video');
+    subscriberPc().ontrack?.({ transceiver: { mid: '0' }, track: sound });
+    subscriberPc().ontrack?.({ transceiver: { mid: '1' }, track: camera });
+    // A microphone muted from the start has no RTP stream yet: the report names the camera only.
+    const whole = jest.fn(async (selector?: unknown) => {
+      if (selector) throw new Error('asked for a report of its own');
+      return new Map<string, Json>([['v', { id: 'v', type: 'inbound-rtp', kind: 'video', trackIdentifier: camera.id, packetsReceived: 90, packetsLost: 10 }]]);
+    });
+    subscriberPc().getStats = whole as unknown as FakePc['getStats'];
+    const [muted, video] = await Promise.all([meeting.getStats('doc', 'audio'), meeting.getStats('doc', 'video')]);
+    expect(whole).toHaveBeenCalledTimes(1);
+    expect(muted).toEqual([expect.objectContaining({ packetsLost: undefined, totalPackets: undefined, bitrate: undefined })]);
+    expect(video).toEqual([expect.objectContaining({ packetsLost: 10, totalPackets: 100 })]);
+  });
+
   it('tells the others its media states through its display name', async () => {
     const { janus, meeting } = await joined();
     meeting.setMic(false);

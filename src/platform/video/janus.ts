@@ -249,6 +249,13 @@ async function microphone(platform: JanusPlatform): Promise<MediaTrack> {
   }
 }
 
+/** One statistics report of a connection, and whether its entries name their tracks. */
+interface SharedReport {
+  at: number;
+  entries: any[];
+  namesTracks: boolean;
+}
+
 class JanusMeeting extends MeetingEnd implements EngineMeeting {
   private janus: JanusSocket | undefined;
   private access: MediaAccess | undefined;
@@ -273,7 +280,7 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
   /** Publishers whose data channel this subscription carries (Janus merges them into one). */
   private dataFeeds = new Set<string>();
   /** Each connection's last statistics report and when it was asked for. */
-  private reports = new Map<any, { at: number; report: Promise<{ at: number; entries: any[] }> }>();
+  private reports = new Map<any, { at: number; report: Promise<SharedReport> }>();
   /** The last byte count of each stream, for its bitrate. */
   private lastBytes = new Map<string, { bytes: number; at: number }>();
 
@@ -918,12 +925,16 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
     if (!pc || !track) return undefined;
     try {
       const counter = `${participantId}:${kind}`;
-      // From the connection's shared report when it names the track; else the track's own report.
+      // From the connection's shared report. A report that names tracks but not this one means
+      // the stream has carried nothing yet (a microphone muted from the start): its own report
+      // would be empty too, and would cost the whole connection's figures once more, for every
+      // such stream twice a second. Only a platform whose reports name no track is asked per track.
       const shared = await this.report(pc);
       const found = trackEntries(shared.entries, track, local);
+      const fromShared = found.length > 0 || shared.namesTracks;
       // Its bytes are counted at the time of its report.
-      const at = found.length ? shared.at : Date.now();
-      const report = found.length ? found : await pc.getStats(track);
+      const at = fromShared ? shared.at : Date.now();
+      const report = fromShared ? found : await pc.getStats(track);
       const { entry, bytes } = readStats(report, local, kind, this.lastBytes.get(counter), at);
       if (bytes !== undefined) this.lastBytes.set(counter, { bytes, at });
       return [entry];
@@ -937,14 +948,14 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
    * twice a second, and a report costs the figures of the whole connection (one per publisher
    * stream on the subscription), however small the part asked for.
    */
-  private report(pc: any): Promise<{ at: number; entries: any[] }> {
+  private report(pc: any): Promise<SharedReport> {
     const now = Date.now();
     const known = this.reports.get(pc);
     if (known && now - known.at < STATS_SHARED_MS) return known.report;
     const report = Promise.resolve(pc.getStats()).then((stats: any) => {
       const entries: any[] = [];
       stats?.forEach?.((entry: any) => entries.push(entry));
-      return { at: now, entries };
+      return { at: now, entries, namesTracks: entries.some((e) => typeof e?.trackIdentifier === 'string') };
     });
     report.catch(() => this.reports.delete(pc));
     this.reports.set(pc, { at: now, report });

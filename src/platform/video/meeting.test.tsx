@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemoryVideo, LOCAL_ID } from '../../../test/video';
-import { MeetingProvider, useMeeting, useParticipant, usePubSub, type MeetingEventHandlers } from './index';
+import { MeetingProvider, participantIds, sameIds, useMeeting, useMeetingActions, useMeetingEvents, useMeetingSelector, useParticipant, usePubSub, type MeetingEventHandlers, type MeetingSnapshot } from './index';
 
 const video = useMemoryVideo();
 
@@ -103,6 +103,94 @@ it("draws a participant's view again for that participant's changes only", () =>
   draws.length = 0;
   act(() => meeting.setActiveSpeaker('nurse'));
   expect(draws.sort()).toEqual(['doc', 'nurse']);
+});
+
+describe('parts of the meeting', () => {
+  const presenterOf = (s: MeetingSnapshot) => s.presenterId;
+  const whole = (s: MeetingSnapshot) => s;
+
+  function renderParts() {
+    const draws: string[] = [];
+    const heard: string[] = [];
+    const snapshots: MeetingSnapshot[] = [];
+    function Whole() {
+      snapshots.push(useMeetingSelector(whole));
+      return null;
+    }
+    function Presenter() {
+      draws.push('presenter');
+      return <Text testID="part.presenter">{useMeetingSelector(presenterOf) ?? '-'}</Text>;
+    }
+    function Ids() {
+      draws.push('ids');
+      return <Text testID="part.ids">{useMeetingSelector(participantIds, sameIds).join(',')}</Text>;
+    }
+    function Calls() {
+      draws.push('calls');
+      useMeetingEvents({ onParticipantJoined: (p) => heard.push(p.id) });
+      const { toggleMic } = useMeetingActions();
+      return <Text testID="part.mic" onPress={toggleMic}>mic</Text>;
+    }
+    const view = render(
+      <MeetingProvider config={CONFIG} token="tok">
+        <Presenter />
+        <Ids />
+        <Calls />
+        <Whole />
+      </MeetingProvider>,
+    );
+    const meeting = video.engine.meeting!;
+    act(() => {
+      meeting.join();
+      meeting.addParticipant('doc', { displayName: 'Alex' });
+    });
+    draws.length = 0;
+    return { ...view, meeting, draws, heard, now: () => snapshots[snapshots.length - 1] };
+  }
+
+  it.each<[string, (m: NonNullable<typeof video.engine.meeting>) => void, string[]]>([
+    ['a microphone switched', (m) => m.setParticipant('doc', { micOn: false }), []],
+    ['the active speaker', (m) => m.setActiveSpeaker('doc'), []],
+    ['a chat message', (m) => m.deliver('CHAT', { senderId: 'doc', senderName: 'Alex', message: 'hi' }), []],
+    ['the recording state', (m) => m.setRecordingState('RECORDING_STARTED'), []],
+    ['a presenter', (m) => m.setPresenter('doc'), ['presenter']],
+    ['someone coming', (m) => m.addParticipant('nurse', { displayName: 'Sam' }), ['ids']],
+    ['someone going', (m) => m.removeParticipant('doc'), ['ids']],
+  ])('%s draws again only the parts that show it', (_what, change, drawn) => {
+    const { meeting, draws } = renderParts();
+    act(() => change(meeting));
+    expect(draws.sort()).toEqual(drawn);
+  });
+
+  it('shows the parts as they are now, and the calls and events work without drawing again', () => {
+    const { meeting, draws, heard } = renderParts();
+    act(() => {
+      meeting.addParticipant('nurse', { displayName: 'Sam' });
+      meeting.setPresenter('nurse');
+    });
+    expect(text('part.ids')).toBe(`${LOCAL_ID},doc,nurse`);
+    expect(text('part.presenter')).toBe('nurse');
+    expect(heard).toEqual(['doc', 'nurse']);
+    draws.length = 0;
+    fireEvent.press(screen.getByTestId('part.mic'));
+    expect(meeting.calls).toContain('setMic:false');
+    expect(draws).toEqual([]);
+  });
+
+  it('keeps every part of the snapshot a change left alone', () => {
+    const { meeting, now } = renderParts();
+    const before = now();
+    act(() => meeting.setActiveSpeaker('doc'));
+    const speaking = now();
+    expect(speaking).not.toBe(before);
+    expect(speaking.participants).toBe(before.participants);
+    expect(speaking.messages).toBe(before.messages);
+    act(() => meeting.setParticipant('doc', { micOn: false }));
+    const muted = now();
+    expect(muted.participants).not.toBe(speaking.participants);
+    expect(muted.participants.get(LOCAL_ID)).toBe(speaking.participants.get(LOCAL_ID));
+    expect(muted.participants.get('doc')).not.toBe(speaking.participants.get('doc'));
+  });
 });
 
 it('drives the local switches, the recording state, errors and an end by another participant', () => {

@@ -3,8 +3,10 @@ import { videoEngine } from './engine';
 import { MeetingState } from './meetingState';
 import type {
   EngineMeeting,
+  MeetingActions,
   MeetingConfig,
   MeetingEventHandlers,
+  MeetingSnapshot,
   ParticipantInfo,
   PubSubMessage,
   PublishOptions,
@@ -17,6 +19,9 @@ interface MeetingHandle {
   state: MeetingState;
   engine: EngineMeeting;
 }
+
+// Compares a selector's several parts at once.
+export { sameParts } from './meetingState';
 
 const MeetingContext = createContext<MeetingHandle | null>(null);
 
@@ -43,38 +48,59 @@ function useHandle(): MeetingHandle {
   return handle;
 }
 
-function useSnapshot(handle: MeetingHandle) {
-  return useSyncExternalStore(handle.state.subscribe, handle.state.read, handle.state.read);
+/**
+ * A part of the meeting chosen by `select`: the component draws again only when that part
+ * changes (by `isEqual`, reference equality unless given), not for every change in the room.
+ * Parts the snapshot shares between changes (a participant, the participant map, a topic's
+ * messages) keep their reference while they stay as they were.
+ */
+export function useMeetingSelector<T>(select: (snapshot: MeetingSnapshot) => T, isEqual: (a: T, b: T) => boolean = Object.is): T {
+  const { state } = useHandle();
+  const last = useRef<{ snapshot: MeetingSnapshot; select: (snapshot: MeetingSnapshot) => T; value: T } | undefined>(undefined);
+  const read = (): T => {
+    const snapshot = state.read();
+    const before = last.current;
+    if (before && before.snapshot === snapshot && before.select === select) return before.value;
+    const value = select(snapshot);
+    const kept = before && isEqual(before.value, value) ? before.value : value;
+    last.current = { snapshot, select, value: kept };
+    return kept;
+  };
+  return useSyncExternalStore(state.subscribe, read, read);
 }
 
-/** The meeting: its participants and states, its calls, and (optionally) handlers of its events. */
-export function useMeeting(handlers: MeetingEventHandlers = {}): UseMeetingResult {
+const EVENT_NAMES: (keyof MeetingEventHandlers)[] = [
+  'onMeetingJoined',
+  'onMeetingLeft',
+  'onParticipantJoined',
+  'onParticipantLeft',
+  'onPresenterChanged',
+  'onSpeakerChanged',
+  'onRecordingStateChanged',
+  'onError',
+];
+
+/** Hears the meeting's events with the handlers of the latest drawing; draws nothing again. */
+export function useMeetingEvents(handlers: MeetingEventHandlers): void {
   const handle = useHandle();
-  const snapshot = useSnapshot(handle);
   const latest = useRef(handlers);
   useLayoutEffect(() => {
     latest.current = handlers;
   });
   useEffect(() => {
     const forward: MeetingEventHandlers = {};
-    const names: (keyof MeetingEventHandlers)[] = [
-      'onMeetingJoined',
-      'onMeetingLeft',
-      'onParticipantJoined',
-      'onParticipantLeft',
-      'onPresenterChanged',
-      'onSpeakerChanged',
-      'onRecordingStateChanged',
-      'onError',
-    ];
-    names.forEach((name) => {
+    EVENT_NAMES.forEach((name) => {
       (forward as Record<string, (...args: unknown[]) => void>)[name] = (...args: unknown[]) =>
         (latest.current[name] as ((...a: unknown[]) => void) | undefined)?.(...args);
     });
     return handle.state.addHandlers(forward);
   }, [handle]);
+}
 
-  const actions = useMemo(() => {
+/** The meeting's calls, the same functions for the meeting's whole life; reading them draws nothing again. */
+export function useMeetingActions(): MeetingActions {
+  const handle = useHandle();
+  return useMemo(() => {
     const { engine, state } = handle;
     const local = () => {
       const s = state.read();
@@ -94,8 +120,25 @@ export function useMeeting(handlers: MeetingEventHandlers = {}): UseMeetingResul
       stopRecording: () => engine.stopRecording(),
     };
   }, [handle]);
+}
 
-  const localParticipant = snapshot.localParticipantId ? snapshot.participants.get(snapshot.localParticipantId) : undefined;
+/** The meeting as it is now, read when asked (in a handler or an effect) without drawing again on its changes. */
+export function useMeetingReader(): () => MeetingSnapshot {
+  return useHandle().state.read;
+}
+
+const whole = (snapshot: MeetingSnapshot) => snapshot;
+
+/**
+ * The whole meeting: its participants and states, its calls, and (optionally) handlers of its
+ * events. It draws again on every change in the room; a component that shows a part of it
+ * takes that part with `useMeetingSelector` and the calls with `useMeetingActions`.
+ */
+export function useMeeting(handlers: MeetingEventHandlers = {}): UseMeetingResult {
+  useMeetingEvents(handlers);
+  const actions = useMeetingActions();
+  const snapshot = useMeetingSelector(whole);
+  const localParticipant = localOf(snapshot);
   return {
     ...actions,
     meetingId: snapshot.meetingId,
@@ -115,6 +158,21 @@ export function useMeeting(handlers: MeetingEventHandlers = {}): UseMeetingResul
   };
 }
 
+/** The local participant of a snapshot. */
+export function localOf(snapshot: MeetingSnapshot): ParticipantInfo | undefined {
+  return snapshot.localParticipantId ? snapshot.participants.get(snapshot.localParticipantId) : undefined;
+}
+
+/** The participants' ids in meeting order, the local one first; compare them with `sameIds`. */
+export function participantIds(snapshot: MeetingSnapshot): string[] {
+  return [...snapshot.participants.keys()];
+}
+
+/** Two lists of ids with the same ids in the same order. */
+export function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((id, i) => id === b[i]);
+}
+
 const NO_NOTICES: string[] = [];
 
 interface ParticipantPart {
@@ -123,44 +181,33 @@ interface ParticipantPart {
   isActiveSpeaker: boolean;
 }
 
-/** Everything a participant's view shows of it. */
-const PARTICIPANT_FIELDS: (keyof ParticipantInfo)[] = ['id', 'displayName', 'local', 'micOn', 'webcamOn', 'screenShareOn', 'micStream', 'webcamStream', 'screenShareStream', 'quality'];
-
-// Asked of every participant's view on every change in the room: no allocation.
-function sameParticipant(a: ParticipantInfo | undefined, b: ParticipantInfo | undefined): boolean {
-  if (!a || !b) return a === b;
-  for (const field of PARTICIPANT_FIELDS) if (a[field] !== b[field]) return false;
-  return true;
-}
+// The snapshot keeps a participant's object while none of its fields changes.
+const samePart = (a: ParticipantPart, b: ParticipantPart) =>
+  a.participant === b.participant && a.isPresenting === b.isPresenting && a.isActiveSpeaker === b.isActiveSpeaker;
 
 /**
  * One participant's part of the meeting: the same object until something of it changes, so a
  * tile draws again for its own participant's changes only, not for every change in the room.
  */
-function useParticipantPart(handle: MeetingHandle, participantId: string): ParticipantPart {
-  const last = useRef<ParticipantPart | undefined>(undefined);
-  const read = useCallback((): ParticipantPart => {
-    const snapshot = handle.state.read();
-    const participant = snapshot.participants.get(participantId);
-    const part = {
-      participant,
-      isPresenting: !!participant && snapshot.presenterId === participantId,
-      isActiveSpeaker: !!participant && snapshot.activeSpeakerId === participantId,
-    };
-    const before = last.current;
-    if (before && before.isPresenting === part.isPresenting && before.isActiveSpeaker === part.isActiveSpeaker && sameParticipant(before.participant, participant)) {
-      return before;
-    }
-    last.current = part;
-    return part;
-  }, [handle, participantId]);
-  return useSyncExternalStore(handle.state.subscribe, read, read);
+function useParticipantPart(participantId: string): ParticipantPart {
+  const select = useCallback(
+    (snapshot: MeetingSnapshot): ParticipantPart => {
+      const participant = snapshot.participants.get(participantId);
+      return {
+        participant,
+        isPresenting: !!participant && snapshot.presenterId === participantId,
+        isActiveSpeaker: !!participant && snapshot.activeSpeakerId === participantId,
+      };
+    },
+    [participantId],
+  );
+  return useMeetingSelector(select, samePart);
 }
 
 /** One participant's state and streams, with its quality setting and statistics. */
 export function useParticipant(participantId: string): UseParticipantResult {
   const handle = useHandle();
-  const { participant, isPresenting, isActiveSpeaker } = useParticipantPart(handle, participantId);
+  const { participant, isPresenting, isActiveSpeaker } = useParticipantPart(participantId);
   const calls = useMemo(
     () => ({
       setQuality: (quality: 'low' | 'med' | 'high') => handle.engine.setQuality(participantId, quality),
@@ -197,8 +244,7 @@ export interface UsePubSubOptions {
  */
 export function usePubSub(topic: string, { onMessageReceived }: UsePubSubOptions = {}): UsePubSubResult {
   const handle = useHandle();
-  const snapshot = useSnapshot(handle);
-  const all = snapshot.messages[topic];
+  const all = useMeetingSelector((snapshot) => snapshot.messages[topic]);
   const [since] = useState(() => handle.state.read().messages[topic]?.length ?? 0);
   const messages = useMemo(
     () => (all ?? []).filter((message, index) => index >= since || message.persist),

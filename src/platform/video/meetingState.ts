@@ -1,4 +1,4 @@
-import type { MeetingEventHandlers, MeetingEventName, MeetingSnapshot, MeetingStateWriter } from './types';
+import type { MeetingEventHandlers, MeetingEventName, MeetingSnapshot, MeetingStateWriter, ParticipantInfo, PubSubMessage } from './types';
 
 type Listener = () => void;
 
@@ -9,6 +9,45 @@ function copyOf(snapshot: MeetingSnapshot): MeetingSnapshot {
     pinnedParticipants: new Map(snapshot.pinnedParticipants),
     messages: Object.fromEntries(Object.entries(snapshot.messages).map(([topic, list]) => [topic, list.slice()])),
   };
+}
+
+/** The same value in every field either record has (a field left out is one set to undefined). */
+export function sameParts<T extends object>(a: T, b: T): boolean {
+  for (const key in a) if (a[key] !== b[key]) return false;
+  for (const key in b) if (!(key in a) && b[key] !== undefined) return false;
+  return true;
+}
+
+function sameEntries<K, V>(a: Map<K, V>, b: Map<K, V>): boolean {
+  if (a.size !== b.size) return false;
+  const theirs = b.entries();
+  for (const [key, value] of a) {
+    const [otherKey, otherValue] = theirs.next().value as [K, V];
+    if (key !== otherKey || value !== otherValue) return false;
+  }
+  return true;
+}
+
+/**
+ * The new snapshot with every part the change left as it was taken from the one before: a
+ * participant, the participant map, a topic's messages. A screen that shows one part compares it
+ * by reference and draws again only when that part changed.
+ */
+function sharingUnchanged(before: MeetingSnapshot, after: MeetingSnapshot): MeetingSnapshot {
+  const participants = new Map<string, ParticipantInfo>();
+  after.participants.forEach((p, id) => {
+    const old = before.participants.get(id);
+    participants.set(id, old && sameParts(old, p) ? old : p);
+  });
+  after.participants = sameEntries(before.participants, participants) ? before.participants : participants;
+  if (sameEntries(before.pinnedParticipants, after.pinnedParticipants)) after.pinnedParticipants = before.pinnedParticipants;
+  const messages: Record<string, PubSubMessage[]> = {};
+  Object.entries(after.messages).forEach(([topic, list]) => {
+    const old = before.messages[topic];
+    messages[topic] = old && old.length === list.length && old.every((m, i) => m === list[i]) ? old : list;
+  });
+  after.messages = sameParts(before.messages, messages) ? before.messages : messages;
+  return after;
 }
 
 export function emptySnapshot(meetingId: string): MeetingSnapshot {
@@ -58,7 +97,7 @@ export class MeetingState implements MeetingStateWriter {
     if (localId && local) {
       draft.participants = new Map([[localId, local], ...[...draft.participants].filter(([id]) => id !== localId)]);
     }
-    this.snapshot = draft;
+    this.snapshot = sharingUnchanged(this.snapshot, draft);
     this.listeners.forEach((listener) => listener());
   }
 

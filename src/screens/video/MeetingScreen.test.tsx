@@ -10,6 +10,8 @@ import Utils from '../../utils/Utils';
 import { logger } from '../../utils/logger';
 import { JOIN_DELAY_MS, JOINED_DELAY_MS } from './meeting/MeetingContainer';
 import { STATS_POLL_MS } from './meeting/useParticipantStat';
+import BottomSheet from './meeting/BottomSheet';
+import Menu from './widgets/Menu';
 
 const standIn = useStandIn();
 const video = useMemoryVideo();
@@ -410,6 +412,40 @@ describe('the group viewer', () => {
     fireEvent.press(screen.getByTestId('meeting.group.copy'));
     await wait(0);
     expect(shownToasts()).toContain('Meeting Id copied Successfully');
+  });
+
+  it("draws the closed menus and sheets, the control bar and the header again only for what they show", async () => {
+    const { meeting } = await openMeeting({ meetingType: 'GROUP', others: people(7) });
+    const menus = jest.spyOn(Menu.prototype, 'render');
+    const sheets = jest.spyOn(BottomSheet.prototype, 'render');
+    const tiles = () => screen.getAllByTestId(/^meeting\.grid\.tile\./).map((tile) => tile.props.testID);
+    const before = tiles();
+    // Talking, muting, a camera going off, someone coming and going, a tile changing hands:
+    // nothing the menus, the closed sheets or the control bar show.
+    act(() => meeting.setParticipant('p2', { micOn: false }));
+    act(() => meeting.setActiveSpeaker('p3'));
+    act(() => meeting.setParticipant('p6', { webcamOn: false }));
+    act(() => meeting.addParticipant('p8', { displayName: 'p8' }));
+    act(() => meeting.removeParticipant('p8'));
+    act(() => meeting.setActiveSpeaker('p7'));
+    expect(tiles()).not.toEqual(before);
+    expect(screen.getByTestId('meeting.group.participants')).toHaveTextContent('8');
+    expect(menus).not.toHaveBeenCalled();
+    expect(sheets).not.toHaveBeenCalled();
+    // A presenter takes the More menu's share entry away: the menus draw again, the sheets do not.
+    act(() => {
+      meeting.setParticipant('p2', { screenShareOn: true });
+      meeting.setPresenter('p2');
+    });
+    expect(menus).toHaveBeenCalled();
+    expect(sheets).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('meeting.more'));
+    expect(screen.queryByTestId('meeting.menu.share')).toBeNull();
+    // The local microphone is the control bar's: its switch follows.
+    fireEvent.press(screen.getByTestId('meeting.mic'));
+    // The badges' figures of the last polls come in.
+    await wait(0);
+    expect(screen.getByLabelText('Turn on the microphone')).toBeTruthy();
   });
 
   it('leaves the meeting from the End menu and goes home', async () => {

@@ -1,9 +1,9 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { MeetingProvider, useMeeting } from '../../platform/video';
+import { MeetingProvider, useMeetingEvents } from '../../platform/video';
 import { MEETING_NOTIFICATION } from './meeting/controls';
 import MeetingContainer from './meeting/MeetingContainer';
 import styles from './MeetingScreen.styles';
@@ -13,9 +13,8 @@ type Params = NonNullable<RootStackParamList['Meeting_Screen']>;
 /** Goes home (closing the join and meeting screens) once the local user has left, whatever the cause. */
 function HomeOnLeave({ meetingType }: { meetingType: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  useMeeting({ onMeetingLeft: () => navigation.popTo('App', { initial: false }) });
-  // The same element while the type holds: the meeting's changes draw the container through its own hooks, not through this one.
-  return useMemo(() => <MeetingContainer meetingType={meetingType} />, [meetingType]);
+  useMeetingEvents({ onMeetingLeft: () => navigation.popTo('App', { initial: false }) });
+  return <MeetingContainer meetingType={meetingType} />;
 }
 
 /** One video meeting from entry to exit, for the room, token and choices of the join screen. */

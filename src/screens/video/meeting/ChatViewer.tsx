@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { linking } from '../../../platform/linking';
-import { useMeeting, usePubSub, type PubSubMessage } from '../../../platform/video';
+import { sameParts, useMeetingSelector, usePubSub, type MeetingSnapshot, type PubSubMessage } from '../../../platform/video';
 import { logger } from '../../../utils/logger';
 import { Send } from '../icons';
 import { useStandardHeight } from '../ResponsiveSize';
@@ -82,8 +82,10 @@ function Bubble({ item, own }: { item: PubSubMessage; own: boolean }) {
 }
 
 /** The in-call chat over the meeting's "CHAT" topic. */
+const chatPart = (s: MeetingSnapshot) => ({ localId: s.localParticipantId && s.participants.has(s.localParticipantId) ? s.localParticipantId : undefined, connection: s.connection, meetingId: s.meetingId });
+
 export default function ChatViewer() {
-  const { localParticipant, connection, meetingId } = useMeeting();
+  const { localId, connection, meetingId } = useMeetingSelector(chatPart, sameParts);
   const offline = connection !== undefined && connection !== 'connected';
   const { messages, publish } = usePubSub(CHAT_TOPIC);
   const [message, setMessage] = useState(() => unsentDrafts.get(meetingId) ?? '');
@@ -110,7 +112,6 @@ export default function ChatViewer() {
     scrollTimer.current = setTimeout(() => list.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_SEND_MS);
   };
 
-  const localId = localParticipant?.id;
   return (
     <KeyboardAvoidingView style={styles.panel} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="meeting.chat">
       <Text style={styles.title} accessibilityRole="header">

@@ -1,7 +1,7 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { useParticipant, VideoView } from '../../../platform/video';
+import { localOf, sameIds, sameParts, useMeetingActions, useMeetingSelector, useParticipant, VideoView, type MeetingSnapshot } from '../../../platform/video';
 import Utils from '../../../utils/Utils';
 import { logger } from '../../../utils/logger';
 import { CameraSwitch, Copy, Participants, ScreenShare } from '../icons';
@@ -10,10 +10,10 @@ import BottomSheet from './BottomSheet';
 import ChatViewer from './ChatViewer';
 import ControlBar from './ControlBar';
 import { MemoizedParticipantGrid } from './ParticipantGrid';
-import ParticipantListViewer from './ParticipantListViewer';
+import { MeetingParticipantList } from './ParticipantListViewer';
 import { LocalParticipantPresenter } from './ParticipantViews';
 import { tileList } from './tiles';
-import { RecordingIndicator, useCloseWhenLost, useOrientation, useViewerMeeting, ViewerMenus, type ViewerMenusHandle } from './ViewerControls';
+import { RecordingIndicator, useCloseWhenLost, useErrorToasts, useOrientation, ViewerMenus, type ViewerMenusHandle } from './ViewerControls';
 
 type SheetContent = '' | 'CHAT' | 'PARTICIPANT_LIST';
 
@@ -31,29 +31,83 @@ export function RemoteParticipantPresenter({ presenterId }: { presenterId: strin
   );
 }
 
-/** A group meeting: header, presenter panel and tile grid, control bar, menus and the panel sheet. */
+const headerPart = (s: MeetingSnapshot) => ({ meetingId: s.meetingId, count: s.participants.size || 1 });
+
+/** The group meeting's header: recording, meeting id and its copy, camera switch and the head count. */
+const GroupHeader = memo(function GroupHeader({ onParticipants }: { onParticipants: () => void }) {
+  const { meetingId, count } = useMeetingSelector(headerPart, sameParts);
+  const { changeWebcam } = useMeetingActions();
+  const copyId = () => {
+    Clipboard.setStringAsync(meetingId)
+      .then(() => Utils.showToastMessage('Meeting Id copied Successfully'))
+      .catch((error) => logger.warn('meeting id could not be copied', String(error)));
+  };
+  return (
+    <View style={styles.header}>
+      <RecordingIndicator />
+      <Text style={styles.meetingId} testID="meeting.group.id">
+        {meetingId || 'xxx - xxx - xxx'}
+      </Text>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Copy meeting id" testID="meeting.group.copy" onPress={copyId} style={styles.headerButton}>
+        <Copy width={20} height={20} fill="#fff" />
+      </TouchableOpacity>
+      <View style={styles.grow} />
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Switch camera" testID="meeting.cameraSwitch" onPress={changeWebcam} style={styles.headerButton}>
+        <CameraSwitch width={24} height={24} fill="#fff" />
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`Participants ${count}`}
+        testID="meeting.group.participants"
+        onPress={onParticipants}
+        style={[styles.headerButton, styles.count]}
+      >
+        <Participants width={20} height={20} />
+        <Text style={styles.countText}>{count}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+interface ViewPart {
+  tiles: string[];
+  presenterId: string | undefined;
+  localScreenShareOn: boolean;
+}
+
+/** What the viewer itself lays out: who has a tile, and who presents. */
+const viewOf = (s: MeetingSnapshot): ViewPart => {
+  const local = localOf(s);
+  return {
+    tiles: tileList({
+      localId: local?.id,
+      participantIds: [...s.participants.keys()],
+      pinnedIds: [...s.pinnedParticipants.keys()],
+      presenterId: s.presenterId,
+      activeSpeakerId: s.activeSpeakerId,
+    }),
+    presenterId: s.presenterId,
+    localScreenShareOn: !!local?.screenShareOn,
+  };
+};
+
+const sameView = (a: ViewPart, b: ViewPart) => a.presenterId === b.presenterId && a.localScreenShareOn === b.localScreenShareOn && sameIds(a.tiles, b.tiles);
+
+/**
+ * A group meeting: header, presenter panel and tile grid, control bar, menus and the panel sheet.
+ * Each part follows only what it shows: a participant talking, pausing or switching a device
+ * draws its own tile (and the tiles when it takes one), not the menus or the closed sheet.
+ */
 export default function ConferenceMeetingViewer() {
-  const meeting = useViewerMeeting();
-  const { participants, pinnedParticipants, presenterId, localScreenShareOn, activeSpeakerId, localParticipant, meetingId } = meeting;
+  useErrorToasts();
+  const { tiles, presenterId, localScreenShareOn } = useMeetingSelector(viewOf, sameView);
+  const { leave } = useMeetingActions();
   const orientation = useOrientation();
   const { height } = useWindowDimensions();
   const menus = useRef<ViewerMenusHandle>(null);
   const sheet = useRef<BottomSheet>(null);
   useCloseWhenLost(sheet);
   const [content, setContent] = useState<SheetContent>('');
-
-  const localId = localParticipant?.id;
-  const tiles = useMemo(
-    () =>
-      tileList({
-        localId,
-        participantIds: [...participants.keys()],
-        pinnedIds: [...pinnedParticipants.keys()],
-        presenterId,
-        activeSpeakerId,
-      }),
-    [localId, participants, pinnedParticipants, presenterId, activeSpeakerId],
-  );
 
   // Handlers that stay the same, so the header and the control bar draw again only when what they show changes.
   const openSheet = useCallback((next: SheetContent) => {
@@ -64,52 +118,33 @@ export default function ConferenceMeetingViewer() {
   const openAudio = useCallback(() => void menus.current?.openAudio(), []);
   const openChat = useCallback(() => openSheet('CHAT'), [openSheet]);
   const openMore = useCallback(() => menus.current?.openMore(), []);
-  const { changeWebcam } = meeting;
-  const count = participants.size || 1;
-
-  const header = useMemo(() => {
-    const copyId = () => {
-      Clipboard.setStringAsync(meetingId)
-        .then(() => Utils.showToastMessage('Meeting Id copied Successfully'))
-        .catch((error) => logger.warn('meeting id could not be copied', String(error)));
-    };
-    return (
-      <View style={styles.header}>
-        <RecordingIndicator />
-        <Text style={styles.meetingId} testID="meeting.group.id">
-          {meetingId || 'xxx - xxx - xxx'}
-        </Text>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Copy meeting id" testID="meeting.group.copy" onPress={copyId} style={styles.headerButton}>
-          <Copy width={20} height={20} fill="#fff" />
-        </TouchableOpacity>
-        <View style={styles.grow} />
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Switch camera" testID="meeting.cameraSwitch" onPress={changeWebcam} style={styles.headerButton}>
-          <CameraSwitch width={24} height={24} fill="#fff" />
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`Participants ${count}`}
-          testID="meeting.group.participants"
-          onPress={() => openSheet('PARTICIPANT_LIST')}
-          style={[styles.headerButton, styles.count]}
-        >
-          <Participants width={20} height={20} />
-          <Text style={styles.countText}>{count}</Text>
-        </TouchableOpacity>
-      </View>
-    );
-  }, [meetingId, changeWebcam, count, openSheet]);
+  const openParticipants = useCallback(() => openSheet('PARTICIPANT_LIST'), [openSheet]);
+  const closeSheet = useCallback(() => setContent(''), []);
 
   // There is no way out of a group meeting but this: it leaves, and closes the menu.
-  const leaveMeeting = (menu: { close(): void }) => {
-    menu.close();
-    meeting.leave();
-  };
+  const leaveMeeting = useCallback(
+    (menu: { close(): void }) => {
+      menu.close();
+      leave();
+    },
+    [leave],
+  );
+
+  // The same element while it shows the same: the room's changes do not draw the closed sheet again.
+  const panelSheet = useMemo(
+    () => (
+      <BottomSheet ref={sheet} height={height / 2} sheetBackgroundColor="#2B3034" draggable={false} radius={12} testID="meeting.sheet" closeFunction={closeSheet}>
+        {content === 'CHAT' ? <ChatViewer /> : null}
+        {content === 'PARTICIPANT_LIST' ? <MeetingParticipantList /> : null}
+      </BottomSheet>
+    ),
+    [height, content, closeSheet],
+  );
 
   const portrait = orientation === 'PORTRAIT';
   return (
     <View style={styles.screen} testID="meeting.group">
-      {header}
+      <GroupHeader onParticipants={openParticipants} />
       <View style={[styles.body, { flexDirection: portrait ? 'column' : 'row' }]}>
         {presenterId && !localScreenShareOn ? <RemoteParticipantPresenter presenterId={presenterId} /> : null}
         {presenterId && localScreenShareOn ? <LocalParticipantPresenter /> : null}
@@ -117,10 +152,7 @@ export default function ConferenceMeetingViewer() {
       </View>
       <ControlBar onEnd={openEnd} onAudio={openAudio} onChat={openChat} onMore={openMore} />
       <ViewerMenus ref={menus} onEnd={leaveMeeting} endDivider />
-      <BottomSheet ref={sheet} height={height / 2} sheetBackgroundColor="#2B3034" draggable={false} radius={12} testID="meeting.sheet" closeFunction={() => setContent('')}>
-        {content === 'CHAT' ? <ChatViewer /> : null}
-        {content === 'PARTICIPANT_LIST' ? <ParticipantListViewer participantIds={[...participants.keys()]} /> : null}
-      </BottomSheet>
+      {panelSheet}
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import React, { useMemo } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useMeeting } from '../../../platform/video';
+import { localOf, sameParts, useMeetingActions, useMeetingSelector, type MeetingSnapshot } from '../../../platform/video';
 import { CallEnd, Chat, MicOff, MicOn, More, VideoOff, VideoOn } from '../icons';
 import { ThemeColors } from '../ThemeColors';
 import IconContainer from './IconContainer';
@@ -14,11 +14,17 @@ export interface ControlBarProps {
 
 const OFF_ICON = '#1D2939';
 
+const switchesOf = (s: MeetingSnapshot) => {
+  const local = localOf(s);
+  return { localMicOn: !!local?.micOn, localWebcamOn: !!local?.webcamOn };
+};
+
 /** The meeting viewers' row of five controls: End, microphone with audio outputs, camera, chat, More. */
-export default function ControlBar({ onEnd, onAudio, onChat, onMore }: ControlBarProps) {
-  const { localMicOn, localWebcamOn, toggleMic, toggleWebcam } = useMeeting();
+function ControlBar({ onEnd, onAudio, onChat, onMore }: ControlBarProps) {
+  const { toggleMic, toggleWebcam } = useMeetingActions();
   // Drawn again only when a switch or a handler changes, not for every change in the room.
-  return useMemo(() => (
+  const { localMicOn, localWebcamOn } = useMeetingSelector(switchesOf, sameParts);
+  return (
     <View style={styles.controls}>
       <IconContainer accessibilityLabel="End call" testID="meeting.end" backgroundColor="#FF5D5D" onPress={onEnd} Icon={() => <CallEnd width={26} height={26} />} />
       <IconContainer
@@ -41,8 +47,10 @@ export default function ControlBar({ onEnd, onAudio, onChat, onMore }: ControlBa
       <IconContainer accessibilityLabel="Chat" testID="meeting.chat.open" onPress={onChat} Icon={() => <Chat width={26} height={26} fill="#fff" />} />
       <IconContainer accessibilityLabel="More options" testID="meeting.more" style={styles.turned} onPress={onMore} Icon={() => <More width={26} height={26} />} />
     </View>
-  ), [localMicOn, localWebcamOn, toggleMic, toggleWebcam, onEnd, onAudio, onChat, onMore]);
+  );
 }
+
+export default memo(ControlBar);
 
 const styles = StyleSheet.create({
   controls: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 10 },

@@ -1,6 +1,6 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { foregroundService, useMeeting } from '../../../platform/video';
+import { foregroundService, sameParts, useMeetingActions, useMeetingEvents, useMeetingReader, useMeetingSelector, type MeetingSnapshot } from '../../../platform/video';
 import WaitingToJoinView from '../WaitingToJoinView';
 import ConferenceMeetingViewer from './ConferenceMeetingViewer';
 import { ConnectionBanner, DeviceNotices } from './MeetingStatus';
@@ -12,24 +12,31 @@ export const JOINED_DELAY_MS = 500;
 /** A one-to-one meeting holds two people, the local one included. */
 const ONE_TO_ONE_LIMIT = 2;
 
+const refusalOf = (s: MeetingSnapshot) => ({ roomFull: !!s.roomFull, failure: s.failure });
+
 /** Joins the room a second after it shows, then shows the viewer for the meeting type. */
 export default function MeetingContainer({ meetingType }: { meetingType: string }) {
   const [joined, setJoined] = useState(false);
   const [limitReached, setLimitReached] = useState(false);
-  const [leaves, setLeaves] = useState(0);
   const joinedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const meeting = useMeeting({
+  const read = useMeetingReader();
+  useMeetingEvents({
     onMeetingJoined: () => {
       clearTimeout(joinedTimer.current);
-      joinedTimer.current = setTimeout(() => setJoined(true), JOINED_DELAY_MS);
+      joinedTimer.current = setTimeout(() => {
+        setJoined(true);
+        // Counted once, when joined: people who come later do not raise the limit.
+        if (read().participants.size > ONE_TO_ONE_LIMIT) setLimitReached(true);
+      }, JOINED_DELAY_MS);
     },
-    onParticipantLeft: () => setLeaves((n) => n + 1),
+    // Engines tell of a leave once the participant has gone from the room's list.
+    onParticipantLeft: () => {
+      if (read().participants.size < ONE_TO_ONE_LIMIT) setLimitReached(false);
+    },
   });
-  const { join, leave, participants, roomFull, failure } = meeting;
-  const count = useRef(participants.size);
-  useLayoutEffect(() => {
-    count.current = participants.size;
-  });
+  const { join, leave } = useMeetingActions();
+  // Drawn again when the room refuses or fails, not for the comings and goings in it.
+  const { roomFull, failure } = useMeetingSelector(refusalOf, sameParts);
 
   useEffect(() => {
     // Cancelled when the container goes first, so no join follows a leave.
@@ -41,16 +48,6 @@ export default function MeetingContainer({ meetingType }: { meetingType: string 
       void foregroundService.stop();
     };
   }, [join, leave]);
-
-  useEffect(() => {
-    // Counted once, when joined: people who come later do not raise the limit.
-    if (joined && count.current > ONE_TO_ONE_LIMIT) setLimitReached(true);
-  }, [joined]);
-
-  useEffect(() => {
-    // After each leave, counted once the participant list has caught up with it.
-    if (leaves > 0 && count.current < ONE_TO_ONE_LIMIT) setLimitReached(false);
-  }, [leaves]);
 
   // The room refused a third person: no media was ever sent or received.
   if (roomFull) return <ParticipantLimitViewer />;

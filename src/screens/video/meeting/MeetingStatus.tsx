@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
-import { useMeeting } from '../../../platform/video';
+import { useMeetingActions, useMeetingSelector, type MeetingSnapshot } from '../../../platform/video';
 import { ROBOTO_FONTS, ThemeColors } from '../ThemeColors';
 import Button from '../widgets/Button';
 
@@ -12,12 +12,17 @@ export const CONNECTION_TEXT = {
   wait: 'Keep waiting',
 } as const;
 
+const connectionOf = (s: MeetingSnapshot) => s.connection;
+const NO_NOTICES: string[] = [];
+const noticesOf = (s: MeetingSnapshot) => s.deviceNotices ?? NO_NOTICES;
+
 /**
  * Over the call while its link to the room or to the other party is being restored; after
  * 30 s a dialog over everything (the chat included) says so and offers to leave.
  */
 export function ConnectionBanner() {
-  const { connection, leave } = useMeeting();
+  const connection = useMeetingSelector(connectionOf);
+  const { leave } = useMeetingActions();
   const [waiting, setWaiting] = useState(false);
   // "Keep waiting" holds for this loss only: the next one asks again.
   const [seen, setSeen] = useState(connection);
@@ -54,7 +59,7 @@ export function ConnectionBanner() {
 
 /** The devices the call started without, and why, until the user has read them. */
 export function DeviceNotices() {
-  const { deviceNotices } = useMeeting();
+  const deviceNotices = useMeetingSelector(noticesOf);
   const [read, setRead] = useState<string[] | undefined>();
   if (deviceNotices.length === 0 || read === deviceNotices) return null;
   return (

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { selectUser } from '../../../navigation/store';
+import { localOf, participantIds, sameIds, useMeetingActions, useMeetingSelector, type MeetingSnapshot } from '../../../platform/video';
 import { reportConsultationCompleted } from '../../../services/meeting';
 import { logger } from '../../../utils/logger';
 import { CameraSwitch } from '../icons';
@@ -9,7 +10,7 @@ import { ThemeColors } from '../ThemeColors';
 import BottomSheet from './BottomSheet';
 import ChatViewer from './ChatViewer';
 import ControlBar from './ControlBar';
-import ParticipantListViewer from './ParticipantListViewer';
+import { MeetingParticipantList } from './ParticipantListViewer';
 import ParticipantStatsViewer from './ParticipantStatsViewer';
 import {
   LargeViewContainer,
@@ -19,7 +20,7 @@ import {
   VideoAreaSpinner,
   type OpenStatsBottomSheet,
 } from './ParticipantViews';
-import { RecordingIndicator, useCloseWhenLost, useViewerMeeting, ViewerMenus, type ViewerMenusHandle } from './ViewerControls';
+import { RecordingIndicator, useCloseWhenLost, useErrorToasts, ViewerMenus, type ViewerMenusHandle } from './ViewerControls';
 
 type Panel = { kind: 'none' } | { kind: 'chat' } | { kind: 'participants' } | { kind: 'stats'; participantId: string };
 
@@ -29,10 +30,21 @@ function usableId(id: unknown): string | number | undefined {
 }
 
 /** The doctor's and the patient's call: the two videos, the controls, the menus and the panel sheet. */
+const viewOf = (s: MeetingSnapshot) => ({
+  ids: participantIds(s),
+  localScreenShareOn: !!localOf(s)?.screenShareOn,
+  presenterId: s.presenterId,
+  meetingId: s.meetingId,
+});
+
+const sameView = (a: ReturnType<typeof viewOf>, b: ReturnType<typeof viewOf>) =>
+  a.localScreenShareOn === b.localScreenShareOn && a.presenterId === b.presenterId && a.meetingId === b.meetingId && sameIds(a.ids, b.ids);
+
 export default function OneToOneMeetingViewer() {
-  const meeting = useViewerMeeting();
+  useErrorToasts();
   const userId = usableId(useSelector(selectUser).signup_id);
-  const { participants, localScreenShareOn, presenterId, meetingId, changeWebcam } = meeting;
+  const { ids, localScreenShareOn, presenterId, meetingId } = useMeetingSelector(viewOf, sameView);
+  const { changeWebcam, end } = useMeetingActions();
   const { height } = useWindowDimensions();
   const menus = useRef<ViewerMenusHandle>(null);
   const sheet = useRef<BottomSheet>(null);
@@ -49,13 +61,12 @@ export default function OneToOneMeetingViewer() {
   const openStatsBottomSheet: OpenStatsBottomSheet = useCallback(({ pId }) => openPanel({ kind: 'stats', participantId: pId }), [openPanel]);
 
   const endForEveryone = (menu: { close(): void }) => {
-    meeting.end();
+    end();
     menu.close();
     if (userId === undefined) logger.warn('consultation_completed not sent: no signed-in user');
     else reportConsultationCompleted(meetingId, userId);
   };
 
-  const ids = [...participants.keys()];
   const [first, second] = ids;
   let main: React.ReactNode = <VideoAreaSpinner />;
   let mini: React.ReactNode = null;
@@ -96,7 +107,7 @@ export default function OneToOneMeetingViewer() {
         closeFunction={() => setPanel({ kind: 'none' })}
       >
         {panel.kind === 'chat' ? <ChatViewer /> : null}
-        {panel.kind === 'participants' ? <ParticipantListViewer participantIds={ids} /> : null}
+        {panel.kind === 'participants' ? <MeetingParticipantList /> : null}
         {panel.kind === 'stats' ? <ParticipantStatsViewer participantId={panel.participantId} /> : null}
       </BottomSheet>
     </View>

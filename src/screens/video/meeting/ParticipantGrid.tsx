@@ -1,13 +1,13 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useMeeting, useParticipant, VideoView, type VideoQuality } from '../../../platform/video';
+import { participantIds as idsOf, sameIds, useMeetingSelector, useParticipant, VideoView, type VideoQuality } from '../../../platform/video';
 import { MicOff } from '../icons';
 import { ThemeColors } from '../ThemeColors';
 import Avatar from './Avatar';
 import BottomSheet from './BottomSheet';
 import ParticipantStatsViewer from './ParticipantStatsViewer';
 import { NetworkBadge, type OpenStatsBottomSheet } from './ParticipantViews';
-import { gridQuality, gridRows, sameIds } from './tiles';
+import { gridQuality, gridRows } from './tiles';
 import { useCloseWhenLost, useOrientation } from './ViewerControls';
 
 export interface ParticipantViewProps {
@@ -57,11 +57,12 @@ export function PauseInvisibleParticipant({ participantId, isVisible }: { partic
 }
 
 export function PauseInvisibleParticipants({ visibleParticipantIds }: { visibleParticipantIds: string[] }) {
-  const { participants } = useMeeting();
+  // Drawn again when someone comes or goes, or the tiles change; each participant's own part follows its own changes.
+  const ids = useMeetingSelector(idsOf, sameIds);
   if (visibleParticipantIds.length === 0) return null;
   return (
     <>
-      {[...participants.keys()].map((id) => (
+      {ids.map((id) => (
         <PauseInvisibleParticipant key={`PauseInvisibleParticipant_${id}`} participantId={id} isVisible={visibleParticipantIds.includes(id) ? id : undefined} />
       ))}
     </>
@@ -86,6 +87,22 @@ export function ConferenceParticipantGrid({ participantIds, isPresenting }: Part
   }, []);
   const quality = gridQuality(participantIds.length);
   const portrait = orientation === 'PORTRAIT';
+  const closeStats = useCallback(() => setShown(''), []);
+  // The same element while it shows the same: the grid's paging does not draw the closed sheet again.
+  const statsSheet = useMemo(
+    () => (
+      <BottomSheet ref={sheet} height={height / 2} sheetBackgroundColor="#2B3034" draggable={false} radius={12} closeFunction={closeStats} testID="meeting.grid.sheet">
+        {shown ? (
+          <ParticipantStatsViewer participantId={shown} />
+        ) : (
+          <View style={styles.sheetSpinner}>
+            <ActivityIndicator size="large" color="#fff" accessibilityLabel="Loading statistics" />
+          </View>
+        )}
+      </BottomSheet>
+    ),
+    [height, shown, closeStats],
+  );
   return (
     <>
       {/* Rows and tiles by place: as the grid pages, a place takes its new participant in the same
@@ -98,15 +115,7 @@ export function ConferenceParticipantGrid({ participantIds, isPresenting }: Part
         </View>
       ))}
       <PauseInvisibleParticipants visibleParticipantIds={participantIds} />
-      <BottomSheet ref={sheet} height={height / 2} sheetBackgroundColor="#2B3034" draggable={false} radius={12} closeFunction={() => setShown('')} testID="meeting.grid.sheet">
-        {shown ? (
-          <ParticipantStatsViewer participantId={shown} />
-        ) : (
-          <View style={styles.sheetSpinner}>
-            <ActivityIndicator size="large" color="#fff" accessibilityLabel="Loading statistics" />
-          </View>
-        )}
-      </BottomSheet>
+      {statsSheet}
     </>
   );
 }

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useMeeting } from '../../../platform/video';
+import { useMeetingActions } from '../../../platform/video';
 import { convertRFValue } from '../ResponsiveSize';
 import { ROBOTO_FONTS, ThemeColors } from '../ThemeColors';
 import Button from '../widgets/Button';
 
 /** Shown to a third person in a one-to-one room; "Ok" leaves it. */
 export default function ParticipantLimitViewer() {
-  const { leave } = useMeeting();
+  const { leave } = useMeetingActions();
   return (
     <View style={styles.column} testID="meeting.limit">
       <Text style={styles.title} accessibilityRole="header">

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useParticipant } from '../../../platform/video';
+import { participantIds, sameIds, useMeetingSelector, useParticipant } from '../../../platform/video';
 import { MicOff, MicOn, Person, VideoOff, VideoOn } from '../icons';
 import { ROBOTO_FONTS, ThemeColors } from '../ThemeColors';
 
@@ -39,6 +39,11 @@ export default function ParticipantListViewer({ participantIds }: { participantI
       <FlatList data={participantIds} keyExtractor={(id) => id} renderItem={({ item }) => <ParticipantListItem participantId={item} />} />
     </View>
   );
+}
+
+/** The list of everyone in the meeting, drawn again only when someone comes or goes. */
+export function MeetingParticipantList() {
+  return <ParticipantListViewer participantIds={useMeetingSelector(participantIds, sameIds)} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { foregroundService, useMeeting, useParticipant, VideoView, type VideoStream } from '../../../platform/video';
+import { foregroundService, useMeetingActions, useParticipant, VideoView, type VideoStream } from '../../../platform/video';
 import { NetworkIcon, ScreenShare } from '../icons';
 import { ROBOTO_FONTS, ThemeColors, WidgetColors } from '../ThemeColors';
 import Avatar from './Avatar';
@@ -21,7 +21,8 @@ export function NetworkBadge({
   style?: object;
 }) {
   const { score, displayName } = useParticipantStat({ participantId });
-  return (
+  // The figures come twice a second; the badge draws again only when its grade or name changes.
+  return useMemo(() => (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={`Connection statistics of ${displayName || 'participant'}`}
@@ -31,7 +32,7 @@ export function NetworkBadge({
     >
       <NetworkIcon fill="#fff" />
     </TouchableOpacity>
-  );
+  ), [score, displayName, participantId, openStatsBottomSheet, style]);
 }
 
 export interface LargeVideoRTCViewProps {
@@ -126,7 +127,7 @@ export function MiniViewContainer({ participantId, openStatsBottomSheet }: { par
 
 /** Stops the local screen share and the foreground service that kept it running. */
 export function useStopPresenting() {
-  const { disableScreenShare } = useMeeting();
+  const { disableScreenShare } = useMeetingActions();
   return () => {
     void foregroundService.stop();
     disableScreenShare();

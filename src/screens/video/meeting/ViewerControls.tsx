@@ -1,13 +1,18 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   foregroundService,
   getAudioDeviceList,
+  localOf,
+  sameParts,
   switchAudioDevice,
-  useMeeting,
+  useMeetingActions,
+  useMeetingEvents,
+  useMeetingSelector,
   VideosdkRPK,
   type AudioDevice,
-  type UseMeetingResult,
+  type MeetingActions,
+  type MeetingSnapshot,
 } from '../../../platform/video';
 import Utils from '../../../utils/Utils';
 import { logger } from '../../../utils/logger';
@@ -18,14 +23,16 @@ import MenuItem from '../widgets/MenuItem';
 import Blink, { type BlinkHandle } from './Blink';
 import { audioOutputs, audioOutputTitle, MEETING_NOTIFICATION, orientationOf, recordingEntry, recordingIndicator } from './controls';
 
-/** The meeting, with its errors shown as toasts ("Error: 4010: Invalid token"). */
-export function useViewerMeeting(): UseMeetingResult {
-  return useMeeting({ onError: (error) => Utils.showToastMessage(`Error: ${error.code}: ${error.message}`) });
+/** The meeting's errors, shown as toasts ("Error: 4010: Invalid token"). */
+export function useErrorToasts(): void {
+  useMeetingEvents({ onError: (error) => Utils.showToastMessage(`Error: ${error.code}: ${error.message}`) });
 }
+
+const connectionOf = (s: MeetingSnapshot) => s.connection;
 
 /** The connection's own dialog stands alone: a sheet open when the call is lost closes. */
 export function useCloseWhenLost(layer: React.RefObject<{ close(): void } | null>) {
-  const { connection } = useMeeting();
+  const connection = useMeetingSelector(connectionOf);
   useEffect(() => {
     if (connection === 'lost') layer.current?.close();
   }, [connection, layer]);
@@ -37,8 +44,7 @@ export function useOrientation() {
 }
 
 /** On iOS the screen share follows the broadcast module's events while the viewer is shown. */
-function useBroadcastEvents(meeting: UseMeetingResult) {
-  const { enableScreenShare, disableScreenShare } = meeting;
+function useBroadcastEvents({ enableScreenShare, disableScreenShare }: MeetingActions) {
   useEffect(() => {
     if (Platform.OS !== 'ios') return undefined;
     VideosdkRPK.addListener('onScreenShare', (payload) => {
@@ -50,8 +56,10 @@ function useBroadcastEvents(meeting: UseMeetingResult) {
 }
 
 /** The recording indicator: pulses while recording starts or stops, stands while it runs. */
+const recordingOf = (s: MeetingSnapshot) => s.recordingState;
+
 export function RecordingIndicator() {
-  const { recordingState } = useMeeting();
+  const recordingState = useMeetingSelector(recordingOf);
   const blink = useRef<BlinkHandle>(null);
   const { shown, pulsing } = recordingIndicator(recordingState);
   useEffect(() => {
@@ -83,14 +91,25 @@ export interface ViewerMenusProps {
 
 const Divider = () => <View style={styles.divider} />;
 
-/** The End, audio and More menus of a meeting viewer, with the screen-share and recording entries. */
-export const ViewerMenus = forwardRef<ViewerMenusHandle, ViewerMenusProps>(function ViewerMenus({ onEnd, onParticipants, endDivider }, ref) {
-  const meeting = useMeeting();
+/** What the menus show of the meeting: the recording entry and the screen-share entry. */
+const menuPart = (s: MeetingSnapshot) => ({
+  recordingState: s.recordingState,
+  presenterId: s.presenterId,
+  localScreenShareOn: !!localOf(s)?.screenShareOn,
+});
+
+/**
+ * The End, audio and More menus of a meeting viewer, with the screen-share and recording entries.
+ * Closed, they draw again only for what their entries show, not for every change in the room.
+ */
+export const ViewerMenus = memo(forwardRef<ViewerMenusHandle, ViewerMenusProps>(function ViewerMenus({ onEnd, onParticipants, endDivider }, ref) {
+  const actions = useMeetingActions();
+  const meeting = { ...actions, ...useMeetingSelector(menuPart, sameParts) };
   const endMenu = useRef<Menu>(null);
   const audioMenu = useRef<Menu>(null);
   const moreMenu = useRef<Menu>(null);
   const [outputs, setOutputs] = useState<AudioDevice[]>([]);
-  useBroadcastEvents(meeting);
+  useBroadcastEvents(actions);
 
   useImperativeHandle(ref, () => ({
     openEnd: () => endMenu.current?.show(),
@@ -183,7 +202,7 @@ export const ViewerMenus = forwardRef<ViewerMenusHandle, ViewerMenusProps>(funct
       </Menu>
     </>
   );
-});
+}));
 
 const styles = StyleSheet.create({
   recording: { height: 30, width: 30, justifyContent: 'center', alignItems: 'center' },

@@ -37,7 +37,3 @@ export function gridQuality(tileCount: number): VideoQuality {
   if (tileCount > 2) return 'med';
   return 'high';
 }
-
-export function sameIds(a: string[], b: string[]): boolean {
-  return a.length === b.length && a.every((id, i) => id === b[i]);
-}
