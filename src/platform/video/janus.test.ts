@@ -73,8 +73,8 @@ class FakePc {
   constructor(readonly config: Json) {
     FakePc.all.push(this);
   }
-  addTransceiver(track: unknown) {
-    const t = { mid: String(this.transceivers.length), track, sender: { track, replaceTrack: jest.fn(async () => undefined) } };
+  addTransceiver(track: unknown, init?: Json) {
+    const t = { mid: String(this.transceivers.length), track, init, sender: { track, replaceTrack: jest.fn(async () => undefined) } };
     this.transceivers.push(t);
     return t;
   }
@@ -218,7 +218,7 @@ class FakeSocket {
   }
 }
 
-function setup(options: { access?: () => Response; janus?: FakeJanus; refuse?: 'audio' | 'video' } = {}) {
+function setup(options: { access?: () => Response; janus?: FakeJanus; refuse?: 'audio' | 'video'; config?: Partial<MeetingConfig> } = {}) {
   const janus = options.janus ?? new FakeJanus();
   const devices: FakeTrack[] = [];
   const played: string[] = [];
@@ -248,7 +248,7 @@ function setup(options: { access?: () => Response; janus?: FakeJanus; refuse?: '
   const events: Json[] = [];
   const names: (keyof MeetingEventHandlers)[] = ['onMeetingJoined', 'onMeetingLeft', 'onParticipantJoined', 'onParticipantLeft', 'onSpeakerChanged', 'onPresenterChanged', 'onError'];
   state.addHandlers(Object.fromEntries(names.map((name) => [name, (arg?: unknown) => events.push({ name, arg })])) as MeetingEventHandlers);
-  const meeting = engine.open(CONFIG, 'meeting-token', state);
+  const meeting = engine.open({ ...CONFIG, ...options.config }, 'meeting-token', state);
   opened.push(meeting);
   const eventNames = () => events.map((e) => e.name);
   return { janus, meeting, state, events, eventNames, devices, played, platform };
@@ -694,6 +694,107 @@ describe('in the meeting', () => {
     expect(state.read().left).toBe(true);
     meeting.leave();
     expect(janus.requests('destroy')).toHaveLength(1);
+  });
+});
+
+describe('the quality each camera is received in', () => {
+  /** Publishers whose camera goes up in three layers. */
+  const layered = (id: string, name: string) => ({
+    id,
+    display: encodeDisplay({ name, micOn: true, webcamOn: true, screenShareOn: false }),
+    streams: streamsOf().map((s) => (s.description === 'camera' ? { ...s, simulcast: true } : s)),
+  });
+  const group = (janus = new FakeJanus([layered('doc', 'Alex'), layered('nurse', 'Sam')])) => joined({ janus, config: { meetingType: 'GROUP' } });
+  const layerRequests = (janus: FakeJanus) => janus.requests('configure').filter((m) => m.body.streams).map((m) => m.body);
+
+  it.each([
+    { meetingType: 'GROUP', layers: ['h', 'm', 'l'] },
+    { meetingType: 'ONE_TO_ONE', layers: undefined },
+  ])('a $meetingType meeting sends its camera in layers $layers, its microphone and screen in one', async ({ meetingType, layers }) => {
+    await joined({ config: { meetingType } });
+    const [mic, camera, share] = publisherPc().transceivers.map((t) => t.init);
+    expect(camera.sendEncodings?.map((e: Json) => e.rid)).toEqual(layers);
+    if (layers) expect(camera.sendEncodings.map((e: Json) => e.scaleResolutionDownBy ?? 1)).toEqual([1, 2, 4]);
+    expect(mic.sendEncodings).toBeUndefined();
+    expect(share.sendEncodings).toBeUndefined();
+  });
+
+  it('asks Janus for each camera the layer of its quality, the asks of one turn in one request, without a negotiation', async () => {
+    const { janus, meeting, state } = await group();
+    const starts = janus.requests('start').length;
+    meeting.setQuality('doc', 'low');
+    meeting.setQuality('nurse', 'med');
+    await settle(janus);
+    expect(layerRequests(janus)).toEqual([
+      {
+        request: 'configure',
+        streams: [
+          { mid: janus.midOf('doc', '1'), substream: 0 },
+          { mid: janus.midOf('nurse', '1'), substream: 1 },
+        ],
+      },
+    ]);
+    expect(janus.requests('configure').find((m) => m.body.streams)?.handle_id).toBe(janus.requests('join:subscriber')[0].handle_id);
+    expect(janus.requests('update')).toHaveLength(0);
+    expect(janus.requests('start')).toHaveLength(starts);
+    expect(state.read().participants.get('doc')?.quality).toBe('low');
+    // The same quality again asks nothing; a new one asks only for that camera.
+    meeting.setQuality('doc', 'low');
+    meeting.setQuality('nurse', 'high');
+    await settle(janus);
+    expect(layerRequests(janus).slice(1)).toEqual([{ request: 'configure', streams: [{ mid: janus.midOf('nurse', '1'), substream: 2 }] }]);
+  });
+
+  it('gives a camera the quality asked while it was paused, or before it was received, once it is subscribed', async () => {
+    const janus = new FakeJanus([layered('doc', 'Alex')]);
+    const { meeting, state } = await group(janus);
+    subscriberPc().ontrack?.({ transceiver: { mid: janus.midOf('doc', '1') }, track: new FakeTrack('video') });
+    state.read().participants.get('doc')?.webcamStream?.pause?.();
+    await settle(janus);
+    meeting.setQuality('doc', 'low');
+    await settle(janus);
+    // Not received now: nothing to tell Janus yet.
+    expect(layerRequests(janus)).toEqual([]);
+    state.read().participants.get('doc')?.webcamStream?.resume?.();
+    await settle(janus);
+    expect(layerRequests(janus)).toEqual([{ request: 'configure', streams: [{ mid: janus.midOf('doc', '1'), substream: 0 }] }]);
+    // Subscribed anew, the camera starts from Janus's own layer, so the quality is told again.
+    state.read().participants.get('doc')?.webcamStream?.pause?.();
+    await settle(janus);
+    state.read().participants.get('doc')?.webcamStream?.resume?.();
+    await settle(janus);
+    expect(layerRequests(janus)).toHaveLength(2);
+    // A publisher joining later with the quality asked as soon as it appears.
+    janus.push({ videoroom: 'event', publishers: [layered('nurse', 'Sam')] });
+    meeting.setQuality('nurse', 'med');
+    await settle(janus);
+    expect(layerRequests(janus).pop()).toEqual({ request: 'configure', streams: [{ mid: janus.midOf('nurse', '1'), substream: 1 }] });
+  });
+
+  it('asks nothing for a camera sent in one layer', async () => {
+    const { janus, meeting } = await joined({ config: { meetingType: 'GROUP' } });
+    meeting.setQuality('doc', 'low');
+    await settle(janus);
+    expect(layerRequests(janus)).toEqual([]);
+  });
+
+  it('keeps the meeting when Janus refuses a layer change, and asks again with the next change', async () => {
+    const { janus, meeting, state } = await group();
+    janus.replies.configure = (m) => [
+      { janus: 'ack', transaction: m.transaction },
+      { janus: 'event', transaction: m.transaction, sender: m.handle_id, plugindata: { data: { videoroom: 'event', error_code: 453, error: 'No such mid' } } },
+    ];
+    meeting.setQuality('doc', 'low');
+    await settle(janus);
+    expect(state.read()).toMatchObject({ joined: true, connection: 'connected' });
+    expect(state.read().failure).toBeUndefined();
+    delete janus.replies.configure;
+    meeting.setQuality('nurse', 'low');
+    await settle(janus);
+    expect(layerRequests(janus).pop()?.streams).toEqual([
+      { mid: janus.midOf('doc', '1'), substream: 0 },
+      { mid: janus.midOf('nurse', '1'), substream: 0 },
+    ]);
   });
 });
 

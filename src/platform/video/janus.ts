@@ -13,6 +13,7 @@ import {
   type StatsEntry,
   type StatsKind,
   type VideoEngine,
+  type VideoQuality,
   type VideoStream,
 } from './types';
 
@@ -42,6 +43,18 @@ const UNAUTHORIZED = [403, 433];
 type Slot = 'audio' | 'video' | 'share';
 const SLOTS: Slot[] = ['audio', 'video', 'share'];
 const DESCRIPTIONS: Record<Slot, string> = { audio: 'mic', video: 'camera', share: 'share' };
+
+/**
+ * A group meeting's camera goes up in three sizes (VP8 simulcast), so each phone receives a tile
+ * in the size its grid asks for. The rids are listed from the largest down, as Janus reads them.
+ */
+const CAMERA_LAYERS = [
+  { rid: 'h', active: true },
+  { rid: 'm', active: true, scaleResolutionDownBy: 2 },
+  { rid: 'l', active: true, scaleResolutionDownBy: 4 },
+];
+/** The simulcast layer Janus relays for each quality: its substreams count from the smallest. */
+const SUBSTREAM: Record<VideoQuality, number> = { low: 0, med: 1, high: 2 };
 
 /** What the video service answers for a room on the media server. */
 export interface MediaAccess {
@@ -215,9 +228,11 @@ interface RemoteFeed {
   id: string;
   display: DisplayState;
   /** The publisher's streams by their mid on its side. */
-  streams: { mid: string; type: string; description?: string }[];
+  streams: { mid: string; type: string; description?: string; simulcast?: boolean }[];
   tracks: Partial<Record<Slot, MediaTrack>>;
   paused: boolean;
+  /** The quality its camera is wanted in, as last asked. */
+  quality?: VideoQuality;
   releaseAudio?: () => void;
 }
 
@@ -236,7 +251,12 @@ function readStreams(value: unknown): RemoteFeed['streams'] {
   if (!Array.isArray(value)) return [];
   return value
     .filter((s) => s && typeof s === 'object' && s.mid !== undefined && !s.disabled)
-    .map((s) => ({ mid: String(s.mid), type: String(s.type ?? ''), description: typeof s.description === 'string' ? s.description : undefined }));
+    .map((s) => ({
+      mid: String(s.mid),
+      type: String(s.type ?? ''),
+      description: typeof s.description === 'string' ? s.description : undefined,
+      simulcast: s.simulcast === true,
+    }));
 }
 
 async function microphone(platform: JanusPlatform): Promise<MediaTrack> {
@@ -277,6 +297,10 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
   private devicesStarted = false;
   /** A subscription change is queued and has not started: later changes join it. */
   private syncQueued = false;
+  /** A change of the layers received is queued and has not started: later asks join it. */
+  private layersQueued = false;
+  /** The layer Janus was last told to send on each of the subscription's mids, and for whom. */
+  private layers = new Map<string, { feed: string; substream: number }>();
   /** Publishers whose data channel this subscription carries (Janus merges them into one). */
   private dataFeeds = new Set<string>();
   /** Each connection's last statistics report and when it was asked for. */
@@ -483,8 +507,14 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
   private async publishMedia(): Promise<void> {
     const pc = this.newConnection(this.publisherHandle!);
     this.publisherPc = pc;
+    // A one-to-one meeting always shows its other party large: one layer is all it needs, and
+    // encoding two more would cost the phone's CPU for nothing.
+    const simulcast = this.config.meetingType === 'GROUP';
     const transceivers = SLOTS.map((slot) =>
-      pc.addTransceiver(this.tracks[slot] ?? (slot === 'audio' ? 'audio' : 'video'), { direction: 'sendonly' }),
+      pc.addTransceiver(this.tracks[slot] ?? (slot === 'audio' ? 'audio' : 'video'), {
+        direction: 'sendonly',
+        ...(slot === 'video' && simulcast ? { sendEncodings: CAMERA_LAYERS.map((layer) => ({ ...layer })) } : {}),
+      }),
     );
     this.chat = pc.createDataChannel('meeting');
     const offer = await pc.createOffer();
@@ -676,6 +706,8 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
       data.streams
         .filter((s: Json) => s.active !== false && s.feed_id !== undefined)
         .forEach((s: Json) => this.subscribed.set(String(s.mid), { feed: String(s.feed_id), feedMid: String(s.feed_mid) }));
+      // A stream subscribed anew starts from Janus's own choice of layer.
+      [...this.layers.keys()].filter((mid) => !this.subscribed.has(mid)).forEach((mid) => this.layers.delete(mid));
     }
     if (!jsep || !this.subscriberPc) return;
     await this.subscriberPc.setRemoteDescription(jsep);
@@ -683,6 +715,34 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
     await this.subscriberPc.setLocalDescription(answer);
     this.takeReceivers();
     await this.janus!.message(this.subscriberHandle!, { request: 'start' }, this.subscriberPc.localDescription);
+    await this.configureLayers();
+  }
+
+  /**
+   * Tells Janus which layer of each simulcast camera to send, as its tile asked; only what
+   * changed goes, in one request, without a new negotiation. A camera not received now (paused,
+   * or not subscribed yet) gets its layer when it is subscribed again.
+   */
+  private async configureLayers(): Promise<void> {
+    const janus = this.janus;
+    if (!janus || this.subscriberHandle === undefined) return;
+    const streams = [...this.subscribed].flatMap(([mid, { feed, feedMid }]) => {
+      const remote = this.remotes.get(feed);
+      const layered = remote?.streams.find((s) => s.mid === feedMid)?.simulcast;
+      if (!remote?.quality || !layered || slotOf(remote, feedMid) !== 'video') return [];
+      const substream = SUBSTREAM[remote.quality];
+      const told = this.layers.get(mid);
+      return told && told.feed === feed && told.substream === substream ? [] : [{ mid, substream, feed }];
+    });
+    if (!streams.length) return;
+    streams.forEach(({ mid, feed, substream }) => this.layers.set(mid, { feed, substream }));
+    try {
+      await janus.message(this.subscriberHandle, { request: 'configure', streams: streams.map(({ mid, substream }) => ({ mid, substream })) });
+    } catch (error) {
+      // The tiles keep the layers they had; the next ask or subscription change tries again.
+      streams.forEach(({ mid }) => this.layers.delete(mid));
+      logger.warn('media layers not changed', String(error));
+    }
   }
 
   private onSubscriberEvent(message: Json): void {
@@ -792,8 +852,10 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
     this.publisherPc = this.subscriberPc = this.chat = undefined;
     this.publisherHandle = this.subscriberHandle = undefined;
     this.subscribed.clear();
+    this.layers.clear();
     this.dataFeeds.clear();
     this.syncQueued = false;
+    this.layersQueued = false;
     this.subscriberQueue = Promise.resolve();
     const janus = this.janus;
     this.janus = undefined;
@@ -914,8 +976,23 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
     if (!this.sendData({ t: 'chat', m })) this.state.emit('onError', { code: JANUS_ERROR_CODE.lost, message: 'The message could not be sent.' });
   }
 
-  setQuality(): void {
-    // Each publisher sends one layer: there is no lower one to pick.
+  setQuality(participantId: string, quality: VideoQuality): void {
+    const feed = this.remotes.get(participantId);
+    if (!feed || feed.quality === quality) return;
+    feed.quality = quality;
+    this.state.update((s) => {
+      const p = s.participants.get(participantId);
+      if (p) p.quality = quality;
+    });
+    // Every ask of this turn (a grid resizing its tiles) goes to Janus as one request.
+    const janus = this.janus;
+    if (this.layersQueued || this.over || !janus) return;
+    this.layersQueued = true;
+    void this.queue(async () => {
+      if (janus !== this.janus || this.over) return;
+      this.layersQueued = false;
+      await this.configureLayers();
+    });
   }
 
   async getStats(participantId: string, kind: StatsKind): Promise<StatsEntry[] | undefined> {
