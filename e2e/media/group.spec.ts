@@ -4,7 +4,7 @@ import { expectAccessible } from '../a11y';
 import { pushToAccount, secondPhone, signInForPushes } from '../helpers';
 import { DEMO_ACCOUNTS } from '../../mock-backend/src/seed';
 import { enterGroupMeeting, unknownRoomCall } from '../joinScreen';
-import { closePhones, inboundBytes, phones, seats, uploadStreams, watchConnections } from './media';
+import { closePhones, inboundBytes, phones, receivedWidths, seats, uploads, watchConnections } from './media';
 
 // A group meeting of six phones on the media server: each sends one upload and receives the five others.
 
@@ -100,15 +100,23 @@ test('six phones in a group meeting each upload once and receive everyone', asyn
   for (let i = 0; i < 6; i += 1) group.push(await onJoinScreen(browser, testInfo, standIn));
   await enterGroupMeeting(group[0], { name: 'Phone 1' });
   const code = (await group[0].getByTestId('meeting.group.id').innerText()).trim();
-  for (let i = 1; i < 6; i += 1) await enterGroupMeeting(group[i], { name: `Phone ${i + 1}`, code });
+  await enterGroupMeeting(group[1], { name: 'Phone 2', code });
+  // Two tiles ask for the cameras in high quality: the largest layer arrives, the camera's whole
+  // 960 pixels of width (the layers below it are 480 and 240 wide).
+  const widest = async () => Math.max(0, ...(await receivedWidths(group[0])));
+  await expect.poll(widest, { timeout: 30_000 }).toBeGreaterThanOrEqual(900);
+  for (let i = 2; i < 6; i += 1) await enterGroupMeeting(group[i], { name: `Phone ${i + 1}`, code });
 
   await expect.poll(async () => (await seats(group[0], code)).filter((s) => s.publisher).length, { timeout: 30_000 }).toBe(6);
   for (const p of group) {
     await expect.poll(() => receivedVideos(p), { timeout: 30_000 }).toBe(5);
-    expect(await uploadStreams(p)).toBe(1);
+    // One camera, sent to the server once, in its three layers.
+    await expect.poll(() => uploads(p), { timeout: 20_000 }).toEqual({ streams: 1, layers: 3 });
     const audio = (await inboundBytes(p)).audio;
     await expect.poll(async () => (await inboundBytes(p)).audio, { timeout: 10_000 }).toBeGreaterThan(audio);
   }
+  // Six tiles ask for low quality: every camera arrives in its smallest layer, a quarter as wide.
+  await expect.poll(widest, { timeout: 20_000 }).toBeLessThanOrEqual(240);
   await group[5].screenshot({ path: 'e2e/screenshots/media-group.png' });
   await expectAccessible(group[5], 'group meeting on the media server');
 });

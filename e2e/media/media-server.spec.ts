@@ -2,7 +2,7 @@ import { expect, test } from '../fixtures';
 import { expectAccessible } from '../a11y';
 import { pushToAccount, videoPlays } from '../helpers';
 import { DEMO_ACCOUNTS } from '../../mock-backend/src/seed';
-import { CONSULTATION, chosenCandidates, closePhones, deviceRequests, dropMediaSocket, liveDeviceTracks, expectReceiving, holdConsultation, inboundBytes, phone, seats, uploadStreams } from './media';
+import { CONSULTATION, chosenCandidates, closePhones, deviceRequests, dropMediaSocket, liveDeviceTracks, expectReceiving, holdConsultation, inboundBytes, phone, seats, uploads } from './media';
 
 // The consultation on the media server (Janus and coturn, started by scripts/media/in-namespace.sh).
 
@@ -18,8 +18,9 @@ test('a patient and a doctor see and hear each other through the media server, a
   for (const p of [patient, doctor]) {
     await expectReceiving(p, 'video');
     await expectReceiving(p, 'audio');
-    // One upload per phone: its streams go to the server, not to each other phone.
-    expect(await uploadStreams(p)).toBe(1);
+    // One upload per phone: its streams go to the server, not to each other phone. Its camera
+    // goes in one layer: the other party is only ever shown large.
+    expect(await uploads(p)).toEqual({ streams: 1, layers: 1 });
   }
   await expect.poll(async () => (await seats(patient)).filter((s) => s.publisher).length).toBe(2);
   await patient.screenshot({ path: 'e2e/screenshots/media-patient.png' });

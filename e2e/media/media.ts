@@ -77,17 +77,37 @@ export const inboundBytes = (page: Page) =>
     return totals;
   });
 
-/** Streams the page sends (outbound RTP entries with bytes), over all its open connections. */
-export const uploadStreams = (page: Page) =>
+/**
+ * The cameras the page sends, over all its open connections: each is one media source, however
+ * many simulcast layers (outbound RTP entries) carry it; `layers` counts those with bytes.
+ */
+export const uploads = (page: Page) =>
   page.evaluate(async () => {
-    let count = 0;
-    for (const pc of (window as unknown as Watched).__pcs) {
+    const sources = new Set<string>();
+    let layers = 0;
+    const pcs = (window as unknown as Watched).__pcs;
+    for (const [index, pc] of pcs.entries()) {
       if (pc.signalingState === 'closed') continue;
-      (await pc.getStats()).forEach((e: { type: string; kind?: string; bytesSent?: number }) => {
-        if (e.type === 'outbound-rtp' && e.kind === 'video' && (e.bytesSent ?? 0) > 0) count += 1;
+      (await pc.getStats()).forEach((e: { id: string; type: string; kind?: string; bytesSent?: number; mediaSourceId?: string }) => {
+        if (e.type !== 'outbound-rtp' || e.kind !== 'video' || (e.bytesSent ?? 0) === 0) return;
+        sources.add(`${index}:${e.mediaSourceId ?? e.id}`);
+        layers += 1;
       });
     }
-    return count;
+    return { streams: sources.size, layers };
+  });
+
+/** The width of each video the page receives, as last decoded. */
+export const receivedWidths = (page: Page) =>
+  page.evaluate(async () => {
+    const widths: number[] = [];
+    for (const pc of (window as unknown as Watched).__pcs) {
+      if (pc.signalingState === 'closed') continue;
+      (await pc.getStats()).forEach((e: { type: string; kind?: string; frameWidth?: number }) => {
+        if (e.type === 'inbound-rtp' && e.kind === 'video' && e.frameWidth) widths.push(e.frameWidth);
+      });
+    }
+    return widths;
   });
 
 /** The kinds of local candidate the page's open connections have chosen. */

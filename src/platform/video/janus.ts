@@ -47,11 +47,13 @@ const DESCRIPTIONS: Record<Slot, string> = { audio: 'mic', video: 'camera', shar
 /**
  * A group meeting's camera goes up in three sizes (VP8 simulcast), so each phone receives a tile
  * in the size its grid asks for. The rids are listed from the largest down, as Janus reads them.
+ * Each layer's bitrate is set: the browser would otherwise give the first (largest) layer the
+ * smallest share, as if the list went up.
  */
 const CAMERA_LAYERS = [
-  { rid: 'h', active: true },
-  { rid: 'm', active: true, scaleResolutionDownBy: 2 },
-  { rid: 'l', active: true, scaleResolutionDownBy: 4 },
+  { rid: 'h', active: true, maxBitrate: 1_000_000 },
+  { rid: 'm', active: true, maxBitrate: 350_000, scaleResolutionDownBy: 2 },
+  { rid: 'l', active: true, maxBitrate: 120_000, scaleResolutionDownBy: 4 },
 ];
 /** The simulcast layer Janus relays for each quality: its substreams count from the smallest. */
 const SUBSTREAM: Record<VideoQuality, number> = { low: 0, med: 1, high: 2 };
