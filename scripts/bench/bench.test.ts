@@ -177,6 +177,7 @@ describe('the meeting on the media server', () => {
     pagingLongTasks: [20],
     longestElsewhere: 60,
     uploads: Array<number>(SERVER_PHONES).fill(1),
+    uploadLayers: Array<number>(SERVER_PHONES).fill(3),
     speakersShown: 5,
     speakersTried: 6,
     janusCpuShare: 0.24,

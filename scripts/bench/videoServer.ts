@@ -71,8 +71,10 @@ export interface ServerMeetingRun {
   pagingLongTasks: number[];
   /** The longest task of any other phone over the same time (12 phones share one machine). */
   longestElsewhere: number;
-  /** Camera streams each phone sends (outbound video with bytes). */
+  /** Cameras each phone sends (media sources with outbound video bytes). */
   uploads: number[];
+  /** The simulcast layers (outbound video streams with bytes) that carry them, per phone. */
+  uploadLayers: number[];
   /** Phones whose turn as speaker gave them a tile on the first phone, of those without one. */
   speakersShown: number;
   speakersTried: number;
@@ -119,6 +121,12 @@ interface Format {
   table: (rows: string[][]) => string;
 }
 
+const layerText = (layers: number[]) => {
+  const low = Math.min(...layers);
+  const high = Math.max(...layers);
+  return `${low === high ? low : `${low}–${high}`} layer${high === 1 ? '' : 's'} each`;
+};
+
 const longTaskText = (tasks: number[]) => `${tasks.length}, longest ${(tasks.length ? Math.max(...tasks) : 0).toFixed(0)} ms`;
 
 /**
@@ -155,7 +163,7 @@ export function serverSection(
     ['  longest on the other phones (all in one browser)', `${run.longestElsewhere.toFixed(0)} ms`, '', '', ''],
     [
       'Camera uploads per phone',
-      `${Math.min(...run.uploads)}–${Math.max(...run.uploads)} (${run.uploads.length} phones, measured)`,
+      `${Math.min(...run.uploads)}–${Math.max(...run.uploads)} (${run.uploads.length} phones, measured; ${layerText(run.uploadLayers)})`,
       `${MESH_UPLOADS} (one connection to each other phone, from the engine's design)`,
       '= 1',
       verdict(uploadsOk),
@@ -210,17 +218,23 @@ const record = (page: Page) =>
 
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
-/** Camera streams the page sends, over its open connections. */
+/**
+ * Cameras the page sends, over its open connections: one per media source, however many
+ * simulcast layers (outbound RTP entries with bytes) carry it, and those layers.
+ */
 const uploads = (page: Page) =>
   page.evaluate(async () => {
-    let count = 0;
-    for (const pc of (window as unknown as { __serverBench: { pcs: RTCPeerConnection[] } }).__serverBench.pcs) {
+    const cameras = new Set<string>();
+    let layers = 0;
+    for (const [index, pc] of (window as unknown as { __serverBench: { pcs: RTCPeerConnection[] } }).__serverBench.pcs.entries()) {
       if (pc.signalingState === 'closed') continue;
-      (await pc.getStats()).forEach((e: { type: string; kind?: string; bytesSent?: number }) => {
-        if (e.type === 'outbound-rtp' && e.kind === 'video' && (e.bytesSent ?? 0) > 0) count += 1;
+      (await pc.getStats()).forEach((e: { id: string; type: string; kind?: string; bytesSent?: number; mediaSourceId?: string }) => {
+        if (e.type !== 'outbound-rtp' || e.kind !== 'video' || (e.bytesSent ?? 0) === 0) return;
+        cameras.add(`${index}:${e.mediaSourceId ?? e.id}`);
+        layers += 1;
       });
     }
-    return count;
+    return { cameras: cameras.size, layers };
   });
 
 const tileNames = (page: Page) =>
@@ -284,13 +298,15 @@ async function runInside(dist: string): Promise<ServerMeetingRun> {
     const janusCpuShare = (cpuSeconds(readFileSync(stat, 'utf8'), ticks) - cpuBefore) / meetingSeconds;
 
     const records = await Promise.all(phones.map(record));
+    const sent = await Promise.all(phones.map(uploads));
     return {
       joinToFrame,
       joinToMeeting,
       longTasks: records[0].tasks.map(([, duration]) => duration),
       pagingLongTasks: records[0].tasks.filter(([start]) => start >= pagingFrom).map(([, duration]) => duration),
       longestElsewhere: Math.max(0, ...records.slice(1).flatMap((r) => r.tasks.map(([, duration]) => duration))),
-      uploads: await Promise.all(phones.map(uploads)),
+      uploads: sent.map((u) => u.cameras),
+      uploadLayers: sent.map((u) => u.layers),
       speakersShown,
       speakersTried: waiting.length,
       janusCpuShare,
