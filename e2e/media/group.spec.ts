@@ -111,7 +111,7 @@ test('six phones in a group meeting each upload once and receive everyone', asyn
   for (const p of group) {
     await expect.poll(() => receivedVideos(p), { timeout: 30_000 }).toBe(5);
     // One camera, sent to the server once, in its three layers.
-    await expect.poll(() => uploads(p), { timeout: 20_000 }).toEqual({ streams: 1, layers: 3 });
+    await expect.poll(() => uploads(p), { timeout: 20_000 }).toEqual({ cameras: 1, layers: 3 });
     const audio = (await inboundBytes(p)).audio;
     await expect.poll(async () => (await inboundBytes(p)).audio, { timeout: 10_000 }).toBeGreaterThan(audio);
   }

@@ -20,7 +20,7 @@ test('a patient and a doctor see and hear each other through the media server, a
     await expectReceiving(p, 'audio');
     // One upload per phone: its streams go to the server, not to each other phone. Its camera
     // goes in one layer: the other party is only ever shown large.
-    expect(await uploads(p)).toEqual({ streams: 1, layers: 1 });
+    expect(await uploads(p)).toEqual({ cameras: 1, layers: 1 });
   }
   await expect.poll(async () => (await seats(patient)).filter((s) => s.publisher).length).toBe(2);
   await patient.screenshot({ path: 'e2e/screenshots/media-patient.png' });

@@ -2,6 +2,7 @@ import type { Browser, Page, TestInfo } from '@playwright/test';
 import { expect } from '../fixtures';
 import { home, pushToAccount, secondPhone, signInForPushes, videoPlays, type Account } from '../helpers';
 import type { StandInControls } from '../fixtures';
+import { cameraUploads } from '../rtcUploads';
 import { DEMO_ACCOUNTS } from '../../mock-backend/src/seed';
 
 // Phones on the media server: each page keeps its peer connections and sockets where the test
@@ -77,25 +78,8 @@ export const inboundBytes = (page: Page) =>
     return totals;
   });
 
-/**
- * The cameras the page sends, over all its open connections: each is one media source, however
- * many simulcast layers (outbound RTP entries) carry it; `layers` counts those with bytes.
- */
-export const uploads = (page: Page) =>
-  page.evaluate(async () => {
-    const sources = new Set<string>();
-    let layers = 0;
-    const pcs = (window as unknown as Watched).__pcs;
-    for (const [index, pc] of pcs.entries()) {
-      if (pc.signalingState === 'closed') continue;
-      (await pc.getStats()).forEach((e: { id: string; type: string; kind?: string; bytesSent?: number; mediaSourceId?: string }) => {
-        if (e.type !== 'outbound-rtp' || e.kind !== 'video' || (e.bytesSent ?? 0) === 0) return;
-        sources.add(`${index}:${e.mediaSourceId ?? e.id}`);
-        layers += 1;
-      });
-    }
-    return { streams: sources.size, layers };
-  });
+/** The cameras the page sends and their simulcast layers, over all its open connections. */
+export const uploads = (page: Page) => cameraUploads(page, () => (window as unknown as Watched).__pcs);
 
 /** The width of each video the page receives, as last decoded. */
 export const receivedWidths = (page: Page) =>

@@ -9,6 +9,7 @@ import { startStandIn } from '../../mock-backend/src/server';
 import { DEMO_ACCOUNTS } from '../../mock-backend/src/seed';
 import { phoneContext, storedUserOf, watchedPage } from './pages';
 import { enterGroupMeeting } from '../../e2e/joinScreen';
+import { cameraUploads } from '../../e2e/rtcUploads';
 import { toJoinScreen, until } from './videoGrid';
 
 // The group meeting on the real media server: Janus and coturn started by
@@ -218,24 +219,8 @@ const record = (page: Page) =>
 
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
-/**
- * Cameras the page sends, over its open connections: one per media source, however many
- * simulcast layers (outbound RTP entries with bytes) carry it, and those layers.
- */
-const uploads = (page: Page) =>
-  page.evaluate(async () => {
-    const cameras = new Set<string>();
-    let layers = 0;
-    for (const [index, pc] of (window as unknown as { __serverBench: { pcs: RTCPeerConnection[] } }).__serverBench.pcs.entries()) {
-      if (pc.signalingState === 'closed') continue;
-      (await pc.getStats()).forEach((e: { id: string; type: string; kind?: string; bytesSent?: number; mediaSourceId?: string }) => {
-        if (e.type !== 'outbound-rtp' || e.kind !== 'video' || (e.bytesSent ?? 0) === 0) return;
-        cameras.add(`${index}:${e.mediaSourceId ?? e.id}`);
-        layers += 1;
-      });
-    }
-    return { cameras: cameras.size, layers };
-  });
+/** The cameras the page sends and their simulcast layers, over its open connections. */
+const uploads = (page: Page) => cameraUploads(page, () => (window as unknown as { __serverBench: { pcs: RTCPeerConnection[] } }).__serverBench.pcs);
 
 const tileNames = (page: Page) =>
   page.evaluate(() => Array.from(document.querySelectorAll('[data-testid^="meeting.grid.tile."]')).map((el) => (el.textContent ?? '').trim()));
