@@ -297,10 +297,8 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
   private attempt = 0;
   private lostTimer: ReturnType<typeof setTimeout> | undefined;
   private devicesStarted = false;
-  /** A subscription change is queued and has not started: later changes join it. */
-  private syncQueued = false;
-  /** A change of the layers received is queued and has not started: later asks join it. */
-  private layersQueued = false;
+  /** Changes queued and not started yet (of the subscription, of the layers received): later asks join them. */
+  private queuedOnce = new Set<'subscription' | 'layers'>();
   /** The layer Janus was last told to send on each of the subscription's mids, and for whom. */
   private layers = new Map<string, { feed: string; substream: number }>();
   /** Publishers whose data channel this subscription carries (Janus merges them into one). */
@@ -632,6 +630,21 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
   }
 
   /**
+   * Queues one change of a kind for every ask made before it starts; a change asked on a
+   * connection that has gone since is left to the new connection's own.
+   */
+  private queueOnce(kind: 'subscription' | 'layers', work: (janus: JanusSocket) => Promise<void>): void {
+    const janus = this.janus;
+    if (this.queuedOnce.has(kind) || this.over || !janus) return;
+    this.queuedOnce.add(kind);
+    void this.queue(async () => {
+      if (janus !== this.janus || this.over) return;
+      this.queuedOnce.delete(kind);
+      await work(janus);
+    });
+  }
+
+  /**
    * What this phone receives: every stream of every publisher but a paused camera (a camera
    * without a tile) and a screen nobody is sharing.
    */
@@ -655,13 +668,7 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
    */
   private syncSubscription(): void {
     // Without a connection there is nothing to change: the next connection subscribes as it joins.
-    const janus = this.janus;
-    if (this.syncQueued || this.over || !janus) return;
-    this.syncQueued = true;
-    void this.queue(async () => {
-      // A change queued before a reconnection is left to the new connection's own.
-      if (janus !== this.janus || this.over) return;
-      this.syncQueued = false;
+    this.queueOnce('subscription', async (janus) => {
       const held = [...this.subscribed.values()];
       const feedOf = (id: string) => this.remotes.get(id);
       const isData = (feed: string, mid: string) => feedOf(feed)?.streams.find((s) => s.mid === mid)?.type === 'data';
@@ -856,8 +863,7 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
     this.subscribed.clear();
     this.layers.clear();
     this.dataFeeds.clear();
-    this.syncQueued = false;
-    this.layersQueued = false;
+    this.queuedOnce.clear();
     this.subscriberQueue = Promise.resolve();
     const janus = this.janus;
     this.janus = undefined;
@@ -987,14 +993,7 @@ class JanusMeeting extends MeetingEnd implements EngineMeeting {
       if (p) p.quality = quality;
     });
     // Every ask of this turn (a grid resizing its tiles) goes to Janus as one request.
-    const janus = this.janus;
-    if (this.layersQueued || this.over || !janus) return;
-    this.layersQueued = true;
-    void this.queue(async () => {
-      if (janus !== this.janus || this.over) return;
-      this.layersQueued = false;
-      await this.configureLayers();
-    });
+    this.queueOnce('layers', () => this.configureLayers());
   }
 
   async getStats(participantId: string, kind: StatsKind): Promise<StatsEntry[] | undefined> {

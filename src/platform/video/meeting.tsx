@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { videoEngine } from './engine';
-import { MeetingState } from './meetingState';
+import { MeetingState, sameItems } from './meetingState';
 import type {
   EngineMeeting,
   MeetingActions,
@@ -169,9 +169,7 @@ export function participantIds(snapshot: MeetingSnapshot): string[] {
 }
 
 /** Two lists of ids with the same ids in the same order. */
-export function sameIds(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((id, i) => id === b[i]);
-}
+export const sameIds: (a: readonly string[], b: readonly string[]) => boolean = sameItems;
 
 const NO_NOTICES: string[] = [];
 

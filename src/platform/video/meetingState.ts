@@ -18,6 +18,11 @@ export function sameParts<T extends object>(a: T, b: T): boolean {
   return true;
 }
 
+/** Two lists with the same items in the same order. */
+export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
 function sameEntries<K, V>(a: Map<K, V>, b: Map<K, V>): boolean {
   if (a.size !== b.size) return false;
   const theirs = b.entries();
@@ -44,7 +49,7 @@ function sharingUnchanged(before: MeetingSnapshot, after: MeetingSnapshot): Meet
   const messages: Record<string, PubSubMessage[]> = {};
   Object.entries(after.messages).forEach(([topic, list]) => {
     const old = before.messages[topic];
-    messages[topic] = old && old.length === list.length && old.every((m, i) => m === list[i]) ? old : list;
+    messages[topic] = old && sameItems(old, list) ? old : list;
   });
   after.messages = sameParts(before.messages, messages) ? before.messages : messages;
   return after;
